@@ -1,0 +1,72 @@
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+
+import { startLocalApi } from '../local-api/server';
+import { e2eOutputDir, webBuildDir } from '../scripts/paths';
+
+type LocalApi = Awaited<ReturnType<typeof startLocalApi>>;
+
+interface WorkerFixtures {
+  localApi: LocalApi;
+}
+
+interface TestFixtures {
+  /** Page errors and console errors seen during the test; any of them fails it. */
+  pageErrors: string[];
+}
+
+function screenshotName(titlePath: string[]): string {
+  return `${titlePath.join(' - ').replace(/[^a-z0-9-]+/gi, '_')}.png`;
+}
+
+// Each worker runs its own local API with test controls on a free port, so
+// tests in parallel never share state; every test starts from the seed.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  localApi: [
+    // Playwright reads the fixture's parameters from this pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const api = await startLocalApi({
+        port: 0,
+        testControls: true,
+        webRoot: webBuildDir,
+        quiet: true,
+      });
+      await use(api);
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ localApi }, use) => {
+    await use(localApi.url);
+  },
+
+  // Automatic, so the listeners are on before the test opens any page; the
+  // check after the test fails it on any error the page showed.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, localApi }, use, testInfo) => {
+    await fetch(`${localApi.url}/__test__/reset`, { method: 'POST' });
+    await use(page);
+    const file = path.join(
+      e2eOutputDir,
+      'screenshots',
+      screenshotName(testInfo.titlePath.slice(1)),
+    );
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+  },
+});
+
+export { expect };

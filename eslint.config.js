@@ -1,0 +1,56 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    // Project scripts and Jest glue are plain CommonJS run by node.
+    files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+  },
+  {
+    // Tests load modules afresh (jest.resetModules) and mock native ones
+    // with factories; both need require.
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures hand values on through a callback named use.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // react-native-web's Alert does nothing, so every dialog goes through the
+    // app's own alert layer, which alone may touch the platform's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/alert.ts', 'src/ui/alert.*.ts', 'src/ui/alert.*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from src/ui/alert instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  prettierConfig,
+]);

@@ -1,0 +1,55 @@
+// Bearer-token sessions. Tokens are opaque random strings held only in
+// memory, so restarting or resetting the server signs everyone out.
+
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { LocalState } from './state';
+import type { PlayerRecord } from './types';
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+export function startSession(state: LocalState, player: PlayerRecord): string {
+  const token = randomBytes(32).toString('hex');
+  state.sessions.set(token, { userId: player._id, createdAt: state.now().toISOString() });
+  return token;
+}
+
+export function endSession(state: LocalState, token: string): void {
+  state.sessions.delete(token);
+}
+
+/** The signed-in player, or null when no valid bearer came with the request. */
+export function currentPlayer(state: LocalState, request: FastifyRequest): PlayerRecord | null {
+  const token = bearerToken(request);
+  if (!token) return null;
+  const session = state.sessions.get(token);
+  if (!session) return null;
+  return state.db.players.find((player) => player._id === session.userId) ?? null;
+}
+
+export type RequirePlayer = (request: FastifyRequest, reply: FastifyReply) => PlayerRecord | null;
+
+/**
+ * For protected routes: returns the player, or answers 401 and returns null,
+ * in which case the handler must return `reply` without sending anything.
+ */
+export function createRequirePlayer(state: LocalState): RequirePlayer {
+  return (request, reply) => {
+    if (!bearerToken(request)) {
+      void reply.code(401).send({ success: false, message: 'Authentication required' });
+      return null;
+    }
+    const player = currentPlayer(state, request);
+    if (!player) {
+      void reply.code(401).send({ success: false, message: 'Invalid or expired token' });
+      return null;
+    }
+    return player;
+  };
+}

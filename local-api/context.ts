@@ -1,0 +1,11 @@
+// What every route module is handed: the state and the helpers built on it.
+
+import type { RequirePlayer } from './auth';
+import type { RealtimeHub } from './realtime';
+import type { LocalState } from './state';
+
+export interface ApiContext {
+  state: LocalState;
+  hub: RealtimeHub;
+  requirePlayer: RequirePlayer;
+}

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentPlayer } from '../auth';
+import { isBookedBy } from '../bookings';
+import type { ApiContext } from '../context';
+import { toTaka } from '../money';
+import {
+  adLevelView,
+  adTaskView,
+  spendablePaisa,
+  supportTicketView,
+  tournamentView,
+} from '../views';
+import { walletOf } from '../wallets';
+
+export function registerDataRoutes(app: FastifyInstance, { state }: ApiContext): void {
+  // One payload the app syncs on start and on pull-to-refresh. A bearer is
+  // optional: it only personalises `joined`, tickets and the caller's own entry.
+  app.get('/api/data', async (request) => {
+    const { db } = state;
+    const player = currentPlayer(state, request);
+
+    return {
+      success: true,
+      message: 'OK',
+      banners: db.banners.filter((banner) => banner.active).sort((a, b) => a.order - b.order),
+      tournaments: db.tournaments.map((tournament) =>
+        tournamentView(tournament, player !== null && isBookedBy(tournament, player.uid)),
+      ),
+      settings: db.settings,
+      announcements: db.announcements.filter((announcement) => announcement.active),
+      gameModes: db.gameModes.filter((mode) => mode.active).sort((a, b) => a.order - b.order),
+      adTasks: db.adTasks
+        .filter((task) => task.active)
+        .sort((a, b) => a.order - b.order)
+        .map(adTaskView),
+      adLevels: db.adLevels.map(adLevelView),
+      supportTickets: player
+        ? db.supportTickets.filter((ticket) => ticket.userId === player._id).map(supportTicketView)
+        : [],
+      // Only the caller's own contact data; other players' never leave the server.
+      usersList: player
+        ? [
+            {
+              uid: player.uid,
+              username: player.username,
+              email: player.email,
+              phone: player.phone,
+              balance: toTaka(spendablePaisa(walletOf(db, player._id))),
+            },
+          ]
+        : [],
+    };
+  });
+}

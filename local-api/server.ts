@@ -1,0 +1,126 @@
+// Assembles the local API: plugins, hooks and one module per route group.
+
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createRequirePlayer } from './auth';
+import type { ApiContext } from './context';
+import { registerCors } from './cors';
+import { acceptEmptyJsonBodies } from './jsonBody';
+import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
+import { pathOf, registerRequestLog } from './requestLog';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDataRoutes } from './routes/data';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerWalletRoutes } from './routes/wallet';
+import { createState, type LocalState } from './state';
+import { registerFaultHook, registerTestControls } from './testControls';
+import { registerWebBuild, sendAppShell } from './web';
+
+export interface LocalApiOptions {
+  port?: number;
+  /** Registers /__test__/ routes and fault injection; never on for manual runs unless asked. */
+  testControls?: boolean;
+  /** Directory of the app's web build, served at /. */
+  webRoot?: string | null;
+  /** Silences the one-line-per-request console log. */
+  quiet?: boolean;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  state: LocalState;
+  hub: RealtimeHub;
+  /** Whether the web build directory was found and is being served. */
+  servesWeb: boolean;
+}
+
+export interface LocalApi {
+  url: string;
+  port: number;
+  state: LocalState;
+  hub: RealtimeHub;
+  servesWeb: boolean;
+  close(): Promise<void>;
+}
+
+const ROUTE_GROUPS = [
+  registerAuthRoutes,
+  registerDataRoutes,
+  registerWalletRoutes,
+  registerNotificationRoutes,
+];
+
+function logsToConsole(path: string): boolean {
+  return path.startsWith('/api') || path.startsWith('/ws') || path.startsWith('/__test__');
+}
+
+export async function buildServer(
+  options: Omit<LocalApiOptions, 'port'> = {},
+): Promise<BuiltServer> {
+  const { testControls = false, webRoot = null, quiet = false } = options;
+  // Fastify's own logger would print request details; this server prints its own redacted line instead.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const state = createState();
+  const hub = createRealtimeHub();
+  const context: ApiContext = { state, hub, requirePlayer: createRequirePlayer(state) };
+
+  acceptEmptyJsonBodies(app);
+  await registerCors(app);
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+
+  registerRequestLog(app, state);
+  if (testControls) registerFaultHook(app, context);
+
+  if (!quiet) {
+    // Method, path and status only: queries and bodies may carry secrets.
+    app.addHook('onResponse', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (logsToConsole(path)) {
+        console.log(
+          `${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        );
+      }
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500 && !quiet)
+      console.error(`${request.method} ${pathOf(request.url)} failed:`, error.message);
+    return reply
+      .code(status)
+      .send({ success: false, message: status >= 500 ? 'Internal server error' : error.message });
+  });
+
+  const servesWeb = await registerWebBuild(app, webRoot);
+  app.setNotFoundHandler((request, reply) => {
+    if (sendAppShell(request, reply, servesWeb)) return reply;
+    return reply.code(404).send({ success: false, message: 'Not found' });
+  });
+
+  hub.register(app, '/ws/notifications');
+  for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
+  if (testControls) registerTestControls(app, context);
+
+  return { app, state, hub, servesWeb };
+}
+
+export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
+  const { port = 0, ...rest } = options;
+  const { app, state, hub, servesWeb } = await buildServer(rest);
+  // Loopback only: this server has demo passwords and test levers, it must not be reachable from the network.
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string')
+    throw new Error('Local API did not bind a TCP port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
+    state,
+    hub,
+    servesWeb,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,76 @@
+// The server's memory: app data built from the seed, plus the machinery that
+// tests reset between cases (sessions, request log, injected faults, clock).
+
+import { cachedSeedHash } from './passwords';
+import { createSeed } from './seed';
+import type { Db, SeedData } from './types';
+
+export interface Session {
+  userId: string;
+  createdAt: string;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  hasBearer: boolean;
+  body: unknown;
+}
+
+export interface Fault {
+  /** Upper-case method, or null for any method. */
+  method: string | null;
+  path: string;
+  status: number | null;
+  success: false | null;
+  message: string;
+  delayMs: number;
+  drop: boolean;
+  /** Requests left to hit; null keeps the fault until it is cleared. */
+  remaining: number | null;
+}
+
+export interface LocalState {
+  db: Db;
+  /** Keyed by bearer token. */
+  sessions: Map<string, Session>;
+  requestLog: RequestLogEntry[];
+  faults: Fault[];
+  now(): Date;
+  /** Pins the clock to `fixed`, or back to real time with null. */
+  setClock(fixed: Date | null): void;
+  reset(): void;
+}
+
+function buildDb(seed: SeedData): Db {
+  return {
+    ...seed,
+    players: seed.players.map(({ password, ...profile }) => ({
+      ...profile,
+      passwordHash: cachedSeedHash(password),
+    })),
+  };
+}
+
+export function createState(makeSeed: () => SeedData = createSeed): LocalState {
+  let fixedNow: Date | null = null;
+  const state: LocalState = {
+    db: buildDb(makeSeed()),
+    sessions: new Map(),
+    requestLog: [],
+    faults: [],
+    now: () => (fixedNow ? new Date(fixedNow.getTime()) : new Date()),
+    setClock(fixed) {
+      fixedNow = fixed;
+    },
+    reset() {
+      state.db = buildDb(makeSeed());
+      state.sessions.clear();
+      state.requestLog.length = 0;
+      state.faults.length = 0;
+      fixedNow = null;
+    },
+  };
+  return state;
+}

@@ -1,0 +1,171 @@
+// Levers for end-to-end tests: reset, read the request log, inject faults,
+// push WebSocket frames, pin the clock. Registered only for test runs.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ApiContext } from './context';
+import { playerIdsFor } from './realtime';
+import { pathOf } from './requestLog';
+import type { Fault } from './state';
+
+const DEFAULT_FAULT_MESSAGE = 'Injected fault';
+
+type Body = Record<string, unknown> | undefined;
+
+function bad(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ success: false, message });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function optionalString(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Validates a fault request; returns the fault or the reason it was refused. */
+export function parseFault(body: unknown): Fault | string {
+  if (!isRecord(body)) return 'Send the fault as a JSON object';
+  const { method, path, status, success, message, delayMs, drop, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/api')) return 'path must be a full /api path';
+  if (method !== undefined && (typeof method !== 'string' || method.trim() === ''))
+    return 'method must be text';
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+  ) {
+    return 'status must be an HTTP status between 200 and 599';
+  }
+  if (success !== undefined && success !== false) return 'success can only be false';
+  if (message !== undefined && typeof message !== 'string') return 'message must be text';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0)))
+    return 'delayMs must be 0 or more';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+    return 'times must be 1 or more';
+  if (status === undefined && success === undefined && drop !== true && !delayMs) {
+    return 'Give the fault a status, success:false, drop or delayMs';
+  }
+  return {
+    method: typeof method === 'string' ? method.trim().toUpperCase() : null,
+    path: pathOf(path),
+    status: typeof status === 'number' ? status : null,
+    success: success === false ? false : null,
+    message: typeof message === 'string' && message !== '' ? message : DEFAULT_FAULT_MESSAGE,
+    delayMs: typeof delayMs === 'number' ? delayMs : 0,
+    drop: drop === true,
+    remaining: typeof times === 'number' ? times : null,
+  };
+}
+
+function takeFault(faults: Fault[], request: FastifyRequest): Fault | null {
+  const path = pathOf(request.url);
+  const index = faults.findIndex(
+    (fault) => fault.path === path && (fault.method === null || fault.method === request.method),
+  );
+  const fault = faults[index];
+  if (!fault) return null;
+  if (fault.remaining !== null) {
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) faults.splice(index, 1);
+  }
+  return fault;
+}
+
+/**
+ * Runs before any /api handler, after the body is parsed so the request log
+ * still shows what the app sent even when the answer is faked.
+ */
+export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): void {
+  app.addHook('preValidation', async (request, reply) => {
+    // Browser preflights must pass, or a fault meant for the app's call would surface as a CORS error.
+    if (request.method === 'OPTIONS' || state.faults.length === 0) return;
+    const fault = takeFault(state.faults, request);
+    if (!fault) return;
+
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== null)
+      return reply.code(fault.status).send({ success: false, message: fault.message });
+    if (fault.success === false)
+      return reply.code(200).send({ success: false, message: fault.message });
+  });
+}
+
+export function registerTestControls(app: FastifyInstance, { state, hub }: ApiContext): void {
+  app.post('/__test__/reset', async () => {
+    state.reset();
+    return { success: true, message: 'State reset' };
+  });
+
+  app.get('/__test__/requests', async () => ({ success: true, requests: state.requestLog }));
+  app.delete('/__test__/requests', async () => {
+    state.requestLog.length = 0;
+    return { success: true, message: 'Request log cleared' };
+  });
+
+  app.post<{ Body: Body }>('/__test__/faults', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return bad(reply, fault);
+    // A newer fault for the same route replaces the old one rather than queueing behind it.
+    const existing = state.faults.findIndex(
+      (other) => other.path === fault.path && other.method === fault.method,
+    );
+    if (existing !== -1) state.faults.splice(existing, 1);
+    state.faults.unshift(fault);
+    return { success: true, message: 'Fault set', fault };
+  });
+  app.delete('/__test__/faults', async () => {
+    state.faults.length = 0;
+    return { success: true, message: 'Faults cleared' };
+  });
+
+  app.post<{ Body: Body }>('/__test__/push', async (request, reply) => {
+    const body = request.body ?? {};
+    if (!isRecord(body.frame)) return bad(reply, 'frame must be a JSON object');
+    const ids = playerIdsFor(state.db.players, [
+      optionalString(body.uid),
+      optionalString(body.userId),
+    ]);
+    if (ids.length === 0) return bad(reply, 'uid or userId is required');
+    return { success: true, message: 'Frame sent', delivered: hub.sendToPlayer(ids, body.frame) };
+  });
+
+  app.post<{ Body: Body }>('/__test__/close-sockets', async (request) => {
+    const body = request.body ?? {};
+    const ids = playerIdsFor(state.db.players, [
+      optionalString(body.uid),
+      optionalString(body.userId),
+    ]);
+    return {
+      success: true,
+      message: 'Sockets closed',
+      closed: hub.closePlayerSockets(ids.length > 0 ? ids : null),
+    };
+  });
+
+  app.post<{ Body: Body }>('/__test__/clock', async (request, reply) => {
+    const wanted = request.body?.now;
+    if (wanted === null || wanted === undefined) {
+      state.setClock(null);
+    } else {
+      const fixed = typeof wanted === 'string' ? new Date(wanted) : null;
+      if (!fixed || Number.isNaN(fixed.getTime()))
+        return bad(reply, 'now must be an ISO date-time or null');
+      state.setClock(fixed);
+    }
+    return {
+      success: true,
+      message: 'Clock set',
+      now: state.now().toISOString(),
+      fixed: wanted != null,
+    };
+  });
+
+  app.get('/__test__/sockets', async () => ({ success: true, sockets: hub.identities() }));
+}

@@ -1,0 +1,270 @@
+// Shapes of the records the local API keeps in memory. Money fields end in
+// `Paisa`; everything else is already in the form the app reads.
+
+import type { Paisa } from './money';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export interface PlayerProfile {
+  _id: string;
+  uid: string;
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  avatar: string;
+  coverPhoto: string;
+  gameTag: string;
+  inGameName: string;
+  bio: string;
+  refCode: string;
+  totalMatches: number;
+  wins: number;
+  totalEarningsPaisa: Paisa;
+  totalAdsWatched: number;
+  totalAdEarningsPaisa: Paisa;
+  adLevel: number;
+  joinedDate: string;
+  status: 'Active' | 'Suspended' | 'Banned';
+  /** The referrer's refCode, or null when the player signed up without one. */
+  referredBy: string | null;
+}
+
+export interface SeedPlayer extends PlayerProfile {
+  password: string;
+}
+
+export interface PlayerRecord extends PlayerProfile {
+  passwordHash: string;
+}
+
+export interface WalletRecord {
+  winningsPaisa: Paisa;
+  depositPaisa: Paisa;
+  bonusPaisa: Paisa;
+  adIncomePaisa: Paisa;
+  pendingDepositsPaisa: Paisa;
+  pendingWithdrawalsPaisa: Paisa;
+  totalDepositedPaisa: Paisa;
+  totalWithdrawnPaisa: Paisa;
+}
+
+export interface TransactionRecord {
+  id: string;
+  userId: string;
+  type: 'credit' | 'debit';
+  category: string;
+  title: string;
+  amountPaisa: Paisa;
+  time: string;
+  status: 'completed' | 'pending' | 'rejected';
+  icon: string;
+  method: string;
+  txId: string;
+  accountNo: string;
+  createdAt: string;
+}
+
+export interface BookingPlayer {
+  playerIndex: number;
+  isLeader: boolean;
+  gamerName: string;
+  gamerUid: string;
+  inGameName: string;
+}
+
+export interface BookingRecord {
+  slotNumber: number;
+  /** The booking player's uid (not their _id). */
+  userId: string;
+  leaderUid: string;
+  gamerName: string;
+  gamerUid: string;
+  teamName: string;
+  totalEntryFeePaisa: Paisa;
+  entryFeePaidPaisa: Paisa;
+  isSolo: boolean;
+  players: BookingPlayer[];
+  bookedAt: string;
+  joinedAt: string;
+}
+
+export interface PrizeTierRecord {
+  rank: string;
+  amountPaisa: Paisa;
+}
+
+export interface ResultRecord {
+  rank: number;
+  uid: string;
+  gamerName: string;
+  kills: number;
+  prizePaisa: Paisa;
+}
+
+export interface TournamentRecord {
+  id: string;
+  _id: string;
+  game: string;
+  gameName: string;
+  modeName: string;
+  matchFormat: 'SOLO' | 'DUO' | 'SQUAD';
+  teamSize: number;
+  title: string;
+  /** Display text, e.g. "৳ 2,000". */
+  prize: string;
+  prizePaisa: Paisa;
+  prize1stPaisa: Paisa;
+  prize2ndPaisa: Paisa;
+  prize3rdPaisa: Paisa;
+  prizeTiers: PrizeTierRecord[];
+  /** Display text, e.g. "৳ 20". */
+  entry: string;
+  entryPaisa: Paisa;
+  slotsMax: number;
+  status: 'upcoming' | 'live' | 'completed' | 'cancelled';
+  time: string;
+  teams: string;
+  hot: boolean;
+  map: string;
+  rules: string[];
+  image: string;
+  perKillPaisa: Paisa;
+  roomId: string;
+  roomPass: string;
+  bookedSlots: BookingRecord[];
+  results: ResultRecord[];
+  resultsPublished: boolean;
+  createdAt: string;
+  isSpecial?: boolean;
+  isPermanent?: boolean;
+  scheduleTimes?: string[];
+  batchSize?: number;
+}
+
+export interface BannerRecord {
+  id: string;
+  title: string;
+  sub: string;
+  amount: string;
+  tag: string;
+  icon: string;
+  btn: string;
+  actionType: string;
+  type: 'tournament' | 'offer' | 'video';
+  targetUrl: string;
+  videoUrl: string;
+  tournamentId: string;
+  tournamentTitle: string;
+  description: string;
+  image: string;
+  active: boolean;
+  order: number;
+}
+
+export interface NotificationRecord {
+  id: string;
+  /** Null for a broadcast to every player. */
+  userId: string | null;
+  title: string;
+  message: string;
+  time: string;
+  /** Player _ids that have read it; a broadcast is read per player. */
+  readBy: string[];
+  icon: string;
+  type: 'info' | 'success' | 'warning' | 'error';
+  data: Record<string, JsonValue>;
+  targetType: 'all' | 'user';
+  createdAt: string;
+}
+
+export interface AnnouncementRecord {
+  id: string;
+  title: string;
+  message: string;
+  type: 'info' | 'success' | 'warning';
+  active: boolean;
+  createdAt: string;
+}
+
+export interface GameModeRecord {
+  id: string;
+  name: string;
+  desc: string;
+  tag: string;
+  icon: string;
+  color: string;
+  image: string;
+  game: string;
+  order: number;
+  active: boolean;
+}
+
+export interface AdTaskRecord {
+  id: string;
+  title: string;
+  description: string;
+  rewardPaisa: Paisa;
+  requiredAdsCount: number;
+  durationSeconds: number;
+  type: string;
+  icon: string;
+  active: boolean;
+  order: number;
+  videoUrl: string;
+}
+
+export interface AdLevelRecord {
+  level: number;
+  name: string;
+  requiredAds: number;
+  bonusPaisa: Paisa;
+  color: string;
+  icon: string;
+}
+
+export interface TicketReplyRecord {
+  from: 'admin' | 'player';
+  message: string;
+  date: string;
+  createdAt: string;
+}
+
+export interface SupportTicketRecord {
+  id: string;
+  userId: string;
+  subject: string;
+  message: string;
+  reply: string;
+  status: 'open' | 'answered' | 'closed';
+  category: string;
+  replies: TicketReplyRecord[];
+  date: string;
+  createdAt: string;
+  priority: 'low' | 'normal' | 'high';
+}
+
+export type SettingsRecord = Record<string, string | number | boolean>;
+
+/** Everything the demo starts with; passwords are still plain text here. */
+export interface SeedData {
+  players: SeedPlayer[];
+  /** Keyed by player _id. */
+  wallets: Record<string, WalletRecord>;
+  transactions: TransactionRecord[];
+  tournaments: TournamentRecord[];
+  banners: BannerRecord[];
+  notifications: NotificationRecord[];
+  settings: SettingsRecord;
+  announcements: AnnouncementRecord[];
+  gameModes: GameModeRecord[];
+  adTasks: AdTaskRecord[];
+  adLevels: AdLevelRecord[];
+  supportTickets: SupportTicketRecord[];
+}
+
+/** The live data the routes read and change; rebuilt from the seed on reset. */
+export interface Db extends Omit<SeedData, 'players'> {
+  players: PlayerRecord[];
+}

@@ -1,0 +1,99 @@
+import { API_BASE_URL } from '../config';
+import { clearAuthToken, getAuthToken } from '../token';
+import { ApiError, AUTH_REQUIRED_MESSAGE, type ReplyRecord } from './ApiError';
+import { notifyAuthExpired } from './authExpired';
+import { buildQueryString, connectionError, errorForStatus, parseReplyText } from './reply';
+
+export { API_BASE_URL };
+export { ApiError, type ReplyRecord } from './ApiError';
+export { onAuthExpired, notifyAuthExpired } from './authExpired';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  body?: unknown;
+  /** Send the bearer token when one is stored. */
+  withAuth?: boolean;
+  /** Refuse at once, sending nothing, when no token is stored. */
+  requireAuth?: boolean;
+  /** Content-Type header; none when empty. */
+  contentType?: string;
+  queryParams?: Record<string, unknown>;
+  /** Milliseconds until the reply's headers must have arrived. */
+  timeout?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+function headersFor(contentType: string, token: string | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (contentType) headers['Content-Type'] = contentType;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function encodeBody(body: unknown, contentType: string): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  // JSON drops unset fields and keeps nulls, which is what the server expects.
+  return contentType === 'application/json' ? JSON.stringify(body) : (body as BodyInit);
+}
+
+/** The one way the app talks to its server: a parsed reply or an ApiError. */
+export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const {
+    method = 'GET',
+    body,
+    withAuth = true,
+    requireAuth = false,
+    contentType = 'application/json',
+    queryParams,
+    timeout = DEFAULT_TIMEOUT_MS,
+  } = options;
+
+  const token = withAuth || requireAuth ? await getAuthToken() : null;
+  if (requireAuth && !token) {
+    throw new ApiError(AUTH_REQUIRED_MESSAGE, { status: 401, isAuthMissing: true });
+  }
+
+  const url = `${API_BASE_URL}${path}${buildQueryString(queryParams)}`;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: headersFor(contentType, withAuth ? token : null),
+      body: encodeBody(body, contentType),
+      signal: controller.signal,
+    });
+  } catch (error) {
+    throw connectionError(error, timedOut);
+  } finally {
+    // Only the wait for the status line is timed; a long body is read to the end.
+    clearTimeout(timer);
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw connectionError(error, false);
+  }
+  const data = parseReplyText(text);
+  if (response.ok) return data as T;
+
+  if (response.status === 401) {
+    await clearAuthToken().catch(() => undefined);
+    notifyAuthExpired();
+  }
+  throw errorForStatus(response.status, data);
+}

@@ -1,0 +1,132 @@
+import { apiRequest, type ReplyRecord, type RequestOptions } from './client';
+
+// The server's named operations. Each is one request with a fixed method,
+// path and token rule:
+//   public   - never sends the token
+//   (none)   - sends the token when one is stored
+//   required - refuses at once without a stored token
+type Body = Record<string, unknown>;
+type Query = Record<string, unknown>;
+
+const PUBLIC = { withAuth: false } as const;
+const REQUIRED = { requireAuth: true } as const;
+const PROFILE_TIMEOUT_MS = 30000;
+
+const get = (path: string, options: RequestOptions = {}) =>
+  apiRequest<ReplyRecord>(path, { ...options, method: 'GET' });
+const post = (path: string, body?: unknown, options: RequestOptions = {}) =>
+  apiRequest<ReplyRecord>(path, { ...options, method: 'POST', body });
+const put = (path: string, body?: unknown, options: RequestOptions = {}) =>
+  apiRequest<ReplyRecord>(path, { ...options, method: 'PUT', body });
+const del = (path: string, body?: unknown, options: RequestOptions = {}) =>
+  apiRequest<ReplyRecord>(path, { ...options, method: 'DELETE', body });
+
+/** Leaves out a referral code that is empty, as the server expects. */
+function withoutEmptyReferCode(body: Body): Body {
+  const { referCode, ...rest } = body;
+  return referCode === undefined || referCode === null || referCode === ''
+    ? rest
+    : { ...rest, referCode };
+}
+
+function boardGameOperations(game: 'ludo' | 'carrom') {
+  const base = `/data/${game}`;
+  return {
+    getChallenges: () => get(`${base}/challenges`, PUBLIC),
+    createChallenge: (body: Body) => post(`${base}/challenges/create`, body),
+    acceptChallenge: (body: Body) => post(`${base}/challenges/accept`, body),
+    cancelChallenge: (body: Body) => post(`${base}/challenges/cancel`, body),
+    finishGame: (body: Body) =>
+      post(
+        `${base}/game/finish`,
+        game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
+      ),
+    getRoomState: (roomId: string) => get(`${base}/room/${roomId}`, PUBLIC),
+    sendRoomAction: (roomId: string, body: Body) =>
+      post(`${base}/room/${roomId}/action`, body, PUBLIC),
+    getHistory: () => get(`${base}/history`),
+  };
+}
+
+export const api = {
+  auth: {
+    sendOtp: (email: string) => post('/auth/send-otp', { email }, PUBLIC),
+    verifyOtp: (email: string, otp: string) => post('/auth/verify-otp', { email, otp }, PUBLIC),
+    completeRegistration: (body: Body) =>
+      post('/auth/complete-registration', withoutEmptyReferCode(body), PUBLIC),
+    register: (body: Body) => post('/auth/register', body, PUBLIC),
+    google: (body: Body) => post('/auth/google', withoutEmptyReferCode(body), PUBLIC),
+    googleComplete: (body: Body) =>
+      post('/auth/google-complete', withoutEmptyReferCode(body), PUBLIC),
+    login: (body: { emailOrUsername: string; password: string }) =>
+      post('/auth/login', body, PUBLIC),
+    sendLoginOtp: (email: string) => post('/auth/send-login-otp', { email }, PUBLIC),
+    verifyLoginOtp: (body: { email: string; otp: string; password: string }) =>
+      post('/auth/verify-login-otp', body, PUBLIC),
+    me: () => get('/auth/me', REQUIRED),
+    logout: () => post('/auth/logout'),
+  },
+  user: {
+    updateProfile: (body: Body) => put('/users/profile', body, { timeout: PROFILE_TIMEOUT_MS }),
+    changePassword: (body: { currentPassword: string; newPassword: string }) =>
+      put('/users/change-password', body),
+    joinedTournaments: () => get('/users/joined-tournaments'),
+    leaderboard: (query: Query) => get('/users/leaderboard', { queryParams: query }),
+    registerPushToken: (token: string) => post('/users/push-token', { token }),
+    removePushToken: (token: string) => del('/users/push-token', { token }),
+  },
+  tournaments: {
+    getAll: (query?: Query) => get('/tournaments', { queryParams: query }),
+    getById: (id: string) => get(`/tournaments/${id}`),
+    join: (id: string, body: Body) => post(`/tournaments/${id}/join`, body),
+    cancelBooking: (id: string, body?: Body) => post(`/tournaments/${id}/cancel-booking`, body),
+  },
+  wallet: {
+    get: () => get('/wallet', REQUIRED),
+    getStatements: (query?: Query) =>
+      get('/wallet/statements', { ...REQUIRED, queryParams: query }),
+    deposit: (body: Body) => post('/wallet/deposit', body),
+    initiateDeposit: (body: Body) => post('/wallet/initiate-deposit', body),
+    verifyDeposit: (body: Body) => post('/wallet/verify-deposit', body),
+    withdraw: (body: Body) => post('/wallet/withdraw', body),
+    lookupRecipient: (uid: string) =>
+      get(`/wallet/lookup-recipient/${encodeURIComponent(uid)}`, REQUIRED),
+    sendBonus: (body: { recipientUid: string; amount: number }) =>
+      post('/wallet/send-bonus', body, REQUIRED),
+  },
+  notifications: {
+    get: (query?: Query) => get('/notifications', { ...REQUIRED, queryParams: query }),
+    unreadCount: () => get('/notifications/unread-count', REQUIRED),
+    markAllRead: () => put('/notifications/mark-all-read'),
+    markRead: (id: string) => put(`/notifications/${id}`),
+    remove: (id: string) => del(`/notifications/${id}`),
+    clearAll: () => del('/notifications/clear-all'),
+  },
+  banners: {
+    getAll: (query?: Query) => get('/banners', { ...PUBLIC, queryParams: query }),
+  },
+  support: {
+    create: (body: { subject: string; category: string; message: string }) =>
+      post('/support', body),
+    getMy: (query?: Query) => get('/support/my', { queryParams: query }),
+    getById: (id: string) => get(`/support/${id}`),
+    reply: (id: string, body: Body) => post(`/support/${id}/reply/user`, body),
+  },
+  data: {
+    getSync: () => get('/data'),
+    pushSync: (body: Body) => post('/data', body, PUBLIC),
+  },
+  ludo: boardGameOperations('ludo'),
+  carrom: boardGameOperations('carrom'),
+  boardgames: {
+    getStats: () => get('/data/boardgames/stats', PUBLIC),
+    cancelChallenge: (body: Body) => post('/data/boardgames/challenge/cancel', body),
+    updateConfig: (body: Body) => post('/data/boardgames/config', body),
+  },
+  spin: {
+    getConfig: () => get('/data/spin/config', PUBLIC),
+    play: (body: Body = {}) => post('/data/spin/play', body, REQUIRED),
+  },
+};
+
+export type Api = typeof api;

@@ -1,0 +1,49 @@
+import { ApiError, TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE, type ReplyRecord } from './ApiError';
+
+/** Empty text is an empty record; text that is not JSON becomes its message. */
+export function parseReplyText(text: string): ReplyRecord {
+  if (text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as ReplyRecord;
+    }
+    return { message: text };
+  } catch {
+    return { message: text };
+  }
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function errorForStatus(status: number, data: ReplyRecord): ApiError {
+  const message =
+    nonEmptyText(data.message) ??
+    nonEmptyText(data.error) ??
+    `Request failed with status ${status}`;
+  return new ApiError(message, { status, data });
+}
+
+/**
+ * Query text from a record: insertion order, absent/null/empty values
+ * dropped (0 and false stay), every key and value URI-component encoded.
+ */
+export function buildQueryString(params: Record<string, unknown> | undefined): string {
+  if (!params || typeof params !== 'object') return '';
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+/** What a request that got no reply tells the player. */
+export function connectionError(error: unknown, timedOut: boolean): ApiError {
+  if (error instanceof ApiError) return error;
+  if (timedOut) return new ApiError(TIMEOUT_MESSAGE);
+  const message = error instanceof Error ? error.message : '';
+  // The platform's own text says more than ours, except the browser's bare one.
+  if (message && message !== 'Failed to fetch') return new ApiError(message);
+  return new ApiError(UNREACHABLE_MESSAGE);
+}

@@ -1,0 +1,85 @@
+import { asRecord, isRecord, readText } from './fields';
+import type { UserProfile } from './user';
+
+/** One player of a booking; the leader has `playerIndex` 1. */
+export interface SlotPlayer {
+  playerIndex?: number;
+  isLeader?: boolean;
+  /** The player's UID; empty when not filled. */
+  gamerUid?: string;
+  /** The in-game name. */
+  gamerName?: string;
+  profileName?: string;
+  inGameName?: string;
+  /** The details dialog's look-up text. */
+  lookupFound?: string;
+  /** Special arena bookings only. */
+  username?: string;
+}
+
+/**
+ * One booking inside a tournament's `bookedSlots`. The server's copies are
+ * kept as they come, so every field may be missing.
+ */
+export interface BookedSlot {
+  slotNumber?: number;
+  /** Special arena: the booked day. */
+  matchDate?: string;
+  /** Special arena: "A", "B" or "C". */
+  groupCode?: string;
+  groupNumber?: number;
+  matchTime?: string;
+  userId?: string;
+  leaderUid?: string;
+  gamerName?: string;
+  gamerUid?: string;
+  teamName?: string;
+  totalEntryFee?: number;
+  entryFeePaid?: number;
+  isSolo?: boolean;
+  players?: SlotPlayer[];
+  /** ISO 8601. */
+  bookedAt?: string;
+  /** Milliseconds. */
+  joinedAt?: number;
+  // Read by the joined rule; the app itself never writes them.
+  uid?: string;
+  email?: string;
+  playerName?: string;
+}
+
+export type BookingPlayer = Pick<UserProfile, 'uid' | 'email' | 'username'>;
+
+function sameTextIgnoringCase(a: unknown, b: string | undefined): boolean {
+  const left = readText(a);
+  return left !== undefined && b !== undefined && left.toLowerCase() === b.toLowerCase();
+}
+
+/**
+ * The booking is the player's own: its `userId`, `leaderUid` or `gamerUid`,
+ * or one of its players' `gamerUid`, equals the player's uid as text.
+ */
+export function isOwnBooking(booking: unknown, uid: unknown): boolean {
+  const wanted = readText(uid);
+  if (wanted === undefined) return false;
+  const given = asRecord(booking);
+  if ([given.userId, given.leaderUid, given.gamerUid].some((v) => readText(v) === wanted)) {
+    return true;
+  }
+  const players = Array.isArray(given.players) ? given.players : [];
+  return players.some((p) => isRecord(p) && readText(p.gamerUid) === wanted);
+}
+
+/**
+ * The booking names the player for the joined rule: by `userId` (else `uid`),
+ * by e-mail or by player name, each only when the player's field is not empty.
+ */
+export function bookingNamesPlayer(booking: unknown, player: unknown): boolean {
+  const given = asRecord(booking);
+  const who = asRecord(player);
+  const uid = readText(who.uid);
+  const bookedUid = readText(given.userId) ?? readText(given.uid);
+  if (uid !== undefined && bookedUid === uid) return true;
+  if (sameTextIgnoringCase(given.email, readText(who.email))) return true;
+  return sameTextIgnoringCase(given.playerName, readText(who.username));
+}

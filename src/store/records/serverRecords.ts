@@ -1,0 +1,123 @@
+// Records the store keeps exactly as the server sends them: no normalizer
+// touches them, so every field is unknown until the screen reading it checks
+// it. The named fields are the ones screens read.
+
+import type { LooseRecord } from './fields';
+
+export type ServerRecord = LooseRecord;
+
+/** A Free Fire mode of the home screen and the modes dialog. */
+export interface GameMode extends ServerRecord {
+  id?: unknown;
+  _id?: unknown;
+  name?: unknown;
+  desc?: unknown;
+  tag?: unknown;
+  icon?: unknown;
+  color?: unknown;
+  image?: unknown;
+  game?: unknown;
+  order?: unknown;
+  active?: unknown;
+}
+
+/** An ad-watching task of the earn screen. */
+export interface AdTask extends ServerRecord {
+  id?: unknown;
+  _id?: unknown;
+  title?: unknown;
+  description?: unknown;
+  rewardAmount?: unknown;
+  requiredAdsCount?: unknown;
+  durationSeconds?: unknown;
+  type?: unknown;
+  icon?: unknown;
+  active?: unknown;
+  order?: unknown;
+  videoUrl?: unknown;
+}
+
+export type AdLevel = ServerRecord;
+
+export type Announcement = ServerRecord;
+
+/** One leaderboard row. */
+export interface LeaderboardEntry extends ServerRecord {
+  rank?: unknown;
+  userId?: unknown;
+  _id?: unknown;
+  uid?: unknown;
+  id?: unknown;
+  name?: unknown;
+  username?: unknown;
+  prize?: unknown;
+  totalEarnings?: unknown;
+  wins?: unknown;
+  winRate?: unknown;
+  avatar?: unknown;
+  change?: unknown;
+}
+
+/** The player's own leaderboard place. */
+export interface MyRank extends ServerRecord {
+  rank?: unknown;
+  userId?: unknown;
+  _id?: unknown;
+  prize?: unknown;
+  totalEarnings?: unknown;
+  wins?: unknown;
+  change?: unknown;
+}
+
+/** An archived tournament of the history dialog. */
+export interface TournamentHistoryRecord extends ServerRecord {
+  _id?: unknown;
+  id?: unknown;
+  tournamentId?: unknown;
+  originalTournamentId?: unknown;
+  matchDateString?: unknown;
+  archivedAt?: unknown;
+  createdAt?: unknown;
+  title?: unknown;
+  gameName?: unknown;
+  modeName?: unknown;
+  prizeNum?: unknown;
+  prize?: unknown;
+  slotsJoined?: unknown;
+  results?: unknown;
+  teams?: unknown;
+  map?: unknown;
+  resultsPublishedAt?: unknown;
+}
+
+/** The player found by a bonus-transfer look-up. */
+export interface BonusRecipient extends ServerRecord {
+  uid?: unknown;
+  name?: unknown;
+  username?: unknown;
+  avatar?: unknown;
+  isSelf?: unknown;
+}
+
+/** One prize row of a tournament's `prizeTiers`. */
+export interface PrizeTier extends ServerRecord {
+  id?: unknown;
+  /** The row's label, such as "1st Winner". */
+  position?: unknown;
+  /** Text or number, shown after "৳" unformatted. */
+  amount?: unknown;
+}
+
+/** One session group of the special arena. */
+export interface SpecialGroup extends ServerRecord {
+  /** "A", "B" or "C". */
+  groupCode?: unknown;
+  /** Such as "08:00 PM". */
+  time?: unknown;
+  enabled?: unknown;
+  roomId?: unknown;
+  roomPass?: unknown;
+}
+
+/** One row of a tournament's or history record's `results`. */
+export type ResultRow = ServerRecord;

@@ -1,0 +1,33 @@
+import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
+import { asRecord, readList, readText } from './fields';
+
+/** One support request. */
+export interface SupportTicket {
+  id: string;
+  subject: string;
+  message: string;
+  reply: string;
+  status: string;
+  category: string;
+  replies: unknown[];
+  date: string;
+  createdAt: string;
+  priority: string;
+}
+
+export function normalizeTicket(raw: unknown, env?: RecordEnv): SupportTicket {
+  const resolved = resolveEnv(env);
+  const given = asRecord(raw);
+  return {
+    id: readText(given.id) ?? readText(given._id) ?? `tk-${randomFractionText(resolved)}`,
+    subject: readText(given.subject) ?? '',
+    message: readText(given.message) ?? '',
+    reply: readText(given.reply) ?? '',
+    status: readText(given.status) ?? 'Open',
+    category: readText(given.category) ?? 'General Inquiry',
+    replies: readList(given.replies) ?? [],
+    date: readText(given.date) ?? 'Just now',
+    createdAt: readText(given.createdAt) ?? nowIso(resolved),
+    priority: readText(given.priority) ?? 'Medium',
+  };
+}

@@ -1,0 +1,2 @@
+// The phone build: iOS or Android, never a browser.
+export const isWebBuild = false;

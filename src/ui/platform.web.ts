@@ -1,0 +1,2 @@
+// The browser build (react-native-web).
+export const isWebBuild = true;

@@ -1,0 +1,91 @@
+import { Dimensions } from 'react-native';
+
+import { isWebBuild } from './platform';
+
+// The one dark palette. Tokens that share a value stay separate names so a
+// screen can be re-coloured by role without touching the others.
+export const colors = Object.freeze({
+  bgDark: '#05070b',
+  bgSurface: '#080a10',
+  bgCard: '#080b11',
+  cardBg: '#080b11',
+  bgCardHover: '#0d1017',
+  bgInput: '#05070c',
+  bgGlass: 'rgba(8, 11, 17, 0.95)',
+  primary: '#00f0ff',
+  primaryLight: '#38bdf8',
+  primaryNeon: '#00f0ff',
+  primaryDark: '#0284c7',
+  primaryGlow: 'rgba(0, 240, 255, 0.18)',
+  primaryGlowStrong: 'rgba(0, 240, 255, 0.35)',
+  secondary: '#a855f7',
+  secondaryLight: '#c084fc',
+  secondaryNeon: '#9333ea',
+  secondaryGlow: 'rgba(168, 85, 247, 0.22)',
+  textPrimary: '#ffffff',
+  textSecondary: '#94a3b8',
+  textMuted: '#64748b',
+  textDim: '#475569',
+  border: 'rgba(0, 240, 255, 0.20)',
+  borderLight: 'rgba(255, 255, 255, 0.08)',
+  borderNeon: '#00f0ff',
+  borderPurple: '#a855f7',
+  gold: '#f59e0b',
+  goldGlow: 'rgba(245, 158, 11, 0.18)',
+  danger: '#ff4757',
+  dangerGlow: 'rgba(255, 71, 87, 0.18)',
+  info: '#3b82f6',
+  infoGlow: 'rgba(59, 130, 246, 0.18)',
+  success: '#10b981',
+  successGlow: 'rgba(16, 185, 129, 0.18)',
+} as const);
+
+export type ColorToken = keyof typeof colors;
+
+const TABLET_MIN_WIDTH = 768;
+const NARROW_MAX_WIDTH = 360;
+
+export const maxContainerWidth = 720;
+
+/**
+ * The size rule for a window `width` wide. Enlarging starts only above 768
+ * (a 768 window is a tablet whose sizes stay as designed); sizes left alone
+ * are not rounded, so fractional design sizes survive on ordinary phones.
+ * Math.round takes halves towards positive infinity (-4.5 gives -4).
+ */
+export function scaleFor(width: number, size: number): number {
+  if (width > TABLET_MIN_WIDTH) return Math.round(size * 1.1);
+  if (width < NARROW_MAX_WIDTH) return Math.round(size * 0.9);
+  return size;
+}
+
+export type Responsive = Readonly<{
+  windowWidth: number;
+  windowHeight: number;
+  isTablet: boolean;
+  isWeb: boolean;
+  maxContainerWidth: number;
+  scale: (size: number) => number;
+  gutter: number;
+}>;
+
+export function buildResponsive(window: { width: number; height: number }): Responsive {
+  const tablet = window.width >= TABLET_MIN_WIDTH;
+  return Object.freeze({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    isTablet: tablet,
+    isWeb: isWebBuild,
+    maxContainerWidth,
+    scale: (size: number) => scaleFor(window.width, size),
+    gutter: tablet ? 24 : 16,
+  });
+}
+
+// Measured once at start on purpose: styles built with `scale` keep their
+// sizes for the whole run, so rotating or resizing never changes them midway.
+export const responsive = buildResponsive(Dimensions.get('window'));
+
+export const scale = responsive.scale;
+export const isTablet = responsive.isTablet;
+export const isWeb = responsive.isWeb;
