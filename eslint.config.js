@@ -24,7 +24,7 @@ module.exports = defineConfig([
   {
     // Tests load modules afresh (jest.resetModules) and mock native ones
     // with factories; both need require.
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest/**/*.ts'],
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.ts', 'jest.setup.ts', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -4,7 +4,17 @@
 // to real servers on loopback.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
-const NETWORK = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob', 'AbortController'];
+const NETWORK = [
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'FormData',
+  'Blob',
+  'AbortController',
+  'URL',
+  'URLSearchParams',
+];
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {

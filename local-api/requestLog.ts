@@ -16,7 +16,12 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase()) || SECRET_PATTERN.test(key);
 }
 
+// Uploads send whole pictures as text; the log keeps their size, not megabytes of Base64.
+const MAX_LOGGED_TEXT = 1000;
+
 export function redact(value: unknown): unknown {
+  if (typeof value === 'string' && value.length > MAX_LOGGED_TEXT)
+    return `[text of ${value.length} characters]`;
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(

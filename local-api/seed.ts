@@ -556,6 +556,7 @@ export function createSeed(): SeedData {
         message: 'Daily Free Fire tournaments with instant bKash and Nagad payouts.',
         time: '01 Dec 2026, 10:00 AM',
         readBy: ['u-rahim'],
+        clearedBy: [],
         icon: 'megaphone',
         type: 'info',
         data: {},
@@ -569,6 +570,7 @@ export function createSeed(): SeedData {
         message: 'Prize for 1st place in Weekend Solo Cup has been added to your winnings.',
         time: '22 Dec 2026, 11:05 PM',
         readBy: [],
+        clearedBy: [],
         icon: 'trophy',
         type: 'success',
         data: { transactionId: 'tx-r3' },
@@ -582,6 +584,7 @@ export function createSeed(): SeedData {
         message: 'Your ৳ 500 withdrawal to Nagad is being processed.',
         time: '26 Dec 2026, 09:30 AM',
         readBy: [],
+        clearedBy: [],
         icon: 'time',
         type: 'warning',
         data: { transactionId: 'tx-r4' },
@@ -595,6 +598,7 @@ export function createSeed(): SeedData {
         message: 'We are checking your ৳ 200 bKash deposit.',
         time: '27 Dec 2026, 07:45 PM',
         readBy: [],
+        clearedBy: [],
         icon: 'time',
         type: 'info',
         data: { transactionId: 'tx-k3' },
@@ -772,6 +776,21 @@ export function createSeed(): SeedData {
         priority: 'high',
       },
     ],
+    spinConfig: {
+      enabled: true,
+      dailyFreeSpins: 1,
+      spinCostPaisa: 500,
+      slices: [
+        { label: '৳ 1', rewardPaisa: 100, color: '#22C55E' },
+        { label: 'Try again', rewardPaisa: 0, color: '#64748B' },
+        { label: '৳ 5', rewardPaisa: 500, color: '#3B82F6' },
+        { label: '৳ 2', rewardPaisa: 200, color: '#A855F7' },
+        { label: 'Try again', rewardPaisa: 0, color: '#64748B' },
+        { label: '৳ 10', rewardPaisa: 1000, color: '#F59E0B' },
+        { label: '৳ 3', rewardPaisa: 300, color: '#EC4899' },
+        { label: '৳ 50', rewardPaisa: 5000, color: '#EF4444' },
+      ],
+    },
   };
 }
 

@@ -9,9 +9,17 @@ import { registerCors } from './cors';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
 import { pathOf, registerRequestLog } from './requestLog';
+import { registerAdRoutes } from './routes/ads';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBannerRoutes } from './routes/banners';
+import { registerBoardGameRoutes } from './routes/boardGames';
 import { registerDataRoutes } from './routes/data';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSpinRoutes } from './routes/spin';
+import { registerSupportRoutes } from './routes/support';
+import { registerTournamentRoutes } from './routes/tournaments';
+import { registerUploadRoutes } from './routes/upload';
+import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
 import { createState, type LocalState } from './state';
 import { registerFaultHook, registerTestControls } from './testControls';
@@ -46,13 +54,23 @@ export interface LocalApi {
 
 const ROUTE_GROUPS = [
   registerAuthRoutes,
-  registerDataRoutes,
+  registerUserRoutes,
+  registerTournamentRoutes,
   registerWalletRoutes,
   registerNotificationRoutes,
+  registerBannerRoutes,
+  registerSupportRoutes,
+  registerDataRoutes,
+  registerBoardGameRoutes,
+  registerSpinRoutes,
+  registerAdRoutes,
+  registerUploadRoutes,
 ];
 
+const LOGGED_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];
+
 function logsToConsole(path: string): boolean {
-  return path.startsWith('/api') || path.startsWith('/ws') || path.startsWith('/__test__');
+  return LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
 export async function buildServer(

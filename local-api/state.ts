@@ -50,6 +50,8 @@ function buildDb(seed: SeedData): Db {
       ...profile,
       passwordHash: cachedSeedHash(password),
     })),
+    pushTokens: new Map(),
+    uploads: new Map(),
   };
 }
 

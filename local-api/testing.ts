@@ -3,6 +3,9 @@
 
 import WebSocket from 'ws';
 
+import { startSession } from './auth';
+import type { LocalState } from './state';
+
 // Replies are checked field by field with expect(), so a loose type keeps the tests readable.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
@@ -55,6 +58,13 @@ export async function login(
     throw new Error(`Login as ${emailOrUsername} failed with ${reply.status}`);
   }
   return reply.body.token;
+}
+
+/** A session for a seeded player without a login round trip, for tests that make many calls. */
+export function sessionFor(state: LocalState, username: string): string {
+  const player = state.db.players.find((candidate) => candidate.username === username);
+  if (!player) throw new Error(`No seeded player ${username}`);
+  return startSession(state, player);
 }
 
 export interface TestSocket {

@@ -172,6 +172,8 @@ export interface NotificationRecord {
   time: string;
   /** Player _ids that have read it; a broadcast is read per player. */
   readBy: string[];
+  /** Player _ids that cleared it from their inbox; a broadcast stays for everyone else. */
+  clearedBy: string[];
   icon: string;
   type: 'info' | 'success' | 'warning' | 'error';
   data: Record<string, JsonValue>;
@@ -245,6 +247,20 @@ export interface SupportTicketRecord {
   priority: 'low' | 'normal' | 'high';
 }
 
+export interface SpinSliceRecord {
+  label: string;
+  rewardPaisa: Paisa;
+  color: string;
+}
+
+export interface SpinConfigRecord {
+  enabled: boolean;
+  dailyFreeSpins: number;
+  /** What a spin costs once the day's free spins are used. */
+  spinCostPaisa: Paisa;
+  slices: SpinSliceRecord[];
+}
+
 export type SettingsRecord = Record<string, string | number | boolean>;
 
 /** Everything the demo starts with; passwords are still plain text here. */
@@ -262,9 +278,20 @@ export interface SeedData {
   adTasks: AdTaskRecord[];
   adLevels: AdLevelRecord[];
   supportTickets: SupportTicketRecord[];
+  spinConfig: SpinConfigRecord;
+}
+
+/** A picture received through an upload route, served back from memory. */
+export interface StoredUpload {
+  bytes: Buffer;
+  contentType: string;
 }
 
 /** The live data the routes read and change; rebuilt from the seed on reset. */
 export interface Db extends Omit<SeedData, 'players'> {
   players: PlayerRecord[];
+  /** Push tokens by player _id. */
+  pushTokens: Map<string, Set<string>>;
+  /** Keyed by "<folder>/<file name>", the path under /uploads/. */
+  uploads: Map<string, StoredUpload>;
 }

@@ -1,13 +1,17 @@
 // Turns stored records into the shapes the app reads: taka instead of paisa,
 // no internal owner fields, never a password hash.
 
+import { dhakaDate, parseIsoInstant } from './dates';
 import { toTaka } from './money';
 import type {
   AdLevelRecord,
   AdTaskRecord,
+  BannerRecord,
   BookingRecord,
   NotificationRecord,
   PlayerRecord,
+  ResultRecord,
+  SpinConfigRecord,
   SupportTicketRecord,
   TournamentRecord,
   TransactionRecord,
@@ -97,16 +101,50 @@ export function tournamentView(tournament: TournamentRecord, joined: boolean) {
     slots: `${slotsJoined}/${tournament.slotsMax}`,
     slotsJoined,
     bookedSlots: bookedSlots.map(bookingView),
-    results: results.map(({ prizePaisa: prize, ...result }) => ({
-      ...result,
-      prize: toTaka(prize),
-    })),
+    results: results.map(resultView),
     joined,
   };
 }
 
-export function notificationView(notification: NotificationRecord, playerId: string) {
-  const { userId, readBy, ...rest } = notification;
+function resultView({ prizePaisa, ...result }: ResultRecord) {
+  return { ...result, prize: toTaka(prizePaisa) };
+}
+
+/** A finished tournament as the history archive lists it. */
+export function historyView(tournament: TournamentRecord) {
+  const playedAt = parseIsoInstant(tournament.time);
+  const archivedAt = playedAt ? playedAt.toISOString() : tournament.createdAt;
+  return {
+    _id: `h-${tournament.id}`,
+    id: `h-${tournament.id}`,
+    tournamentId: tournament.id,
+    originalTournamentId: tournament._id,
+    matchDateString: playedAt ? dhakaDate(playedAt) : tournament.time,
+    archivedAt,
+    createdAt: tournament.createdAt,
+    title: tournament.title,
+    game: tournament.game,
+    gameName: tournament.gameName,
+    modeName: tournament.modeName,
+    prizeNum: toTaka(tournament.prizePaisa),
+    prize: tournament.prize,
+    slotsJoined: tournament.bookedSlots.length,
+    results: tournament.results.map(resultView),
+    teams: tournament.teams,
+    map: tournament.map,
+    resultsPublishedAt: tournament.resultsPublished ? archivedAt : null,
+  };
+}
+
+/** What the carousel shows: active banners in their set order. */
+export function activeBanners(banners: readonly BannerRecord[]): BannerRecord[] {
+  return banners.filter((banner) => banner.active).sort((a, b) => a.order - b.order);
+}
+
+export function notificationView(
+  { userId, readBy, clearedBy: _cleared, ...rest }: NotificationRecord,
+  playerId: string,
+) {
   return { ...rest, read: readBy.includes(playerId), isBroadcast: userId === null };
 }
 
@@ -120,4 +158,16 @@ export function adTaskView({ rewardPaisa, ...rest }: AdTaskRecord) {
 
 export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord) {
   return { ...rest, bonusAmount: toTaka(bonusPaisa) };
+}
+
+export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord) {
+  return {
+    ...rest,
+    spinCost: toTaka(spinCostPaisa),
+    slices: slices.map(({ rewardPaisa, ...slice }, index) => ({
+      ...slice,
+      index,
+      reward: toTaka(rewardPaisa),
+    })),
+  };
 }

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { pathOf } from './requestLog';
 
-const SERVER_PREFIXES = ['/api', '/ws', '/__test__'];
+const SERVER_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];
 
 export function isDirectory(dir: string): boolean {
   try {

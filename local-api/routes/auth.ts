@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, endSession, startSession } from '../auth';
 import type { ApiContext } from '../context';
+import { registerPendingRoutes } from '../notAvailable';
 import { verifyPassword } from '../passwords';
 import { publicUser, walletView } from '../views';
 import { walletOf } from '../wallets';
@@ -67,4 +68,22 @@ export function registerAuthRoutes(
     if (token) endSession(state, token);
     return { success: true, message: 'Logged out' };
   });
+
+  // Sign-up and the code steps need e-mail codes and Google, which come later.
+  const forPlayer = false;
+  registerPendingRoutes(app, requirePlayer, [
+    { method: 'POST', url: '/api/auth/send-otp', what: 'Registration code', forPlayer },
+    { method: 'POST', url: '/api/auth/verify-otp', what: 'Code verification', forPlayer },
+    { method: 'POST', url: '/api/auth/complete-registration', what: 'Registration', forPlayer },
+    { method: 'POST', url: '/api/auth/register', what: 'Registration', forPlayer },
+    { method: 'POST', url: '/api/auth/google', what: 'Google sign-in', forPlayer },
+    { method: 'POST', url: '/api/auth/google-complete', what: 'Google registration', forPlayer },
+    { method: 'POST', url: '/api/auth/send-login-otp', what: 'Login code', forPlayer },
+    {
+      method: 'POST',
+      url: '/api/auth/verify-login-otp',
+      what: 'Login code verification',
+      forPlayer,
+    },
+  ]);
 }

@@ -4,7 +4,9 @@ import { currentPlayer } from '../auth';
 import { isBookedBy } from '../bookings';
 import type { ApiContext } from '../context';
 import { toTaka } from '../money';
+import { registerPendingRoutes } from '../notAvailable';
 import {
+  activeBanners,
   adLevelView,
   adTaskView,
   spendablePaisa,
@@ -13,7 +15,10 @@ import {
 } from '../views';
 import { walletOf } from '../wallets';
 
-export function registerDataRoutes(app: FastifyInstance, { state }: ApiContext): void {
+export function registerDataRoutes(
+  app: FastifyInstance,
+  { state, requirePlayer }: ApiContext,
+): void {
   // One payload the app syncs on start and on pull-to-refresh. A bearer is
   // optional: it only personalises `joined`, tickets and the caller's own entry.
   app.get('/api/data', async (request) => {
@@ -23,7 +28,7 @@ export function registerDataRoutes(app: FastifyInstance, { state }: ApiContext):
     return {
       success: true,
       message: 'OK',
-      banners: db.banners.filter((banner) => banner.active).sort((a, b) => a.order - b.order),
+      banners: activeBanners(db.banners),
       tournaments: db.tournaments.map((tournament) =>
         tournamentView(tournament, player !== null && isBookedBy(tournament, player.uid)),
       ),
@@ -52,4 +57,9 @@ export function registerDataRoutes(app: FastifyInstance, { state }: ApiContext):
         : [],
     };
   });
+
+  // The app never pushes data and would send it without a token, so none is checked.
+  registerPendingRoutes(app, requirePlayer, [
+    { method: 'POST', url: '/api/data', what: 'Data push', forPlayer: false },
+  ]);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context';
+import { registerPendingRoutes } from '../notAvailable';
 import { transactionView, walletView } from '../views';
 import { walletOf } from '../wallets';
 
@@ -22,4 +23,20 @@ export function registerWalletRoutes(
       transactions,
     };
   });
+
+  const forPlayer = true;
+  registerPendingRoutes(app, requirePlayer, [
+    { method: 'GET', url: '/api/wallet/statements', what: 'Wallet statements', forPlayer },
+    { method: 'POST', url: '/api/wallet/deposit', what: 'Deposit request', forPlayer },
+    { method: 'POST', url: '/api/wallet/initiate-deposit', what: 'Online deposit', forPlayer },
+    { method: 'POST', url: '/api/wallet/verify-deposit', what: 'Deposit check', forPlayer },
+    { method: 'POST', url: '/api/wallet/withdraw', what: 'Withdrawal', forPlayer },
+    {
+      method: 'GET',
+      url: '/api/wallet/lookup-recipient/:uid',
+      what: 'Recipient look-up',
+      forPlayer,
+    },
+    { method: 'POST', url: '/api/wallet/send-bonus', what: 'Bonus transfer', forPlayer },
+  ]);
 }

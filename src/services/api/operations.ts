@@ -1,4 +1,4 @@
-import { apiRequest, type ReplyRecord, type RequestOptions } from './client';
+import { API_BASE_URL, apiRequest, type ReplyRecord, type RequestOptions } from './client';
 
 // The server's named operations. Each is one request with a fixed method,
 // path and token rule:
@@ -130,3 +130,20 @@ export const api = {
 };
 
 export type Api = typeof api;
+
+/** Requests the store makes outside the named table. */
+export const directRequests = {
+  updateInGameName: (tournamentId: string, body: Body) =>
+    post(`/data/tournaments/${tournamentId}/update-ign`, body),
+  claimAdReward: (body: Body) => post('/data/ads/claim', body),
+  /**
+   * The archive is read with a plain request: no token, no time-out (it can
+   * be large) and no session handling. Throws on a failed connection or a
+   * reply that is not JSON; the caller decides what an answer means.
+   */
+  tournamentHistory: async (q: string, game: string): Promise<unknown> => {
+    const url = `${API_BASE_URL}/data/tournaments/history?q=${encodeURIComponent(q)}&game=${game}`;
+    const response = await fetch(url);
+    return JSON.parse(await response.text());
+  },
+};

@@ -1,0 +1,115 @@
+// Checks and stores uploaded pictures. The file's kind is read from its
+// first bytes, not from the type the sender claims, so nothing but a PNG,
+// JPEG, GIF or WebP picture is ever served back (no SVG or HTML with script
+// under this origin). Folder and name prefix are whitelisted words: files
+// live in memory under a key, and no sender text ever becomes a file path.
+
+import { randomBytes } from 'node:crypto';
+
+import type { Db, StoredUpload } from './types';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const DEFAULT_FOLDER = 'uploads';
+const DEFAULT_PREFIX = 'media';
+
+const NAME_PART = /^[a-z0-9_-]{1,64}$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export interface Refusal {
+  status: 400 | 413 | 415;
+  message: string;
+}
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: Refusal };
+
+const refuse = (status: Refusal['status'], message: string): Checked<never> => ({
+  ok: false,
+  refusal: { status, message },
+});
+const accept = <T>(value: T): Checked<T> => ({ ok: true, value });
+
+export const TOO_LARGE = `The picture is larger than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB`;
+const NOT_A_PICTURE = 'Only PNG, JPEG, GIF or WebP pictures can be uploaded';
+
+interface ImageKind {
+  contentType: string;
+  extension: string;
+}
+
+function startsWith(bytes: Buffer, signature: readonly number[], offset = 0): boolean {
+  return signature.every((byte, index) => bytes[offset + index] === byte);
+}
+
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+/** The picture format of these bytes, or null when they are not one that is accepted. */
+export function sniffImage(bytes: Buffer): ImageKind | null {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { contentType: 'image/png', extension: 'png' };
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { contentType: 'image/jpeg', extension: 'jpg' };
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a')))
+    return { contentType: 'image/gif', extension: 'gif' };
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8))
+    return { contentType: 'image/webp', extension: 'webp' };
+  return null;
+}
+
+/** A folder or prefix from the request: absent gives the default, anything but a plain word is refused. */
+function checkNamePart(value: unknown, fallback: string, label: string): Checked<string> {
+  if (value === undefined || value === null) return accept(fallback);
+  if (typeof value === 'string' && NAME_PART.test(value)) return accept(value);
+  return refuse(400, `${label} may only hold a-z, 0-9, "_" and "-" (at most 64)`);
+}
+
+export interface Placement {
+  folder: string;
+  prefix: string;
+}
+
+export function checkPlacement(folder: unknown, prefix: unknown): Checked<Placement> {
+  const checkedFolder = checkNamePart(folder, DEFAULT_FOLDER, 'folder');
+  if (!checkedFolder.ok) return checkedFolder;
+  const checkedPrefix = checkNamePart(prefix, DEFAULT_PREFIX, 'prefix');
+  if (!checkedPrefix.ok) return checkedPrefix;
+  return accept({ folder: checkedFolder.value, prefix: checkedPrefix.value });
+}
+
+/** The sender's declared type must at least claim a picture; the bytes decide which. */
+export function checkDeclaredType(type: string): Checked<string> {
+  return /^image\/[a-z0-9.+-]+$/i.test(type.trim()) ? accept(type) : refuse(415, NOT_A_PICTURE);
+}
+
+/** Decodes `data:image/...;base64,...`, refusing anything else before decoding a byte. */
+export function decodeDataUrl(value: unknown): Checked<Buffer> {
+  const malformed = refuse(400, 'base64 must be a data URL: data:image/...;base64,...');
+  if (typeof value !== 'string' || !value.startsWith('data:')) return malformed;
+  const comma = value.indexOf(',');
+  if (comma === -1) return malformed;
+  const [type = '', ...parameters] = value.slice('data:'.length, comma).split(';');
+  if (parameters.at(-1)?.toLowerCase() !== 'base64') return malformed;
+  const declared = checkDeclaredType(type);
+  if (!declared.ok) return declared;
+
+  // Line breaks are allowed inside Base64; anything else outside its alphabet is not.
+  const payload = value.slice(comma + 1).replace(/\s+/g, '');
+  if (payload === '' || payload.length % 4 !== 0 || !BASE64.test(payload)) return malformed;
+  const padding = payload.endsWith('==') ? 2 : payload.endsWith('=') ? 1 : 0;
+  if ((payload.length / 4) * 3 - padding > MAX_UPLOAD_BYTES) return refuse(413, TOO_LARGE);
+  return accept(Buffer.from(payload, 'base64'));
+}
+
+/** Stores a checked picture and returns its path under /uploads/. */
+export function storePicture(
+  db: Db,
+  bytes: Buffer,
+  { folder, prefix }: Placement,
+): Checked<string> {
+  if (bytes.length === 0) return refuse(400, 'No file provided for upload');
+  if (bytes.length > MAX_UPLOAD_BYTES) return refuse(413, TOO_LARGE);
+  const kind = sniffImage(bytes);
+  if (!kind) return refuse(415, NOT_A_PICTURE);
+  const key = `${folder}/${prefix}_${randomBytes(8).toString('hex')}.${kind.extension}`;
+  const upload: StoredUpload = { bytes, contentType: kind.contentType };
+  db.uploads.set(key, upload);
+  return accept(key);
+}

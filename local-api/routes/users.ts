@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isBookedBy } from '../bookings';
+import type { ApiContext } from '../context';
+import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../leaderboard';
+import { registerPendingRoutes } from '../notAvailable';
+import { tournamentView } from '../views';
+
+interface PushTokenBody {
+  token?: unknown;
+}
+
+function dropToken(all: Map<string, Set<string>>, owner: string, token: string): void {
+  const tokens = all.get(owner);
+  tokens?.delete(token);
+  if (tokens?.size === 0) all.delete(owner);
+}
+
+// The leaderboard screen opens on the weekly board, so a request without a period gets it too.
+const DEFAULT_PERIOD: LeaderboardPeriod = 'weekly';
+
+export function registerUserRoutes(
+  app: FastifyInstance,
+  { state, requirePlayer }: ApiContext,
+): void {
+  app.get('/api/users/joined-tournaments', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const tournaments = state.db.tournaments
+      .filter((tournament) => isBookedBy(tournament, player.uid))
+      .map((tournament) => tournamentView(tournament, true));
+    return { success: true, message: 'OK', tournaments };
+  });
+
+  app.get<{ Querystring: { period?: unknown } }>(
+    '/api/users/leaderboard',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const period = request.query.period ?? DEFAULT_PERIOD;
+      if (!isLeaderboardPeriod(period)) {
+        return reply
+          .code(400)
+          .send({ success: false, message: 'period must be weekly, monthly or allTime' });
+      }
+      const leaderboard = rankPlayers(state.db, period, state.now());
+      const myRank = leaderboard.find((row) => row.userId === player._id) ?? null;
+      return { success: true, message: 'OK', period, leaderboard, myRank };
+    },
+  );
+
+  // The token itself is never logged: the request log blanks every "token" field.
+  for (const method of ['POST', 'DELETE'] as const) {
+    app.route<{ Body: PushTokenBody | undefined }>({
+      method,
+      url: '/api/users/push-token',
+      handler: async (request, reply) => {
+        const player = requirePlayer(request, reply);
+        if (!player) return reply;
+        const token = typeof request.body?.token === 'string' ? request.body.token.trim() : '';
+        if (!token) return reply.code(400).send({ success: false, message: 'token is required' });
+
+        if (method === 'POST') {
+          // A device that signs in as someone else must stop getting the last player's pushes.
+          for (const owner of [...state.db.pushTokens.keys()]) {
+            if (owner !== player._id) dropToken(state.db.pushTokens, owner, token);
+          }
+          const tokens = state.db.pushTokens.get(player._id) ?? new Set<string>();
+          state.db.pushTokens.set(player._id, tokens.add(token));
+        } else {
+          dropToken(state.db.pushTokens, player._id, token);
+        }
+        return {
+          success: true,
+          message: method === 'POST' ? 'Push token saved' : 'Push token removed',
+        };
+      },
+    });
+  }
+
+  registerPendingRoutes(app, requirePlayer, [
+    { method: 'PUT', url: '/api/users/profile', what: 'Profile update', forPlayer: true },
+    { method: 'PUT', url: '/api/users/change-password', what: 'Password change', forPlayer: true },
+  ]);
+}

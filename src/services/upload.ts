@@ -1,0 +1,74 @@
+import { apiRequest } from './api/client';
+import { API_BASE_URL } from './config';
+import { getAuthToken } from './token';
+import { filePart } from './uploadFilePart';
+
+const DATA_URL_FAILED = 'Cloudflare R2 base64 upload failed';
+const FILE_FAILED = 'Failed to upload to Cloudflare R2';
+
+/** The stored name and image type of a local file address. */
+export function describeLocalFile(address: string): { name: string; type: string } {
+  const name = address.slice(address.lastIndexOf('/') + 1) || 'upload.jpg';
+  const extension = /\.(\w+)$/.exec(name)?.[1];
+  return { name, type: extension ? `image/${extension}` : 'image/jpeg' };
+}
+
+function hostedUrl(reply: unknown): string | undefined {
+  const record = reply as { success?: unknown; url?: unknown } | null;
+  return record?.success === true && typeof record.url === 'string' && record.url !== ''
+    ? record.url
+    : undefined;
+}
+
+function replyMessage(reply: unknown): string | undefined {
+  const message = (reply as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Turns a picked picture into a hosted address: a data URL is posted as
+ * text, a hosted address is kept, a local file goes up as a form. Throws an
+ * Error with the text to show.
+ */
+export async function uploadMedia(
+  input: unknown,
+  folder = 'uploads',
+  prefix = 'media',
+): Promise<string> {
+  const source = input === undefined || input === null ? '' : String(input);
+  if (!source) throw new Error('No file provided for upload');
+
+  if (source.startsWith('data:')) {
+    const reply = await apiRequest('/upload/base64', {
+      method: 'POST',
+      withAuth: false,
+      body: { base64: source, folder, prefix },
+    });
+    const url = hostedUrl(reply);
+    if (url) return url;
+    throw new Error(replyMessage(reply) ?? DATA_URL_FAILED);
+  }
+
+  if (source.startsWith('http://') || source.startsWith('https://')) return source;
+
+  const { name, type } = describeLocalFile(source);
+  const form = new FormData();
+  // A phone's HTTP client reads the file from its {uri, name, type} part,
+  // which the web's FormData type does not describe.
+  form.append('image', (await filePart(source, name, type)) as unknown as Blob, name);
+  form.append('folder', folder);
+  form.append('prefix', prefix);
+
+  const token = await getAuthToken();
+  // A plain request on purpose: a file may take long, and an upload refused
+  // with 401 must not end the session.
+  const response = await fetch(`${API_BASE_URL.replace(/\/api$/, '')}/api/upload/image`, {
+    method: 'POST',
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body: form,
+  });
+  const reply: unknown = JSON.parse(await response.text());
+  const url = hostedUrl(reply);
+  if (url) return url;
+  throw new Error(replyMessage(reply) ?? FILE_FAILED);
+}

@@ -1,0 +1,52 @@
+import type { UserProfile } from './records';
+import { initialAppState, type AppState } from './state';
+
+export type StateUpdate = Partial<AppState> | ((state: AppState) => Partial<AppState>);
+
+/** What the store keeps beside its records, outside what screens see. */
+export interface StoreRefs {
+  /** The player last stored through persistUser; null until then. */
+  currentPlayer: UserProfile | null;
+  /** Ids (as text) of the notifications already seen this session. */
+  knownNotificationIds: Set<string>;
+  /** Set once the first notification sync of the session has run. */
+  firstNotificationFetchDone: boolean;
+  /** The one bootstrap run, shared by every caller. */
+  bootstrapRun: Promise<void> | null;
+}
+
+export interface StoreCore {
+  getState(): AppState;
+  /**
+   * Applies an update to the newest state. A function update reads the state
+   * as it is when it is applied, never a copy taken when an action started.
+   */
+  setState(update: StateUpdate): void;
+  subscribe(listener: () => void): () => void;
+  refs: StoreRefs;
+}
+
+export function createStoreCore(initial: AppState = initialAppState()): StoreCore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    setState(update) {
+      const changes = typeof update === 'function' ? update(state) : update;
+      state = { ...state, ...changes };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    refs: {
+      currentPlayer: null,
+      knownNotificationIds: new Set(),
+      firstNotificationFetchDone: false,
+      bootstrapRun: null,
+    },
+  };
+}
