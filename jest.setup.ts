@@ -14,6 +14,9 @@ const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).
 for (const [name, value] of Object.entries(nodeNetwork)) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+// Loading `expo` (through expo-notifications, for one) would otherwise put its
+// native-module fetch back over Node's, which has no native side under Jest.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 // Unit tests talk to the local API on loopback unless a test says otherwise.
 process.env.EXPO_PUBLIC_API_URL ??= 'http://127.0.0.1:9/api';

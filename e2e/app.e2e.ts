@@ -8,5 +8,5 @@ test('the app loads with its logo', async ({ page }) => {
 
 test('an app path such as a referral link serves the app', async ({ page }) => {
   await page.goto('/ref/ABC12');
-  await expect(page.getByText('DUVUZO', { exact: true })).toBeVisible();
+  await expect(page.getByText('Enter Your Email')).toBeVisible();
 });

@@ -15,6 +15,13 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+// A blank 1×1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 function screenshotName(titlePath: string[]): string {
   return `${titlePath.join(' - ').replace(/[^a-z0-9-]+/gi, '_')}.png`;
 }
@@ -59,6 +66,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page, localApi }, use, testInfo) => {
     await fetch(`${localApi.url}/__test__/reset`, { method: 'POST' });
+    // Only loopback is ever reached: the demo data's remote pictures get a
+    // blank pixel instead of a failed look-up that the page would report.
+    await page.route(
+      (url) => !LOOPBACK.has(url.hostname),
+      (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
+    );
     await use(page);
     const file = path.join(
       e2eOutputDir,

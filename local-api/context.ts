@@ -1,6 +1,7 @@
 // What every route module is handed: the state and the helpers built on it.
 
 import type { RequirePlayer } from './auth';
+import type { Mailer } from './mailer';
 import type { RealtimeHub } from './realtime';
 import type { LocalState } from './state';
 
@@ -8,4 +9,5 @@ export interface ApiContext {
   state: LocalState;
   hub: RealtimeHub;
   requirePlayer: RequirePlayer;
+  mailer: Mailer;
 }

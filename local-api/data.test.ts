@@ -34,8 +34,16 @@ describe('GET /api/data', () => {
       adTasks: expect.any(Array),
       adLevels: expect.any(Array),
       supportTickets: [],
-      usersList: [],
     });
+    for (const entry of reply.body.usersList) {
+      expect(Object.keys(entry).sort()).toEqual([
+        'gameTag',
+        'inGameName',
+        'name',
+        'uid',
+        'username',
+      ]);
+    }
     expect(joinedIds(reply.body)).toEqual([]);
     // Booking lists are public, but the players' e-mails and phones are not.
     expect(JSON.stringify(reply.body)).not.toMatch(
@@ -71,15 +79,20 @@ describe('GET /api/data', () => {
       const { body } = await call(api.url, 'GET', '/api/data', { token: token() });
       expect(joinedIds(body)).toEqual(joined);
       expect(body.supportTickets.map((ticket: Json) => ticket.id)).toEqual([ticketId]);
-      expect(body.usersList).toEqual([
-        {
+      const own = body.usersList.filter((entry: Json) => 'balance' in entry);
+      expect(own).toEqual([
+        expect.objectContaining({
           uid,
-          username: expect.any(String),
           email: expect.any(String),
           phone: expect.any(String),
           balance: expect.any(Number),
-        },
+        }),
       ]);
+      for (const other of body.usersList.filter((entry: Json) => entry.uid !== uid)) {
+        expect(Object.keys(other).sort()).toEqual(
+          ['gameTag', 'inGameName', 'name', 'uid', 'username'].sort(),
+        );
+      }
     },
   );
 
@@ -87,7 +100,7 @@ describe('GET /api/data', () => {
     const reply = await call(api.url, 'GET', '/api/data', { token: 'f'.repeat(64) });
     expect(reply.status).toBe(200);
     expect(joinedIds(reply.body)).toEqual([]);
-    expect(reply.body.usersList).toEqual([]);
+    expect(reply.body.usersList.some((entry: Json) => 'balance' in entry)).toBe(false);
   });
 
   it('gives every tournament the fields the app reads, money in taka', async () => {

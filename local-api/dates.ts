@@ -18,3 +18,16 @@ export function parseIsoInstant(text: string): Date | null {
   const instant = new Date(text);
   return Number.isNaN(instant.getTime()) ? null : instant;
 }
+
+/** Date and clock in Bangladesh time, as transaction lists show them ("22 Dec 2026, 11:05 PM"). */
+export function dhakaDateTime(instant: Date): string {
+  const local = new Date(instant.getTime() + DHAKA_OFFSET_MS);
+  const hours = local.getUTCHours();
+  const clock = `${String(hours % 12 || 12).padStart(2, '0')}:${String(local.getUTCMinutes()).padStart(2, '0')}`;
+  return `${dhakaDate(instant)}, ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The Bangladesh calendar day as year, month and day joined by hyphens ("2026-12-28"). */
+export function dhakaDay(instant: Date): string {
+  return new Date(instant.getTime() + DHAKA_OFFSET_MS).toISOString().slice(0, 10);
+}

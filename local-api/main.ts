@@ -58,7 +58,8 @@ async function main(): Promise<void> {
   if (options.testControls) console.log('Test controls are on (/__test__/).');
   console.log('Demo logins (email or username / password):');
   for (const login of demoLogins()) {
-    console.log(`  ${login.name}: ${login.email} or ${login.username} / ${login.password}`);
+    const note = login.note ? ` (${login.note})` : '';
+    console.log(`  ${login.name}: ${login.email} or ${login.username} / ${login.password}${note}`);
   }
 
   let stopping = false;

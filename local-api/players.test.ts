@@ -27,6 +27,7 @@ describe('leaderboard', () => {
       [
         ['Rahim Uddin', 1850, 9],
         ['Karim Hasan', 300, 2],
+        ['Nadia Islam', 0, 0],
       ],
     ],
     [
@@ -35,6 +36,7 @@ describe('leaderboard', () => {
       [
         ['Rahim Uddin', 500, 1],
         ['Karim Hasan', 0, 0],
+        ['Nadia Islam', 0, 0],
       ],
     ],
     [
@@ -43,6 +45,7 @@ describe('leaderboard', () => {
       [
         ['Rahim Uddin', 500, 1],
         ['Karim Hasan', 0, 0],
+        ['Nadia Islam', 0, 0],
       ],
     ],
     // Nobody won in the week, so the tie falls back to name order.
@@ -51,6 +54,7 @@ describe('leaderboard', () => {
       '2027-01-15T08:00:00.000Z',
       [
         ['Karim Hasan', 0, 0],
+        ['Nadia Islam', 0, 0],
         ['Rahim Uddin', 0, 0],
       ],
     ],
@@ -61,7 +65,7 @@ describe('leaderboard', () => {
     });
     expect(body.success).toBe(true);
     expect(body.leaderboard.map((row: Json) => [row.name, row.prize, row.wins])).toEqual(expected);
-    expect(body.leaderboard.map((row: Json) => row.rank)).toEqual([1, 2]);
+    expect(body.leaderboard.map((row: Json) => row.rank)).toEqual([1, 2, 3]);
     expect(body.myRank).toEqual(body.leaderboard.find((row: Json) => row.userId === 'u-karim'));
     expect(body.myRank).toEqual({
       rank: expect.any(Number),

@@ -53,6 +53,34 @@ const KARIM: SeedPlayer = {
   referredBy: 'RAHIM00',
 };
 
+// Signs in only with a login code mailed to her address: the demo of the
+// server asking for a code from a new location.
+const NADIA: SeedPlayer = {
+  _id: 'u-nadia',
+  uid: '630275',
+  name: 'Nadia Islam',
+  username: 'nadia',
+  email: 'nadia@duvuzo.test',
+  phone: '01911000004',
+  password: 'nadia1234',
+  avatar: '',
+  coverPhoto: '',
+  gameTag: '#NADIA',
+  inGameName: 'NADIA_FF',
+  bio: 'Support player. Dhaka.',
+  refCode: 'NADIA00',
+  totalMatches: 0,
+  wins: 0,
+  totalEarningsPaisa: 0,
+  totalAdsWatched: 0,
+  totalAdEarningsPaisa: 0,
+  adLevel: 1,
+  joinedDate: 'Dec 2026',
+  status: 'Active',
+  referredBy: null,
+  requireLoginOtp: true,
+};
+
 function wallets(): Record<string, WalletRecord> {
   return {
     'u-rahim': {
@@ -205,7 +233,7 @@ function soloBooking(
     totalEntryFeePaisa: feePaisa,
     entryFeePaidPaisa: feePaisa,
     isSolo: true,
-    players: [{ playerIndex: 0, isLeader: true, gamerName, gamerUid: uid, inGameName: gamerName }],
+    players: [{ playerIndex: 1, isLeader: true, gamerName, gamerUid: uid, inGameName: gamerName }],
     bookedAt: at,
     joinedAt: at,
   };
@@ -235,28 +263,28 @@ function tournaments(): TournamentRecord[] {
     isSolo: false,
     players: [
       {
-        playerIndex: 0,
+        playerIndex: 1,
         isLeader: true,
         gamerName: 'RAHIM_FF',
         gamerUid: '1938475620',
         inGameName: 'RAHIM_FF',
       },
       {
-        playerIndex: 1,
+        playerIndex: 2,
         isLeader: false,
         gamerName: 'TANVIR_07',
         gamerUid: '2048571936',
         inGameName: 'TANVIR_07',
       },
       {
-        playerIndex: 2,
+        playerIndex: 3,
         isLeader: false,
         gamerName: 'NAYEEM_BD',
         gamerUid: '2159384702',
         inGameName: 'NAYEEM_BD',
       },
       {
-        playerIndex: 3,
+        playerIndex: 4,
         isLeader: false,
         gamerName: 'SAKIB_HS',
         gamerUid: '2260495813',
@@ -303,7 +331,15 @@ function tournaments(): TournamentRecord[] {
       perKillPaisa: 500,
       roomId: '',
       roomPass: '',
-      bookedSlots: [soloBooking(1, '300118', 'MAHI_GG', 1000, '2026-12-27T02:10:00.000Z')],
+      bookedSlots: [
+        {
+          ...soloBooking(1, '300118', 'MAHI_GG', 1000, '2026-12-27T02:10:00.000Z'),
+          matchDate: '2026-12-27',
+          groupCode: 'A',
+          groupNumber: 1,
+          matchTime: '08:00 AM',
+        },
+      ],
       results: [],
       resultsPublished: false,
       createdAt: '2026-08-01T00:00:00.000Z',
@@ -485,7 +521,7 @@ function tournaments(): TournamentRecord[] {
 
 export function createSeed(): SeedData {
   return {
-    players: [{ ...RAHIM }, { ...KARIM }],
+    players: [{ ...RAHIM }, { ...KARIM }, { ...NADIA }],
     wallets: wallets(),
     transactions: transactions(),
     tournaments: tournaments(),
@@ -619,7 +655,7 @@ export function createSeed(): SeedData {
       whatsappNumber: '8801700000000',
       telegramLink: 'https://t.me/duvuzo_demo',
       referralDomain: 'http://127.0.0.1:8090',
-      referralBonus: '10',
+      referralBonus: '50',
       bkashNumber: '01700000001',
       nagadNumber: '01700000002',
       rocketNumber: '01700000003',
@@ -800,11 +836,16 @@ export function demoLogins(): {
   email: string;
   username: string;
   password: string;
+  /** What else the sign-in asks for, when anything. */
+  note?: string;
 }[] {
-  return createSeed().players.map(({ name, email, username, password }) => ({
+  return createSeed().players.map(({ name, email, username, password, requireLoginOtp }) => ({
     name,
     email,
     username,
     password,
+    ...(requireLoginOtp
+      ? { note: 'asks for a login code, printed in this console as her e-mail' }
+      : {}),
   }));
 }

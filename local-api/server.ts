@@ -7,6 +7,7 @@ import { createRequirePlayer } from './auth';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
 import { acceptEmptyJsonBodies } from './jsonBody';
+import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
 import { pathOf, registerRequestLog } from './requestLog';
 import { registerAdRoutes } from './routes/ads';
@@ -81,7 +82,12 @@ export async function buildServer(
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const state = createState();
   const hub = createRealtimeHub();
-  const context: ApiContext = { state, hub, requirePlayer: createRequirePlayer(state) };
+  const context: ApiContext = {
+    state,
+    hub,
+    requirePlayer: createRequirePlayer(state),
+    mailer: createMailer(state, { print: !quiet, keep: testControls }),
+  };
 
   acceptEmptyJsonBodies(app);
   await registerCors(app);

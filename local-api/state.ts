@@ -52,6 +52,13 @@ function buildDb(seed: SeedData): Db {
     })),
     pushTokens: new Map(),
     uploads: new Map(),
+    signupCodes: new Map(),
+    emailVerifications: new Map(),
+    mailbox: new Map(),
+    gatewayInvoices: new Map(),
+    loginCodes: new Map(),
+    loginPasses: new Map(),
+    googleIdentities: new Map(),
   };
 }
 

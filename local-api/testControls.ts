@@ -4,6 +4,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from './context';
+import { readGoogleIdentity, registerGoogleIdentity } from './googleIdentities';
+import { deliverNotification, publishRoomCredentials } from './adminActions';
 import { playerIdsFor } from './realtime';
 import { pathOf } from './requestLog';
 import type { Fault } from './state';
@@ -136,6 +138,38 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
     return { success: true, message: 'Frame sent', delivered: hub.sendToPlayer(ids, body.frame) };
   });
 
+  // An administrator's message to one player: stored in their inbox, then pushed.
+  app.post<{ Body: Body }>('/__test__/notify', async (request, reply) => {
+    const body = request.body ?? {};
+    const [playerId] = playerIdsFor(state.db.players, [optionalString(body.uid)]).filter((id) =>
+      state.db.players.some((player) => player._id === id),
+    );
+    const title = optionalString(body.title);
+    const message = optionalString(body.message);
+    if (!playerId) return bad(reply, 'uid must name a player');
+    if (!title || !message) return bad(reply, 'title and message are required');
+    const result = deliverNotification({ state, hub }, playerId, {
+      title,
+      message,
+      type: optionalString(body.type),
+      icon: optionalString(body.icon),
+    });
+    return { success: true, message: 'Notification delivered', ...result };
+  });
+
+  // Room credentials published: stored on the tournament, then announced.
+  app.post<{ Body: Body }>('/__test__/publish-room', async (request, reply) => {
+    const body = request.body ?? {};
+    const tournamentId = optionalString(body.tournamentId);
+    const roomId = optionalString(body.roomId);
+    const roomPass = optionalString(body.roomPass);
+    if (!tournamentId || !roomId || !roomPass)
+      return bad(reply, 'tournamentId, roomId and roomPass are required');
+    const result = publishRoomCredentials({ state, hub }, tournamentId, roomId, roomPass);
+    if (!result) return reply.code(404).send({ success: false, message: 'Tournament not found' });
+    return { success: true, message: 'Room credentials published', ...result };
+  });
+
   app.post<{ Body: Body }>('/__test__/close-sockets', async (request) => {
     const body = request.body ?? {};
     const ids = playerIdsFor(state.db.players, [
@@ -168,4 +202,21 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
   });
 
   app.get('/__test__/sockets', async () => ({ success: true, sockets: hub.identities() }));
+
+  // A Google account the Google routes will accept: the id token stands for it until reset.
+  app.post<{ Body: Body }>('/__test__/google-identity', async (request, reply) => {
+    const identity = readGoogleIdentity(request.body ?? {});
+    if (typeof identity === 'string') return bad(reply, identity);
+    registerGoogleIdentity(state.db, identity);
+    return { success: true, message: 'Google identity registered' };
+  });
+
+  // The e-mail a player would have received: the last code (sign-up or login) sent to the address.
+  app.get<{ Querystring: { email?: unknown } }>('/__test__/otp', async (request, reply) => {
+    const email = typeof request.query.email === 'string' ? request.query.email.trim() : '';
+    const code = state.db.mailbox.get(email.toLowerCase());
+    if (!code)
+      return reply.code(404).send({ success: false, message: 'No code sent to that address' });
+    return { success: true, code };
+  });
 }

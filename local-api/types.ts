@@ -29,7 +29,16 @@ export interface PlayerProfile {
   status: 'Active' | 'Suspended' | 'Banned';
   /** The referrer's refCode, or null when the player signed up without one. */
   referredBy: string | null;
+  /** Set once the player saves them on the profile screen. */
+  socialLinks?: Partial<Record<SocialLinkKey, string>>;
+  /** The mobile-money service of `phone`, given at registration. */
+  paymentMethod?: PaymentMethod;
+  /** Every password sign-in must be confirmed with a code sent to `email`. */
+  requireLoginOtp?: boolean;
 }
+
+export type SocialLinkKey = 'youtube' | 'tiktok' | 'facebook';
+export type PaymentMethod = 'bkash' | 'nagad' | 'rocket';
 
 export interface SeedPlayer extends PlayerProfile {
   password: string;
@@ -74,6 +83,12 @@ export interface BookingPlayer {
   inGameName: string;
 }
 
+/** The spendable balances of a wallet. */
+export type BalanceKey = 'bonusPaisa' | 'depositPaisa' | 'winningsPaisa' | 'adIncomePaisa';
+
+/** How much of a payment came out of each balance, so a refund can put it back. */
+export type BalanceShares = Partial<Record<BalanceKey, Paisa>>;
+
 export interface BookingRecord {
   slotNumber: number;
   /** The booking player's uid (not their _id). */
@@ -88,6 +103,13 @@ export interface BookingRecord {
   players: BookingPlayer[];
   bookedAt: string;
   joinedAt: string;
+  /** Special arena: the booked day ("2026-12-28"), group ("A", "B" or "C") and its session. */
+  matchDate?: string;
+  groupCode?: string;
+  groupNumber?: number;
+  matchTime?: string;
+  /** Which balances paid the fee, so a cancellation refunds each; never shown to the app. */
+  paidFromPaisa?: BalanceShares;
 }
 
 export interface PrizeTierRecord {
@@ -294,4 +316,53 @@ export interface Db extends Omit<SeedData, 'players'> {
   pushTokens: Map<string, Set<string>>;
   /** Keyed by "<folder>/<file name>", the path under /uploads/. */
   uploads: Map<string, StoredUpload>;
+  /** Pending sign-up codes by lower-cased e-mail; a resend replaces the entry. */
+  signupCodes: Map<string, SignupCodeRecord>;
+  /** Proofs of a verified e-mail, by their random token, until registration uses them. */
+  emailVerifications: Map<string, EmailVerificationRecord>;
+  /** Stand-in for players' inboxes: the last code sent to each address (test runs only). */
+  mailbox: Map<string, string>;
+  /** Payment-gateway invoices by invoice id. */
+  gatewayInvoices: Map<string, GatewayInvoiceRecord>;
+  /** Pending login codes by lower-cased e-mail, for players who need one to sign in. */
+  loginCodes: Map<string, OneTimeCodeRecord>;
+  /** Player _id to the instant (server clock, ms) until which one password sign-in skips the code. */
+  loginPasses: Map<string, number>;
+  /** Google accounts this server accepts, by id token (registered through the test controls). */
+  googleIdentities: Map<string, GoogleIdentityRecord>;
+}
+
+export interface GoogleIdentityRecord {
+  /** Lower-cased. */
+  email: string;
+  name: string;
+}
+
+export interface GatewayInvoiceRecord {
+  invoiceId: string;
+  /** The pending deposit transaction the invoice settles. */
+  transactionId: string;
+  /** The paying player's _id. */
+  userId: string;
+  amountPaisa: Paisa;
+  /** Set by the payment page; the deposit check credits the wallet once after it. */
+  paid: boolean;
+  credited: boolean;
+}
+
+/** A six-digit code sent by e-mail. */
+export type SignupCodeRecord = OneTimeCodeRecord;
+
+export interface OneTimeCodeRecord {
+  /** SHA-256 of the code; the code itself is only ever in the e-mail. */
+  codeHash: string;
+  /** Milliseconds on the server clock. */
+  expiresAt: number;
+  failedTries: number;
+}
+
+export interface EmailVerificationRecord {
+  email: string;
+  /** Milliseconds on the server clock. */
+  expiresAt: number;
 }

@@ -42,6 +42,7 @@ export function publicUser(player: PlayerRecord) {
     joinedDate: player.joinedDate,
     status: player.status,
     referredBy: player.referredBy,
+    ...(player.socialLinks ? { socialLinks: { ...player.socialLinks } } : {}),
   };
 }
 
@@ -67,7 +68,12 @@ export function transactionView({ userId: _owner, amountPaisa, ...rest }: Transa
   return { ...rest, amount: toTaka(amountPaisa) };
 }
 
-function bookingView({ totalEntryFeePaisa, entryFeePaidPaisa, ...rest }: BookingRecord) {
+export function bookingView({
+  totalEntryFeePaisa,
+  entryFeePaidPaisa,
+  paidFromPaisa: _paidFrom,
+  ...rest
+}: BookingRecord) {
   return {
     ...rest,
     totalEntryFee: toTaka(totalEntryFeePaisa),
@@ -86,16 +92,24 @@ export function tournamentView(tournament: TournamentRecord, joined: boolean) {
     perKillPaisa,
     bookedSlots,
     results,
+    rules,
     ...rest
   } = tournament;
   const slotsJoined = bookedSlots.length;
   return {
     ...rest,
+    // The app reads the rules as one text, a rule a line.
+    rules: rules.join('\n'),
     prizeNum: toTaka(prizePaisa),
     prize1st: toTaka(prize1stPaisa),
     prize2nd: toTaka(prize2ndPaisa),
     prize3rd: toTaka(prize3rdPaisa),
-    prizeTiers: prizeTiers.map(({ rank, amountPaisa }) => ({ rank, amount: toTaka(amountPaisa) })),
+    prizeTiers: prizeTiers.map(({ rank, amountPaisa }, index) => ({
+      id: String(index + 1),
+      rank,
+      position: `${rank} Winner`,
+      amount: toTaka(amountPaisa),
+    })),
     entryNum: toTaka(entryPaisa),
     perKill: toTaka(perKillPaisa),
     slots: `${slotsJoined}/${tournament.slotsMax}`,

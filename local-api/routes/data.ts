@@ -43,18 +43,22 @@ export function registerDataRoutes(
       supportTickets: player
         ? db.supportTickets.filter((ticket) => ticket.userId === player._id).map(supportTicketView)
         : [],
-      // Only the caller's own contact data; other players' never leave the server.
-      usersList: player
-        ? [
-            {
-              uid: player.uid,
-              username: player.username,
-              email: player.email,
-              phone: player.phone,
-              balance: toTaka(spendablePaisa(walletOf(db, player._id))),
-            },
-          ]
-        : [],
+      // Teammate look-ups need every player's public face; contact data and
+      // the balance go only to their owner, in the owner's own entry.
+      usersList: db.players.map((each) => ({
+        uid: each.uid,
+        username: each.username,
+        name: each.name,
+        inGameName: each.inGameName,
+        gameTag: each.gameTag,
+        ...(player && each._id === player._id
+          ? {
+              email: each.email,
+              phone: each.phone,
+              balance: toTaka(spendablePaisa(walletOf(db, each._id))),
+            }
+          : {}),
+      })),
     };
   });
 

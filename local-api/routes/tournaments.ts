@@ -1,11 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { currentPlayer } from '../auth';
 import { isBookedBy } from '../bookings';
 import type { ApiContext } from '../context';
-import { registerPendingRoutes } from '../notAvailable';
+import { dhakaDay } from '../dates';
+import { ENTRY_FEE_ORDER, putBack, recordTransaction, takaText, takeFromBalances } from '../ledger';
+import { toTaka } from '../money';
+import {
+  buildBooking,
+  cancellationRefusal,
+  fieldsOf,
+  isRefusal,
+  isSpecialArena,
+  ownBookings,
+  planJoin,
+  readArenaSession,
+  readInGameName,
+  readJoinRequest,
+  renameInBooking,
+  type ArenaSession,
+  type Refusal,
+} from '../tournamentBooking';
 import type { TournamentRecord } from '../types';
-import { historyView, tournamentView } from '../views';
+import { bookingView, historyView, spendablePaisa, tournamentView, walletView } from '../views';
+import { walletOf } from '../wallets';
 
 interface ListQuery {
   game?: unknown;
@@ -28,6 +46,10 @@ function queryText(value: unknown): string | null {
 function filterText(value: unknown): string | null {
   const text = queryText(value);
   return text === 'all' ? null : text;
+}
+
+function refuse(reply: FastifyReply, { status, message }: Refusal) {
+  return reply.code(status).send({ success: false, message });
 }
 
 function matchesSearch(tournament: TournamentRecord, search: string): boolean {
@@ -82,20 +104,147 @@ export function registerTournamentRoutes(
     return { success: true, message: 'OK', history };
   });
 
-  const forPlayer = true;
-  registerPendingRoutes(app, requirePlayer, [
-    { method: 'POST', url: '/api/tournaments/:id/join', what: 'Tournament booking', forPlayer },
-    {
-      method: 'POST',
-      url: '/api/tournaments/:id/cancel-booking',
-      what: 'Booking cancellation',
-      forPlayer,
+  const findTournament = (id: string) =>
+    state.db.tournaments.find((candidate) => candidate.id === id || candidate._id === id);
+
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/tournaments/:id/join',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const tournament = findTournament(request.params.id);
+      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+
+      const now = state.now();
+      const joinRequest = readJoinRequest(request.body, tournament, dhakaDay(now));
+      if (isRefusal(joinRequest)) return refuse(reply, joinRequest);
+      const wallet = walletOf(state.db, player._id);
+      const plan = planJoin(tournament, player, joinRequest, spendablePaisa(wallet));
+      if (isRefusal(plan)) return refuse(reply, plan);
+
+      const shares = takeFromBalances(wallet, plan.feePaisa, ENTRY_FEE_ORDER);
+      if (!shares) return refuse(reply, { status: 400, message: 'Insufficient balance' });
+      const booking = buildBooking(tournament, player, joinRequest, plan, now.toISOString());
+      booking.paidFromPaisa = shares;
+      tournament.bookedSlots.push(booking);
+      player.totalMatches += 1;
+      if (plan.feePaisa > 0) {
+        recordTransaction(state, player._id, {
+          type: 'debit',
+          category: 'entry',
+          title: `${tournament.title} (Slot #${booking.slotNumber}) Entry`,
+          amountPaisa: plan.feePaisa,
+          status: 'completed',
+          icon: 'game-controller',
+          method: 'Wallet',
+          txId: `ENT-${tournament.id}-${booking.slotNumber}`,
+          accountNo: '',
+        });
+      }
+      return {
+        success: true,
+        message: `Successfully registered ${booking.teamName} for ${tournament.title} (Slot #${booking.slotNumber})!`,
+        wallet: walletView(wallet),
+        booking: bookingView(booking),
+      };
     },
-    {
-      method: 'POST',
-      url: '/api/data/tournaments/:id/update-ign',
-      what: 'In-game name change',
-      forPlayer,
+  );
+
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/tournaments/:id/cancel-booking',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const tournament = findTournament(request.params.id);
+      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+
+      const now = state.now();
+      let session: ArenaSession | null = null;
+      if (isSpecialArena(tournament)) {
+        const read = readArenaSession(fieldsOf(request.body));
+        if (isRefusal(read)) return refuse(reply, read);
+        session = read;
+      }
+      const bookings = ownBookings(tournament, player.uid, session);
+      if (bookings.length === 0) {
+        return refuse(reply, {
+          status: 409,
+          message: session
+            ? `You have no booking in Group ${session.groupCode} on ${session.matchDate}.`
+            : 'You have no booking in this tournament.',
+        });
+      }
+      const closed = cancellationRefusal(tournament, state.db.settings, now, session);
+      if (closed) return refuse(reply, closed);
+
+      const wallet = walletOf(state.db, player._id);
+      let refundPaisa = 0;
+      for (const booking of bookings) {
+        refundPaisa += putBack(
+          wallet,
+          booking.paidFromPaisa ?? { depositPaisa: booking.entryFeePaidPaisa },
+        );
+      }
+      tournament.bookedSlots = tournament.bookedSlots.filter(
+        (booking) => !bookings.includes(booking),
+      );
+      player.totalMatches = Math.max(0, player.totalMatches - bookings.length);
+      if (refundPaisa > 0) {
+        recordTransaction(state, player._id, {
+          type: 'credit',
+          category: 'refund',
+          title: `Refund: ${tournament.title}`,
+          amountPaisa: refundPaisa,
+          status: 'completed',
+          icon: 'refresh',
+          method: 'Wallet',
+          txId: `REF-${tournament.id}-${bookings.map((booking) => booking.slotNumber).join('-')}`,
+          accountNo: '',
+        });
+      }
+      return {
+        success: true,
+        message:
+          refundPaisa > 0
+            ? `Your slot booking has been cancelled and ${takaText(refundPaisa)} has been refunded to your wallet.`
+            : 'Your slot booking has been cancelled.',
+        wallet: walletView(wallet),
+        refundAmount: toTaka(refundPaisa),
+      };
     },
-  ]);
+  );
+
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/data/tournaments/:id/update-ign',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const tournament = findTournament(request.params.id);
+      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+      const fields = fieldsOf(request.body);
+      const name = readInGameName(fields.newIgn);
+      if (isRefusal(name)) return refuse(reply, name);
+      if (tournament.status === 'completed' || tournament.status === 'cancelled') {
+        return refuse(reply, {
+          status: 409,
+          message: 'Name changes are closed for this tournament.',
+        });
+      }
+
+      const slotNumber = Number(fields.slotNumber);
+      const playerIndex = Number.isInteger(fields.playerIndex) ? Number(fields.playerIndex) : 1;
+      const bookings = ownBookings(tournament, player.uid).filter(
+        (booking) =>
+          fields.slotNumber === undefined ||
+          fields.slotNumber === null ||
+          booking.slotNumber === slotNumber,
+      );
+      if (bookings.length === 0) {
+        return refuse(reply, { status: 403, message: 'You have no booking in this tournament.' });
+      }
+      for (const booking of bookings) renameInBooking(booking, name, playerIndex);
+      if (playerIndex === 1) player.inGameName = name;
+      return { success: true, message: `In-Game Name updated to "${name}".` };
+    },
+  );
 }

@@ -3,11 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { isBookedBy } from '../bookings';
 import type { ApiContext } from '../context';
 import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../leaderboard';
-import { registerPendingRoutes } from '../notAvailable';
-import { tournamentView } from '../views';
+import { hashPassword, verifyPassword } from '../passwords';
+import { readProfileChanges } from '../profileFields';
+import { PASSWORD_RULE, readTextField } from '../textFields';
+import { publicUser, tournamentView } from '../views';
 
 interface PushTokenBody {
   token?: unknown;
+}
+
+interface PasswordChangeBody {
+  currentPassword?: unknown;
+  newPassword?: unknown;
 }
 
 function dropToken(all: Map<string, Set<string>>, owner: string, token: string): void {
@@ -78,8 +85,41 @@ export function registerUserRoutes(
     });
   }
 
-  registerPendingRoutes(app, requirePlayer, [
-    { method: 'PUT', url: '/api/users/profile', what: 'Profile update', forPlayer: true },
-    { method: 'PUT', url: '/api/users/change-password', what: 'Password change', forPlayer: true },
-  ]);
+  app.put<{ Body: unknown }>('/api/users/profile', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const changes = readProfileChanges(request.body ?? {});
+    if (typeof changes === 'string') {
+      return reply.code(400).send({ success: false, message: changes });
+    }
+    Object.assign(player, changes);
+    return { success: true, user: publicUser(player), message: 'Profile updated successfully' };
+  });
+
+  app.put<{ Body: PasswordChangeBody | undefined }>(
+    '/api/users/change-password',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const { currentPassword, newPassword } = request.body ?? {};
+      if (
+        typeof currentPassword !== 'string' ||
+        typeof newPassword !== 'string' ||
+        !currentPassword
+      ) {
+        return reply
+          .code(400)
+          .send({ success: false, message: 'Current and new password are required' });
+      }
+      // 400, not 401: a mistyped password must not end the player's session on the phone.
+      if (!(await verifyPassword(currentPassword, player.passwordHash))) {
+        return reply.code(400).send({ success: false, message: 'Current password is incorrect' });
+      }
+      const checked = readTextField(newPassword, { ...PASSWORD_RULE, label: 'New password' });
+      if ('error' in checked)
+        return reply.code(400).send({ success: false, message: checked.error });
+      player.passwordHash = hashPassword(newPassword);
+      return { success: true, message: 'Password changed successfully' };
+    },
+  );
 }

@@ -1,42 +1,429 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ApiContext } from '../context';
-import { registerPendingRoutes } from '../notAvailable';
+import { dhakaDay } from '../dates';
+import {
+  balanceOf,
+  optionalSettingNumber,
+  readTakaAmount,
+  recordTransaction,
+  settingEnabled,
+  settingNumber,
+  takaText,
+  takeFromBalances,
+  WITHDRAWAL_ORDER,
+} from '../ledger';
+import { takaToPaisa, toTaka, type Paisa } from '../money';
+import { invoicePage, unknownInvoicePage } from '../paymentPage';
+import type { LocalState } from '../state';
+import type { PlayerRecord, SettingsRecord, TransactionRecord } from '../types';
 import { transactionView, walletView } from '../views';
 import { walletOf } from '../wallets';
+
+type Fields = Record<string, unknown>;
+
+const DEFAULT_MIN_DEPOSIT = 50;
+const DEFAULT_MAX_DEPOSIT = 50000;
+const DEFAULT_MIN_WITHDRAW = 100;
+const DEFAULT_MAX_WITHDRAW = 10000;
+const MAX_METHOD_LENGTH = 30;
+const TX_ID_PATTERN = /^[A-Za-z0-9-]{4,40}$/;
+// Older records of the ledger say "withdraw".
+const WITHDRAWAL_CATEGORIES = new Set(['withdrawal', 'withdraw']);
+const ACCOUNT_NO_PATTERN = /^\+?\d{11,15}$/;
+
+function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ success: false, message });
+}
+
+/** An amount within the settings' limits (in taka), or the refusal message. */
+function amountWithin(
+  raw: unknown,
+  settings: SettingsRecord,
+  [minKey, minFallback]: [string, number],
+  [maxKey, maxFallback]: [string, number],
+  what: string,
+): Paisa | string {
+  const amount = readTakaAmount(raw);
+  if (amount === null) return `Please enter a valid ${what} amount.`;
+  const min = takaToPaisa(settingNumber(settings, minKey, minFallback));
+  const max = takaToPaisa(settingNumber(settings, maxKey, maxFallback));
+  if (amount < min) return `Minimum ${what} is ${takaText(min)}.`;
+  if (amount > max) return `Maximum ${what} is ${takaText(max)}.`;
+  return amount;
+}
+
+function depositAmount(raw: unknown, settings: SettingsRecord): Paisa | string {
+  return amountWithin(
+    raw,
+    settings,
+    ['minDeposit', DEFAULT_MIN_DEPOSIT],
+    ['maxDeposit', DEFAULT_MAX_DEPOSIT],
+    'deposit',
+  );
+}
+
+function hex(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+/** Withdrawals of the player's Bangladesh day so far, refused ones aside. */
+function withdrawnToday(state: LocalState, player: PlayerRecord): Paisa {
+  const today = dhakaDay(state.now());
+  return state.db.transactions
+    .filter(
+      (transaction) =>
+        transaction.userId === player._id &&
+        WITHDRAWAL_CATEGORIES.has(transaction.category) &&
+        transaction.status !== 'rejected' &&
+        dhakaDay(new Date(transaction.createdAt)) === today,
+    )
+    .reduce((sum, transaction) => sum + transaction.amountPaisa, 0);
+}
+
+/** The address the payment page is served at: this server's own loopback origin. */
+function ownOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : 0;
+  return `http://127.0.0.1:${port}`;
+}
 
 export function registerWalletRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
+  // Newest first; of two made in the same millisecond the later one leads.
+  const ownTransactions = (player: PlayerRecord): TransactionRecord[] =>
+    state.db.transactions
+      .filter((transaction) => transaction.userId === player._id)
+      .reverse()
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+
   app.get('/api/wallet', async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
-    const transactions = state.db.transactions
-      .filter((transaction) => transaction.userId === player._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(transactionView);
     return {
       success: true,
       message: 'OK',
       wallet: walletView(walletOf(state.db, player._id)),
-      transactions,
+      transactions: ownTransactions(player).map(transactionView),
     };
   });
 
-  const forPlayer = true;
-  registerPendingRoutes(app, requirePlayer, [
-    { method: 'GET', url: '/api/wallet/statements', what: 'Wallet statements', forPlayer },
-    { method: 'POST', url: '/api/wallet/deposit', what: 'Deposit request', forPlayer },
-    { method: 'POST', url: '/api/wallet/initiate-deposit', what: 'Online deposit', forPlayer },
-    { method: 'POST', url: '/api/wallet/verify-deposit', what: 'Deposit check', forPlayer },
-    { method: 'POST', url: '/api/wallet/withdraw', what: 'Withdrawal', forPlayer },
-    {
-      method: 'GET',
-      url: '/api/wallet/lookup-recipient/:uid',
-      what: 'Recipient look-up',
-      forPlayer,
+  app.get('/api/wallet/statements', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    return {
+      success: true,
+      message: 'OK',
+      transactions: ownTransactions(player).map(transactionView),
+    };
+  });
+
+  // A manual deposit: the player paid by mobile money and reports the transaction id.
+  app.post<{ Body: unknown }>('/api/wallet/deposit', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const fields = fieldsOf(request.body);
+    const amount = depositAmount(fields.amount, state.db.settings);
+    if (typeof amount === 'string') return refuse(reply, 400, amount);
+    const method = text(fields.method);
+    if (method === '' || method.length > MAX_METHOD_LENGTH) {
+      return refuse(reply, 400, 'Please select a payment method.');
+    }
+    const txId = text(fields.txId);
+    if (!TX_ID_PATTERN.test(txId)) {
+      return refuse(reply, 400, 'Transaction ID must be 4 to 40 letters, digits or dashes.');
+    }
+    const reused = state.db.transactions.some(
+      (transaction) => transaction.category === 'deposit' && transaction.txId === txId,
+    );
+    if (reused) return refuse(reply, 409, 'This transaction ID has already been submitted.');
+
+    const wallet = walletOf(state.db, player._id);
+    wallet.pendingDepositsPaisa += amount;
+    const transaction = recordTransaction(state, player._id, {
+      type: 'credit',
+      category: 'deposit',
+      title: `${method} Deposit Top-up`,
+      amountPaisa: amount,
+      status: 'pending',
+      icon: 'wallet',
+      method,
+      txId,
+      accountNo: '',
+    });
+    return {
+      success: true,
+      message: `Deposit request of ${takaText(amount)} received. It will be added once it is verified.`,
+      transaction: transactionView(transaction),
+      wallet: walletView(wallet),
+    };
+  });
+
+  app.post<{ Body: unknown }>('/api/wallet/initiate-deposit', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const amount = depositAmount(fieldsOf(request.body).amount, state.db.settings);
+    if (typeof amount === 'string') return refuse(reply, 400, amount);
+
+    const invoiceId = `INV-${hex(8).toUpperCase()}`;
+    const transaction = recordTransaction(state, player._id, {
+      type: 'credit',
+      category: 'deposit',
+      title: 'Online Deposit',
+      amountPaisa: amount,
+      status: 'pending',
+      icon: 'wallet',
+      method: 'Gateway',
+      txId: invoiceId,
+      accountNo: '',
+    });
+    state.db.gatewayInvoices.set(invoiceId, {
+      invoiceId,
+      transactionId: transaction.id,
+      userId: player._id,
+      amountPaisa: amount,
+      paid: false,
+      credited: false,
+    });
+    return {
+      success: true,
+      message: 'Payment session created',
+      paymentUrl: `${ownOrigin(app)}/pay/${invoiceId}`,
+      invoiceId,
+      transactionId: transaction.id,
+    };
+  });
+
+  app.post<{ Body: unknown }>('/api/wallet/verify-deposit', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const fields = fieldsOf(request.body);
+    const invoiceId = text(fields.invoiceId) || text(fields.invoice_id);
+    if (invoiceId === '') return refuse(reply, 400, 'invoiceId is required.');
+    const transactionId = text(fields.transactionId);
+    const invoice = state.db.gatewayInvoices.get(invoiceId);
+    if (
+      !invoice ||
+      invoice.userId !== player._id ||
+      (transactionId !== '' && transactionId !== invoice.transactionId)
+    ) {
+      return refuse(reply, 404, 'Payment not found.');
+    }
+
+    const wallet = walletOf(state.db, player._id);
+    if (invoice.paid && !invoice.credited) {
+      invoice.credited = true;
+      wallet.depositPaisa += invoice.amountPaisa;
+      wallet.totalDepositedPaisa += invoice.amountPaisa;
+      const transaction = state.db.transactions.find(
+        (candidate) => candidate.id === invoice.transactionId,
+      );
+      if (transaction) transaction.status = 'completed';
+    }
+    // The deposit screen counts `success` true as a confirmed payment, so a
+    // payment still open answers false.
+    return invoice.credited
+      ? {
+          success: true,
+          status: 'COMPLETED',
+          message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
+          wallet: walletView(wallet),
+        }
+      : {
+          success: false,
+          status: 'PENDING',
+          message: 'Payment is not completed yet.',
+          wallet: walletView(wallet),
+        };
+  });
+
+  app.post<{ Body: unknown }>('/api/wallet/withdraw', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const fields = fieldsOf(request.body);
+    const { settings } = state.db;
+    const amount = amountWithin(
+      fields.amount,
+      settings,
+      ['minWithdraw', DEFAULT_MIN_WITHDRAW],
+      ['maxWithdraw', DEFAULT_MAX_WITHDRAW],
+      'withdrawal',
+    );
+    if (typeof amount === 'string') return refuse(reply, 400, amount);
+    const method = text(fields.method);
+    if (method === '' || method.length > MAX_METHOD_LENGTH) {
+      return refuse(reply, 400, 'Payment method and account number are required.');
+    }
+    const accountNo = text(fields.accountNo).replace(/[\s-]/g, '');
+    if (!ACCOUNT_NO_PATTERN.test(accountNo)) {
+      return refuse(reply, 400, 'Account number must be 11 to 15 digits.');
+    }
+    const dailyLimit = optionalSettingNumber(settings, 'dailyWithdrawLimit');
+    if (dailyLimit !== null && withdrawnToday(state, player) + amount > takaToPaisa(dailyLimit)) {
+      return refuse(reply, 400, `Daily withdrawal limit is ${takaText(takaToPaisa(dailyLimit))}.`);
+    }
+
+    const wallet = walletOf(state.db, player._id);
+    const withdrawable = balanceOf(wallet, WITHDRAWAL_ORDER);
+    if (!takeFromBalances(wallet, amount, WITHDRAWAL_ORDER)) {
+      return refuse(
+        reply,
+        400,
+        `Insufficient withdrawable balance: ${takaText(withdrawable)} can be withdrawn (bonus balance cannot).`,
+      );
+    }
+    wallet.pendingWithdrawalsPaisa += amount;
+    recordTransaction(state, player._id, {
+      type: 'debit',
+      category: 'withdrawal',
+      title: `${method} Cash Withdrawal`,
+      amountPaisa: amount,
+      status: 'pending',
+      icon: 'download',
+      method,
+      txId: `WD-${hex(4).toUpperCase()}`,
+      accountNo,
+    });
+    return {
+      success: true,
+      message: `Withdrawal request of ${takaText(amount)} to ${method} submitted. Awaiting admin approval.`,
+      wallet: walletView(wallet),
+    };
+  });
+
+  app.get<{ Params: { uid: string } }>(
+    '/api/wallet/lookup-recipient/:uid',
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const uid = request.params.uid.trim();
+      const recipient = state.db.players.find((candidate) => candidate.uid === uid);
+      if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
+      return {
+        success: true,
+        message: 'OK',
+        recipient: {
+          uid: recipient.uid,
+          name: recipient.name,
+          username: recipient.username,
+          avatar: recipient.avatar,
+          isSelf: recipient._id === player._id,
+        },
+      };
     },
-    { method: 'POST', url: '/api/wallet/send-bonus', what: 'Bonus transfer', forPlayer },
-  ]);
+  );
+
+  app.post<{ Body: unknown }>('/api/wallet/send-bonus', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const { settings } = state.db;
+    if (!settingEnabled(settings, 'bonusTransferEnabled')) {
+      return refuse(reply, 403, 'Bonus transfer is turned off.');
+    }
+    const fields = fieldsOf(request.body);
+    const recipientUid = text(fields.recipientUid);
+    if (recipientUid === '') return refuse(reply, 400, 'Recipient User ID is required.');
+    const amount = readTakaAmount(fields.amount);
+    if (amount === null) return refuse(reply, 400, 'Please enter a valid amount.');
+    const recipient = state.db.players.find((candidate) => candidate.uid === recipientUid);
+    if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
+    if (recipient._id === player._id)
+      return refuse(reply, 400, 'You cannot send bonus to yourself.');
+
+    const min = optionalSettingNumber(settings, 'bonusTransferMinAmount');
+    const max = optionalSettingNumber(settings, 'bonusTransferMaxAmount');
+    if (min !== null && amount < takaToPaisa(min)) {
+      return refuse(reply, 400, `Minimum transfer is ${takaText(takaToPaisa(min))}.`);
+    }
+    if (max !== null && amount > takaToPaisa(max)) {
+      return refuse(reply, 400, `Maximum transfer is ${takaText(takaToPaisa(max))}.`);
+    }
+    // A flat fee in taka, paid from the bonus balance on top of the amount.
+    const fee = Math.max(0, takaToPaisa(settingNumber(settings, 'bonusTransferFee', 0)));
+    const wallet = walletOf(state.db, player._id);
+    if (wallet.bonusPaisa < amount + fee) {
+      return refuse(
+        reply,
+        400,
+        `Insufficient bonus balance: ${takaText(amount + fee)} needed, ${takaText(wallet.bonusPaisa)} available.`,
+      );
+    }
+
+    wallet.bonusPaisa -= amount + fee;
+    walletOf(state.db, recipient._id).bonusPaisa += amount;
+    const reference = `BT-${hex(4).toUpperCase()}`;
+    recordTransaction(state, player._id, {
+      type: 'debit',
+      category: 'bonus_transfer',
+      title: `Bonus sent to ${recipient.name}`,
+      amountPaisa: amount + fee,
+      status: 'completed',
+      icon: 'gift',
+      method: 'Bonus',
+      txId: reference,
+      accountNo: '',
+    });
+    recordTransaction(state, recipient._id, {
+      type: 'credit',
+      category: 'bonus_transfer',
+      title: `Bonus received from ${player.name}`,
+      amountPaisa: amount,
+      status: 'completed',
+      icon: 'gift',
+      method: 'Bonus',
+      txId: reference,
+      accountNo: '',
+    });
+    return {
+      success: true,
+      message: `${takaText(amount)} bonus sent to ${recipient.name}!`,
+      wallet: walletView(wallet),
+    };
+  });
+
+  // The gateway's own page, outside /api: the web view has no token, the
+  // unguessable invoice id is what names the payment.
+  void app.register(async (gateway) => {
+    // The page's form posts with no fields; its body is not read.
+    gateway.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, _body, done) => done(null, {}),
+    );
+
+    gateway.get<{ Params: { invoiceId: string } }>('/pay/:invoiceId', async (request, reply) => {
+      const invoice = state.db.gatewayInvoices.get(request.params.invoiceId);
+      void reply.type('text/html; charset=utf-8');
+      if (!invoice) return reply.code(404).send(unknownInvoicePage());
+      return invoicePage({
+        invoiceId: invoice.invoiceId,
+        amountTaka: toTaka(invoice.amountPaisa),
+        paid: invoice.paid,
+      });
+    });
+
+    gateway.post<{ Params: { invoiceId: string } }>('/pay/:invoiceId', async (request, reply) => {
+      const invoice = state.db.gatewayInvoices.get(request.params.invoiceId);
+      void reply.type('text/html; charset=utf-8');
+      if (!invoice) return reply.code(404).send(unknownInvoicePage());
+      invoice.paid = true;
+      return invoicePage({
+        invoiceId: invoice.invoiceId,
+        amountTaka: toTaka(invoice.amountPaisa),
+        paid: true,
+      });
+    });
+  });
 }

@@ -1,35 +1,37 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../services/config';
+// Loaded with the root for its side effects: the push module installs its
+// foreground handling and notification channel.
+import '../services/push';
+import { AppProvider } from '../store/AppProvider';
 import { AlertHost } from '../ui/alert';
+import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { SCREEN_BACKGROUND } from './navigationTheme';
+import { keepSplashUp } from './splash';
 
-// The app's first frame: the dark background with the logo text. Navigation,
-// the store and the screens mount here as they arrive.
+keepSplashUp();
+
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="light" />
-      <Text style={styles.logo} accessibilityRole="header">
-        DUVUZO
-      </Text>
-      {/* Last, so the browser build's dialogs lie over everything. */}
-      <AlertHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        <AppProvider>
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
+        </AppProvider>
+        {/* Outside the navigator and last, so the browser build's dialogs lie over everything. */}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#060913',
-  },
-  logo: {
-    color: '#ffffff',
-    fontSize: 36,
-    fontWeight: '900',
-    letterSpacing: 6,
+    backgroundColor: SCREEN_BACKGROUND,
   },
 });

@@ -1,4 +1,6 @@
 import { resolveApiEndpoints } from './endpoints';
+import { resolveGoogleClientIds } from './googleClientIds';
+import { resolveLinkHosts } from './linkHosts';
 import { readPageOrigin } from './pageOrigin';
 
 // Read once at start. A bad or missing address throws here, at import, so a
@@ -8,3 +10,20 @@ const endpoints = resolveApiEndpoints(process.env.EXPO_PUBLIC_API_URL, readPageO
 
 export const API_BASE_URL = endpoints.apiBaseUrl;
 export const WS_BASE_URL = endpoints.wsBaseUrl;
+
+// The hosts whose https (and for most, http) links open the app; unset ones
+// fall back to .example stand-ins. Read as written, for the same reason.
+export const LINK_HOSTS = resolveLinkHosts(
+  {
+    appLink: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+    site: process.env.EXPO_PUBLIC_WEB_HOST,
+    secondSite: process.env.EXPO_PUBLIC_SECOND_WEB_HOST,
+  },
+  API_BASE_URL,
+);
+
+// Google sign-in's public client ids; unset ones leave it off. Read as written.
+export const GOOGLE_CLIENT_IDS = resolveGoogleClientIds({
+  web: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  ios: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+});

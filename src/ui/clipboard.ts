@@ -43,6 +43,17 @@ function writeViaCopyCommand(text: string): boolean {
 }
 
 /**
+ * Puts `text` on the clipboard as it is, by the first way that works; true
+ * only when one did. Says nothing: callers that confirm in their own words
+ * use this.
+ */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  return (
+    (await writeNative(text)) || (await writeBrowserClipboard(text)) || writeViaCopyCommand(text)
+  );
+}
+
+/**
  * Copies `text` (trimmed) and confirms it; true only when some way of
  * copying succeeded. A copy that failed everywhere says nothing, so the
  * player is never told something was copied when it was not.
@@ -54,11 +65,7 @@ export async function copyToClipboard(
   const value = String(text ?? '').trim();
   if (!value) return false;
 
-  const copied =
-    (await writeNative(value)) ||
-    (await writeBrowserClipboard(value)) ||
-    writeViaCopyCommand(value);
-  if (!copied) return false;
+  if (!(await writeClipboardText(value))) return false;
 
   const prefix = label ? `${label}: ` : '';
   showAlert('📋 Copied to Clipboard!', `${prefix}${value}\n\n${PASTE_HINT}`);

@@ -386,6 +386,30 @@ describe('the operation table', () => {
   });
 });
 
+describe('ids in paths', () => {
+  beforeEach(async () => {
+    await token.setAuthToken(sessionToken);
+    await control('requests', 'DELETE');
+  });
+
+  it.each([
+    [
+      'a notification id',
+      () => ops.api.notifications.markRead('n/../../wallet?x'),
+      '/api/notifications/n%2F..%2F..%2Fwallet%3Fx',
+    ],
+    [
+      'a tournament id',
+      () => ops.api.tournaments.join('t 1#frag', {}),
+      '/api/tournaments/t%201%23frag/join',
+    ],
+    ['a room id', () => ops.api.ludo.getRoomState('r/1'), '/api/data/ludo/room/r%2F1'],
+  ])('%s fills exactly one path segment', async (_name, call, path) => {
+    await settle(call());
+    expect((await sentRequests()).map((request) => request.path)).toEqual([path]);
+  });
+});
+
 describe('requests outside the table', () => {
   beforeEach(async () => {
     await token.setAuthToken(sessionToken);

@@ -21,6 +21,10 @@ const put = (path: string, body?: unknown, options: RequestOptions = {}) =>
 const del = (path: string, body?: unknown, options: RequestOptions = {}) =>
   apiRequest<ReplyRecord>(path, { ...options, method: 'DELETE', body });
 
+// Ids come from server records; each fills exactly one path segment, so an
+// id holding "/" or "?" cannot reach another route.
+const segment = (id: string | number) => encodeURIComponent(String(id));
+
 /** Leaves out a referral code that is empty, as the server expects. */
 function withoutEmptyReferCode(body: Body): Body {
   const { referCode, ...rest } = body;
@@ -41,9 +45,9 @@ function boardGameOperations(game: 'ludo' | 'carrom') {
         `${base}/game/finish`,
         game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
       ),
-    getRoomState: (roomId: string) => get(`${base}/room/${roomId}`, PUBLIC),
+    getRoomState: (roomId: string) => get(`${base}/room/${segment(roomId)}`, PUBLIC),
     sendRoomAction: (roomId: string, body: Body) =>
-      post(`${base}/room/${roomId}/action`, body, PUBLIC),
+      post(`${base}/room/${segment(roomId)}/action`, body, PUBLIC),
     getHistory: () => get(`${base}/history`),
   };
 }
@@ -77,9 +81,10 @@ export const api = {
   },
   tournaments: {
     getAll: (query?: Query) => get('/tournaments', { queryParams: query }),
-    getById: (id: string) => get(`/tournaments/${id}`),
-    join: (id: string, body: Body) => post(`/tournaments/${id}/join`, body),
-    cancelBooking: (id: string, body?: Body) => post(`/tournaments/${id}/cancel-booking`, body),
+    getById: (id: string) => get(`/tournaments/${segment(id)}`),
+    join: (id: string, body: Body) => post(`/tournaments/${segment(id)}/join`, body),
+    cancelBooking: (id: string, body?: Body) =>
+      post(`/tournaments/${segment(id)}/cancel-booking`, body),
   },
   wallet: {
     get: () => get('/wallet', REQUIRED),
@@ -89,8 +94,7 @@ export const api = {
     initiateDeposit: (body: Body) => post('/wallet/initiate-deposit', body),
     verifyDeposit: (body: Body) => post('/wallet/verify-deposit', body),
     withdraw: (body: Body) => post('/wallet/withdraw', body),
-    lookupRecipient: (uid: string) =>
-      get(`/wallet/lookup-recipient/${encodeURIComponent(uid)}`, REQUIRED),
+    lookupRecipient: (uid: string) => get(`/wallet/lookup-recipient/${segment(uid)}`, REQUIRED),
     sendBonus: (body: { recipientUid: string; amount: number }) =>
       post('/wallet/send-bonus', body, REQUIRED),
   },
@@ -98,8 +102,8 @@ export const api = {
     get: (query?: Query) => get('/notifications', { ...REQUIRED, queryParams: query }),
     unreadCount: () => get('/notifications/unread-count', REQUIRED),
     markAllRead: () => put('/notifications/mark-all-read'),
-    markRead: (id: string) => put(`/notifications/${id}`),
-    remove: (id: string) => del(`/notifications/${id}`),
+    markRead: (id: string) => put(`/notifications/${segment(id)}`),
+    remove: (id: string) => del(`/notifications/${segment(id)}`),
     clearAll: () => del('/notifications/clear-all'),
   },
   banners: {
@@ -109,8 +113,8 @@ export const api = {
     create: (body: { subject: string; category: string; message: string }) =>
       post('/support', body),
     getMy: (query?: Query) => get('/support/my', { queryParams: query }),
-    getById: (id: string) => get(`/support/${id}`),
-    reply: (id: string, body: Body) => post(`/support/${id}/reply/user`, body),
+    getById: (id: string) => get(`/support/${segment(id)}`),
+    reply: (id: string, body: Body) => post(`/support/${segment(id)}/reply/user`, body),
   },
   data: {
     getSync: () => get('/data'),
@@ -134,7 +138,7 @@ export type Api = typeof api;
 /** Requests the store makes outside the named table. */
 export const directRequests = {
   updateInGameName: (tournamentId: string, body: Body) =>
-    post(`/data/tournaments/${tournamentId}/update-ign`, body),
+    post(`/data/tournaments/${segment(tournamentId)}/update-ign`, body),
   claimAdReward: (body: Body) => post('/data/ads/claim', body),
   /**
    * The archive is read with a plain request: no token, no time-out (it can

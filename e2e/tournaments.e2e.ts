@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TOURNAMENT_ID = 't-solo-bermuda';
+const ENTRY_FEE = 20;
+
+/** Signs rahim in over HTTP and leaves the session where the web build looks for it. */
+async function seedSession(page: Page, base: string): Promise<void> {
+  const reply = await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
+  });
+  const { token, user } = (await reply.json()) as { token: string; user: unknown };
+  await page.addInitScript(
+    ([sessionToken, player]) => {
+      localStorage.setItem('duvuzo_auth_token', sessionToken);
+      localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
+    },
+    [token, JSON.stringify(user)] as const,
+  );
+}
+
+/** The wallet screen's balance, "৳1234.50", as a number. */
+async function walletBalance(page: Page): Promise<number> {
+  await page.getByTestId('tab-wallet').click();
+  const text = (await page.getByTestId('wallet-balance').textContent()) ?? '';
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
+async function expectWalletBalance(page: Page, expected: number): Promise<void> {
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`৳${expected.toFixed(2)}`);
+}
+
+/** Opens the Arena tab, finds the solo match by search and segment, and opens its details. */
+async function openSoloRush(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-arena').click();
+  const screen = page.getByTestId('tournaments-screen').last();
+  await expect(screen.getByText('Esports Arena')).toBeVisible();
+  const card = screen.getByTestId(`tournament-card-${TOURNAMENT_ID}`);
+  await expect(card).toBeVisible();
+  await expect(screen.getByTestId('tournament-card-t-cs-clash-night')).toBeVisible();
+
+  await screen.getByTestId('tournaments-search').fill('  solo RUSH ');
+  await expect(screen.getByTestId('tournament-card-t-cs-clash-night')).toHaveCount(0);
+  await expect(card).toBeVisible();
+
+  await screen.getByTestId('tournaments-segment-COMPLETED').click();
+  await expect(screen.getByText('No Matches Found')).toBeVisible();
+  await screen.getByTestId('tournaments-segment-UPCOMING').click();
+  await expect(card).toBeVisible();
+
+  await expect(card.getByTestId('tournament-card-action')).toContainText('Join Match');
+  await card.getByTestId('tournament-card-action').click();
+  await expect(page.getByTestId('tournament-details-title')).toHaveText('Bermuda Solo Rush');
+  return card;
+}
+
+async function expectAlert(page: Page, title: string, message: string | RegExp): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('alert-title')).toHaveText(title);
+  await expect(dialog.getByTestId('alert-message')).toContainText(message);
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a player finds a solo match, books a slot and pays the fee', async ({ page, localApi }) => {
+  await seedSession(page, localApi.url);
+  await page.goto('/');
+  const before = await walletBalance(page);
+
+  const card = await openSoloRush(page);
+  const confirm = page.getByTestId('tournament-details-confirm');
+  await expect(confirm).toHaveText(`Confirm & Pay ৳${ENTRY_FEE} (Slot #3)`);
+  await confirm.click();
+  await expect(page.getByTestId('tournament-details')).toBeHidden();
+
+  await expectAlert(page, '✅ Squad Slot Reserved', /Slot #3|Bermuda Solo Rush/);
+  await expect(card.getByTestId('tournament-card-action')).toContainText('View Credentials');
+  await expect(card.getByTestId('tournament-card-figure-SLOTS')).toHaveText('3/48');
+
+  await expectWalletBalance(page, before - ENTRY_FEE);
+});
+
+test('a booking the server refuses shows the refusal and changes nothing', async ({
+  page,
+  localApi,
+}) => {
+  const fault = await fetch(`${localApi.url}/__test__/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: `/api/tournaments/${TOURNAMENT_ID}/join`,
+      success: false,
+      message: 'Slot just taken',
+    }),
+  });
+  expect(fault.ok).toBe(true);
+
+  await seedSession(page, localApi.url);
+  await page.goto('/');
+  const before = await walletBalance(page);
+
+  const card = await openSoloRush(page);
+  await page.getByTestId('tournament-details-confirm').click();
+  await expect(page.getByTestId('tournament-details')).toBeHidden();
+
+  await expectAlert(page, '❌ Booking Failed', 'Slot just taken');
+  await expect(card.getByTestId('tournament-card-action')).toContainText('Join Match');
+  await expect(card.getByTestId('tournament-card-figure-SLOTS')).toHaveText('2/48');
+
+  await expectWalletBalance(page, before);
+});

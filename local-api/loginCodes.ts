@@ -1,0 +1,37 @@
+// The login code: a player flagged `requireLoginOtp` (the server's stand-in
+// for "a sign-in from a new location") must confirm each password sign-in
+// with a code mailed to the account's address. A confirmed code grants a
+// short pass that lets exactly one following password sign-in through.
+
+import { checkCode, issueCode, type CodeCheck } from './oneTimeCodes';
+import type { Db, PlayerRecord } from './types';
+
+export { CODE_VALID_MINUTES } from './oneTimeCodes';
+// Covers the app's repeated sign-in right after the code is confirmed.
+export const LOGIN_PASS_VALID_MINUTES = 5;
+
+const MINUTE_MS = 60 * 1000;
+
+export function issueLoginCode(db: Db, email: string, nowMs: number): string {
+  return issueCode(db.loginCodes, email, nowMs);
+}
+
+export function checkLoginCode(db: Db, email: string, code: string, nowMs: number): CodeCheck {
+  return checkCode(db.loginCodes, email, code, nowMs);
+}
+
+export function grantLoginPass(db: Db, player: PlayerRecord, nowMs: number): void {
+  db.loginPasses.set(player._id, nowMs + LOGIN_PASS_VALID_MINUTES * MINUTE_MS);
+}
+
+/**
+ * Whether this password sign-in (already checked) must stop for a code.
+ * A pass is used up by the sign-in it lets through, and an expired one is
+ * dropped, so the next sign-in asks again.
+ */
+export function needsLoginCode(db: Db, player: PlayerRecord, nowMs: number): boolean {
+  if (player.requireLoginOtp !== true) return false;
+  const passUntil = db.loginPasses.get(player._id);
+  db.loginPasses.delete(player._id);
+  return passUntil === undefined || nowMs >= passUntil;
+}

@@ -1,0 +1,43 @@
+// Replies shared by the sign-in and registration routes.
+
+import type { FastifyReply } from 'fastify';
+
+import { startSession } from '../auth';
+import { toTaka } from '../money';
+import type { LocalState } from '../state';
+import type { PlayerRecord } from '../types';
+import { publicUser, walletView } from '../views';
+import { walletOf } from '../wallets';
+
+export type Fields = Record<string, unknown>;
+
+export const INVALID_EMAIL = 'Please enter a valid email address';
+export const ALREADY_REGISTERED = 'An account already exists with this email. Please sign in.';
+
+export function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ success: false, message });
+}
+
+export function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+/** A new session for the player, with the records the app stores at sign-in. */
+export function signedIn(state: LocalState, player: PlayerRecord, message: string) {
+  return {
+    success: true,
+    message,
+    token: startSession(state, player),
+    user: publicUser(player),
+    wallet: walletView(walletOf(state.db, player._id)),
+  };
+}
+
+/** The signed-in reply of the registration routes. */
+export function signedUp(state: LocalState, player: PlayerRecord, referralBonus: number | null) {
+  const message =
+    referralBonus === null
+      ? 'Registration successful! Welcome to Duvuzo.'
+      : `Registration successful! ৳${toTaka(referralBonus)} referral bonus added to your wallet.`;
+  return signedIn(state, player, message);
+}

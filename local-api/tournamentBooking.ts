@@ -1,0 +1,370 @@
+// The rules of booking, cancelling and renaming a tournament slot: what a
+// request may ask, what a booking costs, which slots are free and which
+// bookings are the caller's. Routes apply the outcome; nothing here moves money.
+
+import { isBookedBy } from './bookings';
+import { dhakaDay, parseIsoInstant } from './dates';
+import { settingEnabled, settingNumber } from './ledger';
+import type { Paisa } from './money';
+import type {
+  BookingPlayer,
+  BookingRecord,
+  PlayerRecord,
+  SettingsRecord,
+  TournamentRecord,
+} from './types';
+
+export interface Refusal {
+  status: number;
+  message: string;
+}
+
+type Fields = Record<string, unknown>;
+
+export const SPECIAL_ARENA_MAX_FEE_PAISA = 1000;
+export const SPECIAL_ARENA_MIN_BALANCE_PAISA = 100;
+export const MAX_NAME_LENGTH = 30;
+const MAX_TEAM_NAME_LENGTH = 40;
+const MAX_GAMER_UID_LENGTH = 20;
+const DEFAULT_BATCH_SIZE = 48;
+const GROUP_NUMBERS: Record<string, number> = { A: 1, B: 2, C: 3 };
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+export function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function refuse(status: number, message: string): Refusal {
+  return { status, message };
+}
+
+export function isRefusal(value: unknown): value is Refusal {
+  return typeof value === 'object' && value !== null && 'status' in value && 'message' in value;
+}
+
+export function isSpecialArena(tournament: TournamentRecord): boolean {
+  return Boolean(tournament.isSpecial || tournament.isPermanent);
+}
+
+/** Trimmed text, '' for anything else. */
+function text(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function isCalendarDay(day: string): boolean {
+  if (!DAY_PATTERN.test(day)) return false;
+  const parsed = new Date(`${day}T00:00:00Z`);
+  return !Number.isNaN(parsed.getTime()) && parsed.toISOString().slice(0, 10) === day;
+}
+
+export interface ArenaSession {
+  matchDate: string;
+  groupCode: string;
+  groupNumber: number;
+}
+
+/** The special arena's day and group of a request, or why they are not well formed. */
+export function readArenaSession(fields: Fields): ArenaSession | Refusal {
+  const matchDate = text(fields.matchDate);
+  const groupCode = text(fields.groupCode).toUpperCase();
+  if (!isCalendarDay(matchDate)) return refuse(400, 'Choose a valid match date (YYYY-MM-DD).');
+  const groupNumber = GROUP_NUMBERS[groupCode];
+  if (groupNumber === undefined) return refuse(400, 'Choose group A, B or C.');
+  return { matchDate, groupCode, groupNumber };
+}
+
+export interface JoinRequest {
+  slotNumber: number | null;
+  teamName: string;
+  leaderName: string;
+  players: BookingPlayer[];
+  /** What the player agreed to pay; null when the request did not say. */
+  statedFeePaisa: Paisa | null;
+  session: ArenaSession | null;
+}
+
+function readPlayers(raw: unknown, maxPlayers: number): BookingPlayer[] | Refusal {
+  if (raw === undefined || raw === null) return [];
+  if (!Array.isArray(raw)) return refuse(400, 'players must be a list');
+  const entries = raw.map(fieldsOf);
+  if (entries.length > maxPlayers) {
+    return refuse(400, `This tournament takes at most ${maxPlayers} player(s) per slot.`);
+  }
+  const players: BookingPlayer[] = [];
+  for (const [index, entry] of entries.entries()) {
+    const gamerName = text(entry.gamerName) || text(entry.inGameName);
+    const gamerUid = text(entry.gamerUid);
+    if (gamerName.length > MAX_NAME_LENGTH) {
+      return refuse(400, `In-game names must be at most ${MAX_NAME_LENGTH} characters long.`);
+    }
+    if (gamerUid.length > MAX_GAMER_UID_LENGTH) return refuse(400, 'A player UID is too long.');
+    players.push({
+      playerIndex: index + 1,
+      isLeader: index === 0,
+      gamerName,
+      gamerUid,
+      inGameName: gamerName,
+    });
+  }
+  const uids = players.map((player) => player.gamerUid).filter((uid) => uid !== '');
+  if (new Set(uids).size !== uids.length) {
+    return refuse(400, 'Each player can only be added to a team once.');
+  }
+  return players;
+}
+
+/** The booking request as the server accepts it, or why it cannot. */
+export function readJoinRequest(
+  body: unknown,
+  tournament: TournamentRecord,
+  today: string,
+): JoinRequest | Refusal {
+  const fields = fieldsOf(body);
+  const special = isSpecialArena(tournament);
+
+  let slotNumber: number | null = null;
+  if (fields.slotNumber !== undefined && fields.slotNumber !== null) {
+    const slot = Number(fields.slotNumber);
+    if (!Number.isInteger(slot) || slot < 1) {
+      return refuse(400, 'Slot number must be a whole number from 1.');
+    }
+    slotNumber = slot;
+  }
+
+  let statedFeePaisa: Paisa | null = null;
+  if (fields.totalEntryFee !== undefined && fields.totalEntryFee !== null) {
+    const fee = Number(fields.totalEntryFee);
+    if (!Number.isFinite(fee) || fee < 0) return refuse(400, 'Entry fee must be 0 or more.');
+    statedFeePaisa = Math.round(fee * 100);
+  }
+
+  const teamName = text(fields.teamName);
+  if (teamName.length > MAX_TEAM_NAME_LENGTH) {
+    return refuse(400, `Team name must be at most ${MAX_TEAM_NAME_LENGTH} characters long.`);
+  }
+  const leaderName = text(fields.leaderName) || text(fields.gamerName);
+  if (leaderName.length > MAX_NAME_LENGTH) {
+    return refuse(400, `In-game names must be at most ${MAX_NAME_LENGTH} characters long.`);
+  }
+
+  const players = readPlayers(fields.players, special ? 1 : Math.max(tournament.teamSize, 1));
+  if (isRefusal(players)) return players;
+
+  let session: ArenaSession | null = null;
+  if (special) {
+    const read = readArenaSession(fields);
+    if (isRefusal(read)) return read;
+    if (read.matchDate < today) return refuse(409, 'This match date has already passed.');
+    session = read;
+  }
+  return { slotNumber, teamName, leaderName, players, statedFeePaisa, session };
+}
+
+/** The bookings that share the request's pool of slots: one day and group in the arena. */
+function poolOf(tournament: TournamentRecord, session: ArenaSession | null): BookingRecord[] {
+  if (!session) return tournament.bookedSlots;
+  return tournament.bookedSlots.filter(
+    (booking) => booking.matchDate === session.matchDate && booking.groupCode === session.groupCode,
+  );
+}
+
+function poolSize(tournament: TournamentRecord, session: ArenaSession | null): number {
+  return session ? (tournament.batchSize ?? DEFAULT_BATCH_SIZE) : tournament.slotsMax;
+}
+
+/** The caller's bookings: booked by them or led by them, in the request's pool when given. */
+export function ownBookings(
+  tournament: TournamentRecord,
+  uid: string,
+  session: Pick<ArenaSession, 'matchDate' | 'groupCode'> | null = null,
+): BookingRecord[] {
+  return tournament.bookedSlots.filter(
+    (booking) =>
+      (booking.userId === uid || booking.leaderUid === uid) &&
+      (session === null ||
+        (booking.matchDate === session.matchDate && booking.groupCode === session.groupCode)),
+  );
+}
+
+/** The players' UIDs already in a booking of the pool. */
+function bookedPlayerUids(pool: readonly BookingRecord[]): Set<string> {
+  const uids = new Set<string>();
+  for (const booking of pool) {
+    if (booking.gamerUid) uids.add(booking.gamerUid);
+    for (const player of booking.players) if (player.gamerUid) uids.add(player.gamerUid);
+  }
+  return uids;
+}
+
+/**
+ * The fee the server charges: the special arena takes what the wallet holds
+ * up to its maximum; any other tournament its entry fee for each player with
+ * a UID (at least one).
+ */
+export function entryFeePaisa(
+  tournament: TournamentRecord,
+  request: JoinRequest,
+  spendablePaisa: Paisa,
+): Paisa {
+  if (isSpecialArena(tournament)) return Math.min(spendablePaisa, SPECIAL_ARENA_MAX_FEE_PAISA);
+  const teamSize = Math.max(1, request.players.filter((player) => player.gamerUid !== '').length);
+  return tournament.entryPaisa * teamSize;
+}
+
+export interface JoinPlan {
+  slotNumber: number;
+  feePaisa: Paisa;
+}
+
+/** Whether the caller may book as asked, and the slot and fee when so. */
+export function planJoin(
+  tournament: TournamentRecord,
+  player: PlayerRecord,
+  request: JoinRequest,
+  spendablePaisa: Paisa,
+): JoinPlan | Refusal {
+  if (tournament.status === 'completed' || tournament.status === 'cancelled') {
+    return refuse(409, `This tournament is ${tournament.status}; booking is closed.`);
+  }
+  const { session } = request;
+  const pool = poolOf(tournament, session);
+  if (session && ownBookings(tournament, player.uid, session).length > 0) {
+    return refuse(
+      409,
+      `You are already registered in Group ${session.groupCode} on ${session.matchDate}.`,
+    );
+  }
+  if (!session && isBookedBy(tournament, player.uid)) {
+    return refuse(409, 'You are already registered for this tournament.');
+  }
+  const taken = bookedPlayerUids(pool);
+  const clash = request.players.find((entry) => entry.gamerUid !== '' && taken.has(entry.gamerUid));
+  if (clash) return refuse(409, `Player UID ${clash.gamerUid} is already registered here.`);
+
+  const size = poolSize(tournament, session);
+  const takenSlots = new Set(pool.map((booking) => booking.slotNumber));
+  if (pool.length >= size) return refuse(409, 'All slots are booked.');
+  let slotNumber = request.slotNumber;
+  if (slotNumber === null) {
+    slotNumber = 1;
+    while (takenSlots.has(slotNumber)) slotNumber += 1;
+  }
+  if (slotNumber > size) return refuse(400, `Choose a slot from 1 to ${size}.`);
+  if (takenSlots.has(slotNumber)) {
+    return refuse(409, `Slot #${slotNumber} is already booked. Please choose another slot.`);
+  }
+
+  if (session && spendablePaisa < SPECIAL_ARENA_MIN_BALANCE_PAISA) {
+    return refuse(400, 'Insufficient balance: the Special Arena needs at least ৳1.');
+  }
+  const feePaisa = entryFeePaisa(tournament, request, spendablePaisa);
+  // The player never pays other than what the booking screen showed.
+  if (request.statedFeePaisa !== null && request.statedFeePaisa !== feePaisa) {
+    return refuse(
+      409,
+      `The entry fee is ৳${feePaisa / 100}. Please refresh and confirm the booking again.`,
+    );
+  }
+  if (feePaisa > spendablePaisa) return refuse(400, 'Insufficient balance');
+  return { slotNumber, feePaisa };
+}
+
+export function buildBooking(
+  tournament: TournamentRecord,
+  player: PlayerRecord,
+  request: JoinRequest,
+  plan: JoinPlan,
+  at: string,
+): BookingRecord {
+  const leaderName = request.leaderName || player.inGameName || player.name;
+  const players: BookingPlayer[] =
+    request.players.length > 0
+      ? request.players
+      : [
+          {
+            playerIndex: 1,
+            isLeader: true,
+            gamerName: leaderName,
+            gamerUid: player.uid,
+            inGameName: leaderName,
+          },
+        ];
+  const solo = tournament.teamSize <= 1 || players.length <= 1;
+  const booking: BookingRecord = {
+    slotNumber: plan.slotNumber,
+    userId: player.uid,
+    leaderUid: player.uid,
+    gamerName: leaderName,
+    gamerUid: players[0]?.gamerUid || player.uid,
+    teamName: request.teamName || (solo ? leaderName : `${player.name}'s Squad`),
+    totalEntryFeePaisa: plan.feePaisa,
+    entryFeePaidPaisa: plan.feePaisa,
+    isSolo: solo,
+    players,
+    bookedAt: at,
+    joinedAt: at,
+  };
+  const { session } = request;
+  if (session) {
+    booking.matchDate = session.matchDate;
+    booking.groupCode = session.groupCode;
+    booking.groupNumber = session.groupNumber;
+    booking.matchTime = tournament.scheduleTimes?.[session.groupNumber - 1] ?? '';
+  }
+  return booking;
+}
+
+/** Why a cancellation is closed now, or null while it is open. */
+export function cancellationRefusal(
+  tournament: TournamentRecord,
+  settings: SettingsRecord,
+  now: Date,
+  session: ArenaSession | null,
+): Refusal | null {
+  if (tournament.status === 'completed' || tournament.status === 'cancelled') {
+    return refuse(
+      409,
+      `This tournament is ${tournament.status}; its bookings cannot be cancelled.`,
+    );
+  }
+  if (!settingEnabled(settings, 'bookingCancellationEnabled')) {
+    return refuse(403, 'Booking cancellation is turned off.');
+  }
+  if (session && session.matchDate < dhakaDay(now)) {
+    return refuse(409, 'This match date has already passed.');
+  }
+  const start = parseIsoInstant(tournament.time);
+  if (!start) return null;
+  const cutoffMinutes = Math.max(0, settingNumber(settings, 'bookingCancellationCutoffMinutes', 0));
+  if (now.getTime() >= start.getTime() - cutoffMinutes * 60_000) {
+    return refuse(
+      409,
+      cutoffMinutes > 0
+        ? `Bookings can only be cancelled until ${cutoffMinutes} minutes before the match starts.`
+        : 'The match has started; bookings can no longer be cancelled.',
+    );
+  }
+  return null;
+}
+
+/** A new in-game name, or why it is not acceptable. */
+export function readInGameName(raw: unknown): string | Refusal {
+  const name = typeof raw === 'string' ? raw.trim() : '';
+  if (name === '') return refuse(400, 'Please enter your In-Game Name.');
+  if (name.length > MAX_NAME_LENGTH) {
+    return refuse(400, `In-Game Name must be at most ${MAX_NAME_LENGTH} characters long.`);
+  }
+  return name;
+}
+
+/** Writes the name on the booking's leader (index 1) or on the player at the given index. */
+export function renameInBooking(booking: BookingRecord, name: string, playerIndex: number): void {
+  if (playerIndex === 1) booking.gamerName = name;
+  for (const player of booking.players) {
+    if (player.playerIndex === playerIndex || (playerIndex === 1 && player.isLeader)) {
+      player.gamerName = name;
+      player.inGameName = name;
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import { LoginScreen } from '../auth/LoginScreen';
+import { RegisterScreen } from '../auth/RegisterScreen';
+import { EarnTasksScreen } from '../earn/EarnTasksScreen';
+import { PromotionScreen } from '../earn/PromotionScreen';
+import { ReferAndEarnScreen } from '../earn/ReferAndEarnScreen';
+import { SpinScreen } from '../earn/SpinScreen';
+import { CarromArenaScreen } from '../games/CarromArenaScreen';
+import { CarromGameScreen } from '../games/CarromGameScreen';
+import { LudoArenaScreen } from '../games/LudoArenaScreen';
+import { LudoGameScreen } from '../games/LudoGameScreen';
+import { DeveloperProfileScreen } from '../profile/DeveloperProfileScreen';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { LeaderboardScreen } from '../profile/LeaderboardScreen';
+import { NotificationsScreen } from '../profile/NotificationsScreen';
+import { SupportScreen } from '../profile/SupportScreen';
+import { TermsScreen } from '../profile/TermsScreen';
+import { LINK_HOSTS } from '../services/config';
+import { useApp } from '../store/AppProvider';
+import { TournamentsScreen } from '../tournaments/TournamentsScreen';
+import { HeadsUpNotification } from '../ui/HeadsUpNotification';
+import { DepositScreen } from '../wallet/DepositScreen';
+import { MyWalletScreen } from '../wallet/MyWalletScreen';
+import { ShopScreen } from '../wallet/ShopScreen';
+import { StatementsScreen } from '../wallet/StatementsScreen';
+import { WithdrawScreen } from '../wallet/WithdrawScreen';
+import { installLinkHandling } from './linkHandler';
+import { buildLinking } from './linking';
+import { linkPrefixes } from './linkPrefixes';
+import { linkSource } from './linkSource';
+import { navigationRef } from './navigationRef';
+import { navigationTheme, SCREEN_BACKGROUND } from './navigationTheme';
+import { installNotificationRouting } from './notificationRouting';
+import { notificationTapSource } from './notificationTaps';
+import type { RootStackParamList } from './routes';
+import { shellNavigatorFor } from './shellNavigator';
+import { firstRouteFor, shouldResetToMain } from './shellRules';
+import { hideSplash } from './splash';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking = buildLinking(linkPrefixes(LINK_HOSTS));
+const shellNavigator = shellNavigatorFor(navigationRef);
+const documentTitle = { formatter: () => 'Duvuzo' };
+
+function topRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** The stack, drawn once the store has bootstrapped. */
+function Shell({ isAuthenticated }: { isAuthenticated: boolean }) {
+  // Chosen once, when the navigator is first drawn; later sign-ins reset instead.
+  const [initialRouteName] = useState(() => firstRouteFor(isAuthenticated));
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={hideSplash}
+    >
+      {/* Light content over the dark screens, which reach under the bar. */}
+      <StatusBar style="light" />
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          contentStyle: { backgroundColor: SCREEN_BACKGROUND },
+        }}
+      >
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Main" component={TabNavigator} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="Earn" component={EarnTasksScreen} />
+        <Stack.Screen name="MyWallet" component={MyWalletScreen} />
+        <Stack.Screen name="Deposit" component={DepositScreen} />
+        <Stack.Screen name="Withdraw" component={WithdrawScreen} />
+        <Stack.Screen name="Statements" component={StatementsScreen} />
+        <Stack.Screen name="ReferAndEarn" component={ReferAndEarnScreen} />
+        <Stack.Screen name="Leaderboard" component={LeaderboardScreen} />
+        <Stack.Screen name="Terms" component={TermsScreen} />
+        <Stack.Screen name="DeveloperProfile" component={DeveloperProfileScreen} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+        <Stack.Screen name="Support" component={SupportScreen} />
+        <Stack.Screen name="Tournaments" component={TournamentsScreen} />
+        <Stack.Screen name="LudoArena" component={LudoArenaScreen} />
+        <Stack.Screen name="LudoGame" component={LudoGameScreen} />
+        <Stack.Screen name="CarromArena" component={CarromArenaScreen} />
+        <Stack.Screen name="CarromGame" component={CarromGameScreen} />
+        <Stack.Screen name="Shop" component={ShopScreen} />
+        <Stack.Screen name="Spin" component={SpinScreen} />
+        <Stack.Screen name="Promotion" component={PromotionScreen} />
+      </Stack.Navigator>
+      {/* After the stack, so it lies over every screen. */}
+      <HeadsUpNotification navigationRef={navigationRef} />
+    </NavigationContainer>
+  );
+}
+
+export function AppNavigator() {
+  const { bootstrapped, isAuthenticated } = useApp();
+
+  // Before the bootstrap ends, while the container does not exist yet: a
+  // starting link or tap waits for it (each handler knows how long).
+  useEffect(() => installLinkHandling(linkSource, shellNavigator), []);
+  useEffect(() => installNotificationRouting(notificationTapSource, shellNavigator), []);
+
+  useEffect(() => {
+    if (bootstrapped) hideSplash();
+  }, [bootstrapped]);
+
+  useEffect(() => {
+    const reset = shouldResetToMain({
+      bootstrapped,
+      isAuthenticated,
+      containerReady: navigationRef.isReady(),
+      topRoute: topRouteName(),
+    });
+    if (reset) navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+  }, [bootstrapped, isAuthenticated]);
+
+  // Nothing until the store has read its records: the splash stays up.
+  if (!bootstrapped) return null;
+  return <Shell isAuthenticated={isAuthenticated} />;
+}
+
+export default AppNavigator;

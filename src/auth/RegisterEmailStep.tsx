@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, scale } from '../ui/theme';
+import { AuthButton } from './AuthButton';
+import { AuthField } from './AuthField';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import type { GoogleSignInError } from './googleOutcome';
+import { OrDivider } from './OrDivider';
+import { SIGNUP_BONUS_TEXT } from './registrationRules';
+import { registerStyles } from './registerStyles';
+
+export interface RegisterEmailStepProps {
+  email: string;
+  onChangeEmail: (email: string) => void;
+  /** Trimmed; the referral box shows only when it is not empty. */
+  referralCode: string;
+  onSend: () => void;
+  onGoogleSuccess: (idToken: string) => void;
+  onGoogleError: (error: GoogleSignInError) => void;
+  onSignIn: () => void;
+  disabled: boolean;
+  dimmedOpacity: number;
+}
+
+export function RegisterEmailStep({
+  email,
+  onChangeEmail,
+  referralCode,
+  onSend,
+  onGoogleSuccess,
+  onGoogleError,
+  onSignIn,
+  disabled,
+  dimmedOpacity,
+}: RegisterEmailStepProps) {
+  return (
+    <View testID="register-step-1">
+      <Text style={registerStyles.kicker}>CREATE ACCOUNT</Text>
+      <Text style={registerStyles.title}>Enter Your Email</Text>
+      <Text style={registerStyles.text}>
+        We&apos;ll send a 6-digit verification code to confirm it&apos;s really you.
+      </Text>
+
+      {referralCode ? (
+        <View style={registerStyles.notice}>
+          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <Text style={registerStyles.noticeText} testID="register-referral-notice">
+            {'Referred with code: '}
+            <Text style={styles.code}>{referralCode}</Text>
+            {` (${SIGNUP_BONUS_TEXT})`}
+          </Text>
+        </View>
+      ) : null}
+
+      <AuthField
+        icon="mail-outline"
+        placeholder="Enter your Email (Gmail / Hotmail)"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        value={email}
+        onChangeText={onChangeEmail}
+        testID="register-email"
+      />
+      <View style={registerStyles.button}>
+        <AuthButton
+          label="Send Verification Code"
+          icon="arrow-forward"
+          onPress={onSend}
+          disabled={disabled}
+          dimmedOpacity={dimmedOpacity}
+          testID="register-send-code"
+        />
+      </View>
+
+      <OrDivider />
+      <View style={styles.google}>
+        <GoogleSignInButton
+          onSuccess={onGoogleSuccess}
+          onError={onGoogleError}
+          disabled={disabled}
+        />
+      </View>
+
+      <View style={registerStyles.footer}>
+        <Text style={registerStyles.footerText}>Already have an account?</Text>
+        <Pressable onPress={onSignIn} accessibilityRole="link" testID="register-sign-in">
+          <Text style={registerStyles.footerLink}>Sign In</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { color: colors.gold, fontWeight: '800' },
+  google: { alignItems: 'center' },
+});

@@ -1,0 +1,308 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useApp } from '../store/AppProvider';
+import type { TournamentHistoryRecord } from '../store/records';
+import { readNumber, readText } from '../store/records/fields';
+import { colors, scale } from '../ui/theme';
+import { localDateOf } from './localDate';
+import { championOf, describeResultRow, resultRowsOf } from './resultRows';
+
+export interface TournamentHistoryModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onViewResults?: (record: TournamentHistoryRecord) => void;
+}
+
+type GameKey = 'all' | 'freefire' | 'ludo' | 'carrom';
+
+const FILTERS: { key: GameKey; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { key: 'all', label: 'All Games', icon: 'apps-outline' },
+  { key: 'freefire', label: 'Free Fire', icon: 'flame' },
+  { key: 'ludo', label: 'Ludo', icon: 'dice' },
+  { key: 'carrom', label: 'Carrom', icon: 'game-controller' },
+];
+
+function recordDate(record: TournamentHistoryRecord): string {
+  return (
+    readText(record.matchDateString) ??
+    localDateOf(record.archivedAt) ??
+    localDateOf(record.createdAt) ??
+    ''
+  );
+}
+
+function recordPrize(record: TournamentHistoryRecord): string {
+  const prizeNum = readNumber(record.prizeNum);
+  return `৳${prizeNum ? prizeNum : (readText(record.prize) ?? '')}`;
+}
+
+// Kept mounted by its host: the search text, the filter and the last list
+// survive a closing.
+export function TournamentHistoryModal({
+  visible,
+  onClose,
+  onViewResults,
+}: TournamentHistoryModalProps) {
+  const { fetchTournamentHistory } = useApp();
+  // Each request (opening, a keystroke, a filter) gets the next number; only
+  // the newest request's reply fills the list, so what shows always belongs
+  // to the text and filter in the box although loads overlap.
+  const [query, setQuery] = useState<{ q: string; game: GameKey; n: number }>({
+    q: '',
+    game: 'all',
+    n: 0,
+  });
+  const [result, setResult] = useState<{ n: number; records: TournamentHistoryRecord[] }>({
+    n: 0,
+    records: [],
+  });
+
+  // Every opening loads again with the kept text and filter.
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setQuery((current) => ({ ...current, n: current.n + 1 }));
+  }
+
+  useEffect(() => {
+    if (query.n === 0) return;
+    let newest = true;
+    void fetchTournamentHistory(query.q, query.game).then((list) => {
+      if (newest) setResult({ n: query.n, records: Array.isArray(list) ? list : [] });
+    });
+    return () => {
+      newest = false;
+    };
+  }, [query, fetchTournamentHistory]);
+
+  const search = query.q;
+  const game = query.game;
+  const records = result.records;
+  const loading = query.n !== result.n;
+
+  const handleSearch = (text: string) => {
+    setQuery((current) => ({ ...current, q: text, n: current.n + 1 }));
+  };
+
+  const chooseGame = (key: GameKey) => {
+    if (key === game) return;
+    setQuery((current) => ({ ...current, game: key, n: current.n + 1 }));
+  };
+
+  const viewResults = (record: TournamentHistoryRecord) => {
+    onClose();
+    onViewResults?.(record);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.sheet} testID="tournament-history">
+          <View style={styles.header}>
+            <Ionicons name="receipt" size={scale(22)} color={colors.primaryNeon} />
+            <View style={styles.headerText}>
+              <Text style={styles.title}>Tournament Match History</Text>
+              <Text style={styles.subtitle}>Official match archives, scorecards & results</Text>
+            </View>
+            <Pressable
+              onPress={onClose}
+              testID="tournament-history-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+
+          <View style={styles.search}>
+            <Ionicons name="search" size={scale(16)} color={colors.textMuted} />
+            <TextInput
+              value={search}
+              onChangeText={handleSearch}
+              placeholder="Search by Tournament ID (e.g. t-174...), title, or team..."
+              placeholderTextColor={colors.textMuted}
+              style={styles.searchInput}
+              testID="tournament-history-search"
+            />
+            {search !== '' ? (
+              <Pressable onPress={() => handleSearch('')} testID="tournament-history-clear">
+                <Ionicons name="close-circle" size={scale(16)} color={colors.textMuted} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          <ScrollView horizontal style={styles.filters} showsHorizontalScrollIndicator={false}>
+            {FILTERS.map((filter) => {
+              const active = filter.key === game;
+              return (
+                <Pressable
+                  key={filter.key}
+                  onPress={() => chooseGame(filter.key)}
+                  style={[styles.chip, active && styles.chipActive]}
+                  testID={`tournament-history-filter-${filter.key}`}
+                  accessibilityRole="button"
+                >
+                  <Ionicons
+                    name={filter.icon}
+                    size={scale(13)}
+                    color={active ? colors.bgDark : colors.textSecondary}
+                  />
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>
+                    {filter.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+
+          <ScrollView contentContainerStyle={styles.list}>
+            {loading ? (
+              <View style={styles.state}>
+                <ActivityIndicator size="large" color={colors.primaryNeon} />
+                <Text style={styles.stateText}>Searching official archives...</Text>
+              </View>
+            ) : records.length === 0 ? (
+              <View style={styles.state} testID="tournament-history-empty">
+                <Ionicons name="archive-outline" size={scale(34)} color={colors.textDim} />
+                <Text style={styles.stateTitle}>No Match Records Found</Text>
+                <Text style={styles.stateText}>
+                  {search !== ''
+                    ? `No matches found matching "${search}". Check the Tournament ID and try again.`
+                    : 'Completed and reset matches will automatically appear in this archive.'}
+                </Text>
+              </View>
+            ) : (
+              records.map((record, index) => (
+                <HistoryCard
+                  key={readText(record._id) ?? readText(record.id) ?? String(index)}
+                  record={record}
+                  onView={() => viewResults(record)}
+                />
+              ))
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default TournamentHistoryModal;
+
+function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onView: () => void }) {
+  const rows = resultRowsOf(record.results);
+  const champion = championOf(rows);
+  const championLine = champion ? describeResultRow(champion, 0) : null;
+  const shownId = readText(record.tournamentId) ?? readText(record.originalTournamentId) ?? '';
+  const id = readText(record._id) ?? readText(record.id) ?? shownId;
+  return (
+    <View style={styles.card} testID={`tournament-history-record-${id}`}>
+      <View style={styles.cardTop}>
+        <Text style={styles.cardId}>{`ID: ${shownId}`}</Text>
+        <Text style={styles.cardDate}>{recordDate(record)}</Text>
+      </View>
+      <Text style={styles.cardTitle}>{readText(record.title) ?? ''}</Text>
+      <Text style={styles.cardLine}>
+        {`${readText(record.gameName) ?? ''} · ${readText(record.modeName) ?? 'BR'} · ${recordPrize(record)} · ${readNumber(record.slotsJoined) ?? 0} Players`}
+      </Text>
+      {championLine ? (
+        <Text style={styles.champion}>
+          {`CHAMPION 🥇 ${readText(champion?.teamName) ?? readText(champion?.playerName) ?? ''} (${championLine.totalPoints} PTS)`}
+        </Text>
+      ) : null}
+      <Pressable
+        style={styles.viewButton}
+        onPress={onView}
+        testID={`tournament-history-view-${id}`}
+        accessibilityRole="button"
+      >
+        <Text style={styles.viewText}>🏆 View Full Scorecard & Leaderboard</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  sheet: {
+    height: '90%',
+    width: '100%',
+    maxWidth: 680,
+    alignSelf: 'center',
+    backgroundColor: colors.bgSurface,
+    borderTopLeftRadius: scale(20),
+    borderTopRightRadius: scale(20),
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: scale(10), padding: scale(14) },
+  headerText: { flex: 1 },
+  title: { color: colors.textPrimary, fontSize: scale(16), fontWeight: '900' },
+  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    marginHorizontal: scale(14),
+    paddingHorizontal: scale(12),
+    borderRadius: scale(12),
+    backgroundColor: colors.bgInput,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  searchInput: { flex: 1, color: colors.textPrimary, paddingVertical: scale(10) },
+  filters: { flexGrow: 0, paddingHorizontal: scale(14), marginVertical: scale(10) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    marginRight: scale(8),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(7),
+    borderRadius: scale(16),
+    backgroundColor: colors.bgCard,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  chipActive: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
+  chipText: { color: colors.textSecondary, fontSize: scale(12), fontWeight: '700' },
+  chipTextActive: { color: colors.bgDark, fontWeight: '900' },
+  list: { padding: scale(14), gap: scale(12) },
+  state: { alignItems: 'center', gap: scale(8), paddingVertical: scale(30) },
+  stateTitle: { color: colors.textPrimary, fontWeight: '900' },
+  stateText: { color: colors.textMuted, fontSize: scale(12), textAlign: 'center' },
+  card: {
+    backgroundColor: colors.bgCard,
+    borderRadius: scale(14),
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    padding: scale(12),
+    gap: scale(6),
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardId: { color: colors.primaryNeon, fontSize: scale(11), fontWeight: '700' },
+  cardDate: { color: colors.textMuted, fontSize: scale(11) },
+  cardTitle: { color: colors.textPrimary, fontSize: scale(16), fontWeight: '900' },
+  cardLine: { color: colors.textSecondary, fontSize: scale(12) },
+  champion: { color: colors.gold, fontSize: scale(12), fontWeight: '800' },
+  viewButton: {
+    marginTop: scale(4),
+    paddingVertical: scale(10),
+    borderRadius: scale(10),
+    alignItems: 'center',
+    backgroundColor: colors.gold,
+  },
+  viewText: { color: colors.bgDark, fontWeight: '900' },
+});

@@ -1,0 +1,163 @@
+// What the tournament dialogs derive from one tournament record: its format,
+// its slots, the player's own booking and the special arena's groups and fee.
+
+import { compareTaka } from '../store/money';
+import {
+  SPECIAL_ARENA_ID,
+  isOwnBooking,
+  type BookedSlot,
+  type SpecialGroup,
+  type Tournament,
+} from '../store/records';
+import { readNumber, readText } from '../store/records/fields';
+
+export type MatchFormat = 'squad' | 'duo' | 'solo';
+
+export const ARENA_SLOTS_PER_GROUP = 48;
+const ARENA_MAX_FEE = 10;
+const ARENA_MIN_FEE = 1;
+
+/** The id the app books and cancels by: `id`, else `_id`. */
+export function tournamentKey(tournament: Pick<Tournament, 'id' | '_id'>): string {
+  return readText(tournament.id) ?? readText(tournament._id) ?? '';
+}
+
+/** The id the server's per-tournament paths use: `_id`, else `id`. */
+export function tournamentServerId(tournament: Pick<Tournament, 'id' | '_id'>): string {
+  return readText(tournament._id) ?? readText(tournament.id) ?? '';
+}
+
+/**
+ * The permanent special arena as the details dialog sees it: the arena's id,
+ * or both flags. `isSpecial` alone is a regular match here.
+ */
+export function isSpecialArena(tournament: Partial<Tournament>): boolean {
+  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
+  return tournament.isSpecial === true && tournament.isPermanent === true;
+}
+
+/** Squad wins over duo when a format text names both; the arena is always solo. */
+export function matchFormatOf(tournament: Partial<Tournament>): MatchFormat {
+  if (isSpecialArena(tournament)) return 'solo';
+  const text = (
+    readText(tournament.matchFormat) ??
+    readText(tournament.modeName) ??
+    readText(tournament.teams) ??
+    ''
+  ).toUpperCase();
+  const teams = readText(tournament.teams);
+  if (text.includes('SQUAD') || text.includes('4V4') || teams === '4v4') return 'squad';
+  if (text.includes('DUO') || text.includes('2V2') || teams === '2v2') return 'duo';
+  return 'solo';
+}
+
+const DEFAULT_SLOTS: Record<MatchFormat, number> = { squad: 12, duo: 24, solo: 48 };
+
+export function slotCountOf(tournament: Partial<Tournament>): number {
+  if (isSpecialArena(tournament)) return ARENA_SLOTS_PER_GROUP;
+  const given = readNumber(tournament.slotsMax);
+  return given !== undefined && given > 0 ? given : DEFAULT_SLOTS[matchFormatOf(tournament)];
+}
+
+export function bookingsOf(tournament: Partial<Tournament>): BookedSlot[] {
+  return Array.isArray(tournament.bookedSlots) ? tournament.bookedSlots : [];
+}
+
+/** The first booking that is the player's own, by uid. */
+export function ownBookingOf(
+  bookings: readonly BookedSlot[],
+  uid: string | undefined,
+): BookedSlot | undefined {
+  return bookings.find((booking) => isOwnBooking(booking, uid));
+}
+
+/**
+ * The lowest slot number from 1 that no booking holds, or null when every
+ * slot up to `slotCount` is taken.
+ */
+export function firstFreeSlot(bookings: readonly BookedSlot[], slotCount: number): number | null {
+  const taken = new Set(bookings.map((booking) => readNumber(booking.slotNumber)));
+  for (let slot = 1; slot <= slotCount; slot += 1) {
+    if (!taken.has(slot)) return slot;
+  }
+  return null;
+}
+
+/** The arena's fee: the balance held between ৳1 and ৳10, with all its decimals. */
+export function arenaFee(balance: number): number {
+  return Math.min(Math.max(ARENA_MIN_FEE, balance), ARENA_MAX_FEE);
+}
+
+/** The arena books only with at least ৳1, compared to the paisa. */
+export function hasMinimumBalance(balance: number): boolean {
+  return compareTaka(balance, ARENA_MIN_FEE) >= 0;
+}
+
+// ---- The special arena's groups --------------------------------------------
+
+export interface ArenaGroup {
+  groupCode: string;
+  sessionName: string;
+  time: string;
+  enabled: boolean;
+}
+
+const BUILT_IN_GROUPS: readonly ArenaGroup[] = [
+  { groupCode: 'A', sessionName: 'Morning', time: '08:00 AM', enabled: true },
+  { groupCode: 'B', sessionName: 'Afternoon', time: '02:00 PM', enabled: true },
+  { groupCode: 'C', sessionName: 'Night', time: '08:00 PM', enabled: true },
+];
+
+function sessionNameFor(code: string): string {
+  if (code === 'A') return 'Morning';
+  if (code === 'B') return 'Afternoon';
+  return 'Night';
+}
+
+/** The server's groups when it sends at least three, else the three built-in ones. */
+export function arenaGroupsOf(tournament: Partial<Tournament>): ArenaGroup[] {
+  const given = tournament.specialGroups;
+  if (!Array.isArray(given) || given.length < 3) return BUILT_IN_GROUPS.map((g) => ({ ...g }));
+  return given.map((group: SpecialGroup, index) => {
+    const code = readText(group.groupCode) ?? BUILT_IN_GROUPS[index]?.groupCode ?? 'C';
+    return {
+      groupCode: code,
+      sessionName: readText(group.sessionName) ?? sessionNameFor(code),
+      time: readText(group.time) ?? '08:00 AM',
+      enabled: group.enabled !== false,
+    };
+  });
+}
+
+export function groupNumberOf(code: string): number {
+  if (code === 'A') return 1;
+  if (code === 'B') return 2;
+  return 3;
+}
+
+function groupCodeOfNumber(value: unknown): string {
+  if (value === 1) return 'A';
+  if (value === 2) return 'B';
+  return 'C';
+}
+
+/** A local calendar day as "YYYY-MM-DD". */
+export function localDateKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The arena's bookings of one day and group; a booking without a date counts as today's. */
+export function bookingsInSession(
+  bookings: readonly BookedSlot[],
+  matchDate: string,
+  groupCode: string,
+  today: string,
+): BookedSlot[] {
+  return bookings.filter(
+    (booking) =>
+      (readText(booking.matchDate) ?? today) === matchDate &&
+      (readText(booking.groupCode) ?? groupCodeOfNumber(booking.groupNumber)) === groupCode,
+  );
+}

@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Transaction } from '../store/records';
+import { isCredit } from '../store/records';
+import { colors, scale } from '../ui/theme';
+import { repairTitle, signedAmount } from './walletFormat';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** One wallet movement: icon, title, time and the signed amount. */
+export function TransactionRow({ transaction }: { transaction: Transaction }) {
+  const tint = isCredit(transaction) ? colors.primaryNeon : colors.danger;
+  return (
+    <View style={styles.row} testID={`transaction-${transaction.id}`}>
+      <View style={[styles.tile, { borderColor: tint }]}>
+        <Ionicons
+          name={(transaction.icon || 'cash-outline') as IconName}
+          size={scale(18)}
+          color={tint}
+        />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>
+          {repairTitle(transaction.title)}
+        </Text>
+        <Text style={styles.time}>{transaction.time}</Text>
+      </View>
+      <Text
+        style={[styles.amount, { color: tint }]}
+        testID={`transaction-amount-${transaction.id}`}
+      >
+        {signedAmount(transaction)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    padding: scale(12),
+    borderRadius: scale(12),
+    backgroundColor: colors.bgCard,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  tile: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1 },
+  title: { color: colors.textPrimary, fontSize: scale(13), fontWeight: '700' },
+  time: { color: colors.textMuted, fontSize: scale(11), marginTop: scale(2) },
+  amount: { fontSize: scale(14), fontWeight: '900' },
+});

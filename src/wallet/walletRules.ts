@@ -1,0 +1,136 @@
+// The checks the wallet screens make on the phone before they ask the store
+// to move money. Each returns the amount to send, or the alert to show.
+
+import { addTaka, compareTaka } from '../store/money';
+import type { AppSettings } from '../store/records';
+
+export type Check = { ok: true; amount: number } | { ok: false; title: string; message: string };
+
+function refuse(title: string, message: string): Check {
+  return { ok: false, title, message };
+}
+
+/**
+ * The decimal number at the start of a text (leading blanks skipped, the
+ * rest ignored): "250abc" reads 250, "1,000" reads 1. Null when none.
+ */
+export function readAmount(text: string): number | null {
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A numeric setting; absent, empty, false, the number 0 or unreadable text gives the fallback. */
+export function readLimit(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '' || value === false || value === 0) {
+    return fallback;
+  }
+  const read = typeof value === 'number' ? value : readAmount(String(value));
+  return read === null || !Number.isFinite(read) ? fallback : read;
+}
+
+// ---- Deposit ---------------------------------------------------------------
+
+export function depositLimits(settings: AppSettings): { min: number; max: number } {
+  return { min: readLimit(settings.minDeposit, 50), max: readLimit(settings.maxDeposit, 50000) };
+}
+
+export function checkDeposit(amountText: string, settings: AppSettings): Check {
+  const amount = readAmount(amountText);
+  if (amount === null || amount <= 0) {
+    return refuse('Invalid Amount', 'Please enter a valid deposit amount.');
+  }
+  const { min, max } = depositLimits(settings);
+  if (compareTaka(amount, min) < 0) {
+    return refuse('Minimum Deposit Limit', `The minimum deposit amount is ৳${min}.`);
+  }
+  if (compareTaka(amount, max) > 0) {
+    return refuse('Maximum Deposit Limit', `The maximum deposit limit per transaction is ৳${max}.`);
+  }
+  return { ok: true, amount };
+}
+
+// ---- Withdrawal ------------------------------------------------------------
+
+export const CASHOUT_CHANNELS = ['bKash', 'Nagad', 'Rocket', 'Upay'] as const;
+export type CashoutChannel = (typeof CASHOUT_CHANNELS)[number];
+
+export function withdrawLimits(settings: AppSettings): { min: number; max: number } {
+  return { min: readLimit(settings.minWithdraw, 100), max: readLimit(settings.maxWithdraw, 10000) };
+}
+
+/** Winnings when there are any, else the whole balance. */
+export function availableForCashout(wallet: {
+  winningsBalance: number;
+  totalBalance: number;
+}): number {
+  return wallet.winningsBalance > 0 ? wallet.winningsBalance : Math.max(0, wallet.totalBalance);
+}
+
+/** The screen's button stays disabled above the available amount, so that is not checked here. */
+export function checkWithdrawal(
+  accountText: string,
+  amountText: string,
+  settings: AppSettings,
+): Check {
+  if (accountText.trim().length < 11) {
+    return refuse(
+      'Invalid Account Number',
+      'Please enter a valid 11-digit mobile banking account number.',
+    );
+  }
+  const amount = readAmount(amountText);
+  if (amount === null || amount <= 0) {
+    return refuse('Invalid Amount', 'Please enter a valid withdrawal amount.');
+  }
+  const { min, max } = withdrawLimits(settings);
+  if (compareTaka(amount, min) < 0) {
+    return refuse('Minimum Limit', `The minimum withdrawal amount is ৳${min}.`);
+  }
+  if (compareTaka(amount, max) > 0) {
+    return refuse('Maximum Limit', `The maximum withdrawal per transaction is ৳${max}.`);
+  }
+  return { ok: true, amount };
+}
+
+// ---- Bonus transfer --------------------------------------------------------
+
+export function bonusTerms(settings: AppSettings): { fee: number; min: number; max: number } {
+  const fee = readLimit(settings.bonusTransferFee, 0);
+  return {
+    fee: fee > 0 ? fee : 0,
+    min: readLimit(settings.bonusTransferMinAmount, 1),
+    max: readLimit(settings.bonusTransferMaxAmount, 5000),
+  };
+}
+
+export function checkBonus(
+  uidText: string,
+  ownUid: string,
+  amountText: string,
+  settings: AppSettings,
+  balance: number,
+): Check {
+  const uid = uidText.trim();
+  if (uid === '') return refuse('Required', 'Please enter the recipient Player User ID.');
+  if (uid === ownUid) return refuse('Invalid Recipient', 'You cannot send bonus to yourself.');
+  const amount = readAmount(amountText);
+  if (amount === null || amount <= 0) {
+    return refuse('Invalid Amount', 'Please enter a valid bonus amount.');
+  }
+  const { fee, min, max } = bonusTerms(settings);
+  if (compareTaka(amount, min) < 0) {
+    return refuse('Minimum Limit', `The minimum bonus transfer is ৳${min}.`);
+  }
+  if (compareTaka(amount, max) > 0) {
+    return refuse('Maximum Limit', `The maximum bonus transfer per transaction is ৳${max}.`);
+  }
+  const total = addTaka(amount, fee);
+  if (compareTaka(total, balance) > 0) {
+    const feePart = fee > 0 ? ` (including ৳${fee} fee)` : '';
+    return refuse(
+      'Insufficient Balance',
+      `You need ৳${total.toFixed(2)}${feePart}, but your current wallet balance is ৳${balance.toFixed(2)}.`,
+    );
+  }
+  return { ok: true, amount };
+}
