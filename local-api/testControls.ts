@@ -170,6 +170,28 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
     return { success: true, message: 'Room credentials published', ...result };
   });
 
+  // Many matches at once, for measuring the lists: copies of the first
+  // regular tournament with their own ids, titles and no bookings.
+  app.post<{ Body: Body }>('/__test__/tournaments/fill', async (request, reply) => {
+    const count = request.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      return bad(reply, 'count must be a whole number from 1 to 5000');
+    const template = state.db.tournaments.find((each) => !each.isSpecial && !each.isPermanent);
+    if (!template) return bad(reply, 'no regular tournament to copy');
+    const kept = state.db.tournaments.filter((each) => each.isSpecial || each.isPermanent);
+    const copies = Array.from({ length: count - kept.length }, (_, index) => ({
+      ...structuredClone(template),
+      id: `t-fill-${index + 1}`,
+      _id: `t-fill-${index + 1}`,
+      title: `${template.title} #${index + 1}`,
+      status: 'upcoming' as const,
+      bookedSlots: [],
+      results: [],
+    }));
+    state.db.tournaments = [...kept, ...copies];
+    return { success: true, message: 'Tournaments filled', count: state.db.tournaments.length };
+  });
+
   app.post<{ Body: Body }>('/__test__/close-sockets', async (request) => {
     const body = request.body ?? {};
     const ids = playerIdsFor(state.db.players, [

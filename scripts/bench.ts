@@ -1,0 +1,191 @@
+// npm run bench: how fast the web build starts and draws the tournament
+// list, measured in Chromium against the local API. It prints figures and
+// asserts nothing; it is not part of npm test.
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startLocalApi, type LocalApi } from '../local-api/server';
+import { findChromium } from './chromium';
+import { exportWeb, webBuildIsStale } from './exportWeb';
+import { webBuildDir } from './paths';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST_SIZES = (process.env.BENCH_SIZES ?? '20,500').split(',').map(Number);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+
+async function control(api: LocalApi, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${api.url}/__test__/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function signedInPage(browser: Browser, api: LocalApi): Promise<Page> {
+  const reply = await fetch(`${api.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
+  });
+  const { token, user } = (await reply.json()) as { token: string; user: unknown };
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  // Only loopback: remote demo pictures would only measure the network.
+  await page.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  await page.addInitScript(
+    ([sessionToken, player]) => {
+      if (!localStorage.getItem('duvuzo_auth_token')) {
+        localStorage.setItem('duvuzo_auth_token', sessionToken);
+        localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
+      }
+    },
+    [token, JSON.stringify(user)] as const,
+  );
+  return page;
+}
+
+/** Page load to the home screen, the caches filled by an earlier visit. */
+async function homeStart(page: Page, api: LocalApi): Promise<number> {
+  await page.goto(api.url);
+  await page.getByTestId('home-screen').waitFor();
+  const started = Date.now();
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  return Date.now() - started;
+}
+
+/** The same page with the bundle loaded and parsed but the app never run. */
+async function floorStart(page: Page, api: LocalApi): Promise<number> {
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = `window.__parsed = function () {\n${await response.text()}\n};\nwindow.__floor = true;`;
+    await route.fulfill({ response, body });
+  });
+  const started = Date.now();
+  await page.goto(api.url);
+  await page.waitForFunction(() => (window as { __floor?: boolean }).__floor === true);
+  const elapsed = Date.now() - started;
+  await page.unroute(/\/_expo\/static\/js\/.*\.js$/);
+  return elapsed;
+}
+
+/** Tab press to the first card of the list, and the longest task of one sync. */
+async function listFigures(
+  page: Page,
+  api: LocalApi,
+): Promise<{ render: number; longest: number }> {
+  await page.goto(api.url);
+  await page.getByTestId('home-screen').waitFor();
+  await page.evaluate(() => {
+    const store = window as { __longTasks?: number[] };
+    store.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) store.__longTasks?.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const started = Date.now();
+  await page.getByTestId('tab-arena').click();
+  await page.locator('[data-testid^="tournament-card-t-"]').first().waitFor();
+  const render = Date.now() - started;
+
+  // The room update reaches the page over its realtime channel: wait for it.
+  for (let tries = 0; tries < 100; tries += 1) {
+    const reply = await fetch(`${api.url}/__test__/sockets`);
+    if ((await reply.text()).includes('482913')) break;
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = []));
+  // A room update makes the app read the public data again: one sync.
+  const synced = page.waitForResponse((response) => response.url().endsWith('/api/data'));
+  await control(api, 'publish-room', {
+    tournamentId: 't-cs-clash-night',
+    roomId: '1234567',
+    roomPass: 'bench',
+  });
+  await synced;
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks ?? []);
+  return { render, longest: Math.max(0, ...tasks) };
+}
+
+/** One list measurement on a fresh page; a run that loses its page is run again once. */
+async function measureListOnce(
+  browser: Browser,
+  api: LocalApi,
+  size: number,
+): Promise<{ render: number; longest: number }> {
+  for (let attempt = 1; ; attempt += 1) {
+    await control(api, 'reset');
+    await control(api, 'tournaments/fill', { count: size });
+    const page = await signedInPage(browser, api);
+    try {
+      return await listFigures(page, api);
+    } catch (error) {
+      if (attempt >= 2) throw error;
+      console.warn(`[bench] run lost its page, running it again (${String(error)})`);
+    } finally {
+      await page.close().catch(() => undefined);
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  if (webBuildIsStale() && !exportWeb()) throw new Error('The web export failed.');
+  const api = await startLocalApi({
+    port: 0,
+    testControls: true,
+    webRoot: webBuildDir,
+    quiet: true,
+  });
+  const launch = () => chromium.launch({ executablePath, headless: true });
+  let browser = await launch();
+  try {
+    const home: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control(api, 'reset');
+      const page = await signedInPage(browser, api);
+      home.push(await homeStart(page, api));
+      floor.push(await floorStart(page, api));
+      await page.close();
+    }
+    console.log(`Start-up, median of ${RUNS}      app         floor (root does nothing)`);
+    console.log(`  page load → home screen   ${ms(median(home))}   ${ms(median(floor))}`);
+
+    console.log(`\nTournament list, median of ${RUNS}   render      longest task in one sync`);
+    for (const size of LIST_SIZES) {
+      // A browser of its own per list size, so one size's pages never weigh on the next.
+      await browser.close();
+      browser = await launch();
+      const render: number[] = [];
+      const longest: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const figures = await measureListOnce(browser, api, size);
+        render.push(figures.render);
+        longest.push(figures.longest);
+      }
+      console.log(
+        `  ${String(size).padStart(4)} tournaments          ${ms(median(render))}   ${ms(median(longest))}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await api.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
