@@ -28,11 +28,45 @@ function iconTab(label: string, iconNameActive: IconName, iconNameInactive: Icon
   ));
 }
 
-const homeButton = iconTab('Home', 'home', 'home-outline');
-const earnButton = iconTab('Ads', 'play-circle', 'play-circle-outline');
-const arenaButton = tabButton((focused) => <CenterArenaTabButton focused={focused} />);
-const walletButton = iconTab('Wallet', 'wallet', 'wallet-outline');
-const profileButton = iconTab('Profile', 'person', 'person-outline');
+// The tabs in bar order: route, screen, button, and the name tests and
+// screen readers know it by.
+const TABS = [
+  {
+    name: 'HomeTab',
+    component: HomeScreen,
+    button: iconTab('Home', 'home', 'home-outline'),
+    label: 'Home',
+    id: 'tab-home',
+  },
+  {
+    name: 'EarnTab',
+    component: EarnTasksScreen,
+    button: iconTab('Ads', 'play-circle', 'play-circle-outline'),
+    label: 'Ads',
+    id: 'tab-earn',
+  },
+  {
+    name: 'TournamentsTab',
+    component: TournamentsScreen,
+    button: tabButton((focused) => <CenterArenaTabButton focused={focused} />),
+    label: 'Arena',
+    id: 'tab-arena',
+  },
+  {
+    name: 'WalletTab',
+    component: MyWalletScreen,
+    button: iconTab('Wallet', 'wallet', 'wallet-outline'),
+    label: 'Wallet',
+    id: 'tab-wallet',
+  },
+  {
+    name: 'ProfileTab',
+    component: ProfileScreen,
+    button: iconTab('Profile', 'person', 'person-outline'),
+    label: 'Profile',
+    id: 'tab-profile',
+  },
+] as const;
 
 /** The main route: five tabs with the dock over all of them. */
 export function TabNavigator() {
@@ -49,51 +83,18 @@ export function TabNavigator() {
           tabBarStyle: [styles.bar, bar],
         }}
       >
-        <Tab.Screen
-          name="HomeTab"
-          component={HomeScreen}
-          options={{
-            tabBarButton: homeButton,
-            tabBarAccessibilityLabel: 'Home',
-            tabBarButtonTestID: 'tab-home',
-          }}
-        />
-        <Tab.Screen
-          name="EarnTab"
-          component={EarnTasksScreen}
-          options={{
-            tabBarButton: earnButton,
-            tabBarAccessibilityLabel: 'Ads',
-            tabBarButtonTestID: 'tab-earn',
-          }}
-        />
-        <Tab.Screen
-          name="TournamentsTab"
-          component={TournamentsScreen}
-          options={{
-            tabBarButton: arenaButton,
-            tabBarAccessibilityLabel: 'Arena',
-            tabBarButtonTestID: 'tab-arena',
-          }}
-        />
-        <Tab.Screen
-          name="WalletTab"
-          component={MyWalletScreen}
-          options={{
-            tabBarButton: walletButton,
-            tabBarAccessibilityLabel: 'Wallet',
-            tabBarButtonTestID: 'tab-wallet',
-          }}
-        />
-        <Tab.Screen
-          name="ProfileTab"
-          component={ProfileScreen}
-          options={{
-            tabBarButton: profileButton,
-            tabBarAccessibilityLabel: 'Profile',
-            tabBarButtonTestID: 'tab-profile',
-          }}
-        />
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarButton: tab.button,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: tab.id,
+            }}
+          />
+        ))}
       </Tab.Navigator>
       <FloatingActionButtons />
     </View>
