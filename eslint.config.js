@@ -6,7 +6,14 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-empty-root/*',
+      'node_modules/*',
+      'e2e/output/*',
+      'test-results/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,12 +1,15 @@
 // npm run bench: how fast the web build starts and draws the tournament
 // list, measured in Chromium against the local API. It prints figures and
 // asserts nothing; it is not part of npm test.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
-import { webBuildDir } from './paths';
+import { emptyRootBuildDir, root, webBuildDir } from './paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_SIZES = (process.env.BENCH_SIZES ?? '20,500').split(',').map(Number);
@@ -17,6 +20,8 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+// Long tasks are those of 50 ms and more; 0 means the browser saw none.
+const longTask = (value: number) => (value === 0 ? '   < 50 ms' : ms(value));
 
 async function control(api: LocalApi, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${api.url}/__test__/${path}`, {
@@ -62,19 +67,14 @@ async function homeStart(page: Page, api: LocalApi): Promise<number> {
   return Date.now() - started;
 }
 
-/** The same page with the bundle loaded and parsed but the app never run. */
-async function floorStart(page: Page, api: LocalApi): Promise<number> {
-  await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = `window.__parsed = function () {\n${await response.text()}\n};\nwindow.__floor = true;`;
-    await route.fulfill({ response, body });
-  });
+/** The same page from the build whose root draws nothing, served the same way. */
+async function floorStart(page: Page, floorApi: LocalApi): Promise<number> {
+  await page.goto(floorApi.url);
+  await page.getByTestId('empty-root').waitFor({ state: 'attached' });
   const started = Date.now();
-  await page.goto(api.url);
-  await page.waitForFunction(() => (window as { __floor?: boolean }).__floor === true);
-  const elapsed = Date.now() - started;
-  await page.unroute(/\/_expo\/static\/js\/.*\.js$/);
-  return elapsed;
+  await page.reload();
+  await page.getByTestId('empty-root').waitFor({ state: 'attached' });
+  return Date.now() - started;
 }
 
 /** Tab press to the first card of the list, and the longest task of one sync. */
@@ -96,21 +96,27 @@ async function listFigures(
   await page.locator('[data-testid^="tournament-card-t-"]').first().waitFor();
   const render = Date.now() - started;
 
-  // The room update reaches the page over its realtime channel: wait for it.
-  for (let tries = 0; tries < 100; tries += 1) {
-    const reply = await fetch(`${api.url}/__test__/sockets`);
-    if ((await reply.text()).includes('482913')) break;
-    await page.waitForTimeout(50);
-  }
+  // The first card is drawn: let the list settle before the sync is measured.
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = []));
-  // A room update makes the app read the public data again: one sync.
+  // A room update over the realtime channel makes the app read the public
+  // data again: one sync. The filled list has no booking to publish a room
+  // for, so the update is sent to the player's sockets directly; it is sent
+  // again until the page's socket has identified and takes it.
   const synced = page.waitForResponse((response) => response.url().endsWith('/api/data'));
-  await control(api, 'publish-room', {
-    tournamentId: 't-cs-clash-night',
+  const frame = {
+    type: 'ROOM_UPDATED',
+    title: 'Room Credentials Published',
+    tournamentId: 't-fill-1',
     roomId: '1234567',
     roomPass: 'bench',
-  });
+  };
+  for (let tries = 0; ; tries += 1) {
+    const sent = (await control(api, 'push', { uid: '482913', frame })) as { delivered?: number };
+    if ((sent.delivered ?? 0) > 0) break;
+    if (tries >= 100) throw new Error('The page never opened its realtime channel.');
+    await page.waitForTimeout(50);
+  }
   await synced;
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks ?? []);
@@ -138,16 +144,28 @@ async function measureListOnce(
   }
 }
 
+/**
+ * The build whose root draws nothing. Metro keys its transform cache without
+ * the EXPO_PUBLIC_ values it writes into the code, so this build keeps a
+ * cache of its own (under its own temporary folder) instead of reusing the
+ * real build's transforms.
+ */
+function exportEmptyRoot(): boolean {
+  const tmp = path.join(root, '.expo', 'empty-root-tmp');
+  mkdirSync(tmp, { recursive: true });
+  return exportWeb(emptyRootBuildDir, { EXPO_PUBLIC_EMPTY_ROOT: '1', TMPDIR: tmp });
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   if (webBuildIsStale() && !exportWeb()) throw new Error('The web export failed.');
-  const api = await startLocalApi({
-    port: 0,
-    testControls: true,
-    webRoot: webBuildDir,
-    quiet: true,
-  });
+  if (webBuildIsStale(emptyRootBuildDir) && !exportEmptyRoot())
+    throw new Error('The web export with the empty root failed.');
+  const serve = (webRoot: string) =>
+    startLocalApi({ port: 0, testControls: true, webRoot, quiet: true });
+  const api = await serve(webBuildDir);
+  const floorApi = await serve(emptyRootBuildDir);
   const launch = () => chromium.launch({ executablePath, headless: true });
   let browser = await launch();
   try {
@@ -157,7 +175,7 @@ async function main(): Promise<void> {
       await control(api, 'reset');
       const page = await signedInPage(browser, api);
       home.push(await homeStart(page, api));
-      floor.push(await floorStart(page, api));
+      floor.push(await floorStart(page, floorApi));
       await page.close();
     }
     console.log(`Start-up, median of ${RUNS}      app         floor (root does nothing)`);
@@ -176,12 +194,13 @@ async function main(): Promise<void> {
         longest.push(figures.longest);
       }
       console.log(
-        `  ${String(size).padStart(4)} tournaments          ${ms(median(render))}   ${ms(median(longest))}`,
+        `  ${String(size).padStart(4)} tournaments          ${ms(median(render))}   ${longTask(median(longest))}`,
       );
     }
   } finally {
     await browser.close();
     await api.close();
+    await floorApi.close();
   }
 }
 

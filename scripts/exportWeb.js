@@ -1,4 +1,5 @@
-// Builds the web app into dist/ with Expo's exporter, offline and quiet.
+// Builds the web app into dist/ (or another folder) with Expo's exporter,
+// offline and quiet.
 const { spawnSync } = require('node:child_process');
 const { existsSync, statSync, readdirSync } = require('node:fs');
 const path = require('node:path');
@@ -6,7 +7,11 @@ const { root, webBuildDir } = require('./paths');
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-function exportWeb() {
+/**
+ * Exports the web build into outputDir; env adds build-time settings
+ * (EXPO_PUBLIC_ variables are written into the bundle).
+ */
+function exportWeb(outputDir = webBuildDir, env = {}) {
   const result = spawnSync(
     process.execPath,
     [
@@ -15,9 +20,9 @@ function exportWeb() {
       '--platform',
       'web',
       '--output-dir',
-      webBuildDir,
+      outputDir,
     ],
-    { cwd: root, env: expoEnv, stdio: 'inherit' },
+    { cwd: root, env: { ...expoEnv, ...env }, stdio: 'inherit' },
   );
   return result.status === 0;
 }
@@ -32,9 +37,9 @@ function newestSourceTime(dir) {
   return newest;
 }
 
-/** True when dist/ is missing or older than any app source or config. */
-function webBuildIsStale() {
-  const index = path.join(webBuildDir, 'index.html');
+/** True when the build in outputDir is missing or older than any app source or config. */
+function webBuildIsStale(outputDir = webBuildDir) {
+  const index = path.join(outputDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   const inputs = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((f) =>

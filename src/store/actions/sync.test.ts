@@ -74,6 +74,27 @@ describe('fetchPublicData', () => {
     expect(await storage.getStorageItem('game_modes_data')).toEqual(gameModes);
   });
 
+  it('changes the state once per reply and keeps every record that did not change', async () => {
+    const { sync } = makeSync();
+    await sync.fetchPublicData();
+    const before = state();
+    const renamed = harness.server.state.db.tournaments.find((t) => !t.isSpecial && !t.isPermanent);
+    if (!renamed) throw new Error('the seed has a regular tournament');
+    renamed.title = 'Renamed Cup';
+    let changes = 0;
+    const unsubscribe = harness.core.subscribe(() => (changes += 1));
+    await sync.fetchPublicData();
+    unsubscribe();
+
+    expect(changes).toBe(1);
+    expect(state().banners).toBe(before.banners);
+    expect(state().settings).toBe(before.settings);
+    expect(state().gameModes).toBe(before.gameModes);
+    const fresh = state().tournaments.filter((t, index) => t !== before.tournaments[index]);
+    expect(fresh.map((t) => [t.id, t.title])).toEqual([[renamed.id, 'Renamed Cup']]);
+    expect(await storage.getStorageItem('tournaments_data')).toEqual(state().tournaments);
+  });
+
   it.each([
     ['signed in', true, ['t-cs-clash-night']],
     // The token still goes out, so the server marks the booking; the store ignores it.

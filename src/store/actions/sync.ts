@@ -5,6 +5,7 @@
 import { STORAGE_KEYS } from '../../services/storage';
 import type { StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
+import { keepUnchanged } from '../keepUnchanged';
 import type { Persistence } from '../persist';
 import {
   isRecord,
@@ -20,6 +21,7 @@ import {
   type Announcement,
   type GameMode,
   type Notification,
+  type Wallet,
 } from '../records';
 import { asRecord } from '../records/fields';
 import {
@@ -29,6 +31,9 @@ import {
   ownListBalance,
   reconcileWalletBalance,
 } from '../syncRules';
+import type { AppState } from '../state';
+
+type PublicDataReply = Awaited<ReturnType<StoreDeps['api']['data']['getSync']>>;
 
 export interface SyncNeighbours {
   showHeadsUpNotification(record: Notification): void;
@@ -67,64 +72,79 @@ export function createSyncActions(
     for (const record of records) deps.prefetchRemoteImage(asRecord(record).image);
   }
 
-  async function applyBalance(usersList: unknown[]): Promise<void> {
+  /** The wallet after the player's own usersList balance, when the list has one. */
+  function listWallet(state: AppState, usersList: unknown[]): Wallet | undefined {
     const player = core.refs.currentPlayer;
-    if (!core.getState().isAuthenticated || !player) return;
+    if (!state.isAuthenticated || !player) return undefined;
     const balance = ownListBalance(player, usersList);
-    if (balance === undefined) return;
-    let reconciled = core.getState().wallet;
-    core.setState((state) => {
-      reconciled = reconcileWalletBalance(state.wallet, balance);
-      return { wallet: reconciled };
-    });
-    await deps.storage.set(STORAGE_KEYS.wallet, reconciled);
+    return balance === undefined ? undefined : reconcileWalletBalance(state.wallet, balance);
+  }
+
+  /**
+   * What one public reply changes, read against the newest state: the state
+   * patch and the records to store, in the order they are stored.
+   */
+  function publicDataChanges(reply: PublicDataReply): {
+    patch: Partial<AppState>;
+    stored: [string, unknown][];
+  } {
+    const state = core.getState();
+    const patch: Partial<AppState> = {};
+    const stored: [string, unknown][] = [];
+    const { banners, tournaments, settings, announcements, gameModes, usersList } = reply;
+
+    if (Array.isArray(banners)) {
+      const list = banners.map((banner) => normalizeBanner(banner, env));
+      patch.banners = keepUnchanged(state.banners, list);
+      stored.push([STORAGE_KEYS.banners, patch.banners]);
+    }
+    if (Array.isArray(tournaments)) {
+      const joinedIds = joinedTournamentIds(tournaments, state.isAuthenticated);
+      // The reply replaces the whole list, local booking changes included.
+      const list = normalizeTournamentList(tournaments, joinedIds, state.user, env);
+      patch.tournaments = keepUnchanged(state.tournaments, list);
+      stored.push([STORAGE_KEYS.tournaments, patch.tournaments]);
+    }
+    if (isRecord(settings)) {
+      patch.settings = keepUnchanged(state.settings, mergeSettings(state.settings, settings));
+      stored.push([STORAGE_KEYS.settings, patch.settings]);
+    }
+    if (Array.isArray(announcements)) {
+      patch.announcements = keepUnchanged(state.announcements, announcements as Announcement[]);
+    }
+    if (Array.isArray(gameModes)) {
+      patch.gameModes = keepUnchanged(state.gameModes, gameModes as GameMode[]);
+      stored.push([STORAGE_KEYS.gameModes, patch.gameModes]);
+    }
+    if (Array.isArray(usersList)) {
+      const wallet = listWallet(state, usersList);
+      if (wallet) {
+        patch.wallet = wallet;
+        stored.push([STORAGE_KEYS.wallet, wallet]);
+      }
+    }
+    if (Array.isArray(reply.adTasks)) {
+      patch.adTasks = keepUnchanged(state.adTasks, reply.adTasks as AdTask[]);
+    }
+    if (Array.isArray(reply.adLevels)) {
+      patch.adLevels = keepUnchanged(state.adLevels, reply.adLevels as AdLevel[]);
+    }
+    if (Array.isArray(reply.supportTickets)) {
+      const tickets = reply.supportTickets.map((ticket) => normalizeTicket(ticket, env));
+      patch.supportTickets = keepUnchanged(state.supportTickets, tickets);
+    }
+    return { patch, stored };
   }
 
   async function fetchPublicData(): Promise<void> {
     try {
       const reply = await deps.api.data.getSync();
-      const { banners, tournaments, settings, announcements, gameModes, usersList } = reply;
-      const joinedIds = Array.isArray(tournaments)
-        ? joinedTournamentIds(tournaments, core.getState().isAuthenticated)
-        : new Set<string>();
-
-      if (Array.isArray(banners)) {
-        const list = banners.map((banner) => normalizeBanner(banner, env));
-        core.setState({ banners: list });
-        await deps.storage.set(STORAGE_KEYS.banners, list);
-        prefetchPictures(list);
-      }
-      if (Array.isArray(tournaments)) {
-        // The reply replaces the whole list, local booking changes included.
-        const list = normalizeTournamentList(tournaments, joinedIds, core.getState().user, env);
-        core.setState({ tournaments: list });
-        await deps.storage.set(STORAGE_KEYS.tournaments, list);
-      }
-      if (isRecord(settings)) {
-        let merged = core.getState().settings;
-        core.setState((state) => {
-          merged = mergeSettings(state.settings, settings);
-          return { settings: merged };
-        });
-        await deps.storage.set(STORAGE_KEYS.settings, merged);
-      }
-      if (Array.isArray(announcements)) {
-        core.setState({ announcements: announcements as Announcement[] });
-      }
-      if (Array.isArray(gameModes)) {
-        core.setState({ gameModes: gameModes as GameMode[] });
-        await deps.storage.set(STORAGE_KEYS.gameModes, gameModes);
-        prefetchPictures(gameModes);
-      }
-      if (Array.isArray(usersList)) await applyBalance(usersList);
-      if (Array.isArray(reply.adTasks)) core.setState({ adTasks: reply.adTasks as AdTask[] });
-      if (Array.isArray(reply.adLevels)) core.setState({ adLevels: reply.adLevels as AdLevel[] });
-      if (Array.isArray(reply.supportTickets)) {
-        core.setState({
-          supportTickets: reply.supportTickets.map((ticket) => normalizeTicket(ticket, env)),
-        });
-      }
-      core.setState({ lastSyncAt: deps.now() });
+      const { patch, stored } = publicDataChanges(reply);
+      // One change for the whole reply, so the screens draw once per sync.
+      core.setState({ ...patch, lastSyncAt: deps.now() });
+      if (patch.banners) prefetchPictures(patch.banners);
+      if (patch.gameModes) prefetchPictures(patch.gameModes);
+      for (const [key, value] of stored) await deps.storage.set(key, value);
     } catch (error) {
       deps.log.warn('[Public data sync failed]', messageOf(error));
     }
@@ -136,13 +156,14 @@ export function createSyncActions(
       const reply = await deps.api.wallet.get();
       if (!reply.success) return;
       const wallet = normalizeWallet(reply.wallet);
-      core.setState({ wallet });
+      const transactions = Array.isArray(reply.transactions)
+        ? reply.transactions.map((entry) => normalizeTransaction(entry, env))
+        : undefined;
+      core.setState((state) => ({
+        wallet: keepUnchanged(state.wallet, wallet),
+        ...(transactions && { transactions: keepUnchanged(state.transactions, transactions) }),
+      }));
       await deps.storage.set(STORAGE_KEYS.wallet, wallet);
-      if (Array.isArray(reply.transactions)) {
-        core.setState({
-          transactions: reply.transactions.map((entry) => normalizeTransaction(entry, env)),
-        });
-      }
     } catch (error) {
       // The session-expiry listener deals with a 401.
       if (statusOf(error) === 401) return;
@@ -176,7 +197,7 @@ export function createSyncActions(
       if (!reply.success || !Array.isArray(reply.notifications)) return;
       const raw: unknown[] = reply.notifications;
       const list = raw.map((entry) => normalizeNotification(entry, env));
-      core.setState({ notifications: list });
+      core.setState((state) => ({ notifications: keepUnchanged(state.notifications, list) }));
       rememberNotifications(raw, list);
     } catch (error) {
       if (statusOf(error) === 401) return;
