@@ -67,10 +67,23 @@ async function expectAlert(page: Page, title: string, message: string | RegExp):
   await expect(dialog).toBeHidden();
 }
 
-test('a player finds a solo match, books a slot and pays the fee', async ({ page, localApi }) => {
-  await seedSession(page, localApi.url);
+test('a player signs in, books a solo match, pays the fee and reads the room credentials once published', async ({
+  page,
+  localApi,
+}) => {
   await page.goto('/');
-  const before = await walletBalance(page);
+  await page.getByTestId('login-identifier').fill('rahim');
+  await page.getByTestId('login-password').fill('rahim1234');
+  await page.getByTestId('login-submit').click();
+
+  // Rahim holds ৳1632 in all and has not joined the solo match yet.
+  const pill = page.getByTestId('home-wallet-balance');
+  await expect(pill).toHaveText('৳1632');
+  const joined = page
+    .getByTestId('home-joined-list')
+    .getByTestId(`tournament-card-${TOURNAMENT_ID}`);
+  await expect(page.getByTestId('home-joined-list')).toBeVisible();
+  await expect(joined).toHaveCount(0);
 
   const card = await openSoloRush(page);
   const confirm = page.getByTestId('tournament-details-confirm');
@@ -82,7 +95,34 @@ test('a player finds a solo match, books a slot and pays the fee', async ({ page
   await expect(card.getByTestId('tournament-card-action')).toContainText('View Credentials');
   await expect(card.getByTestId('tournament-card-figure-SLOTS')).toHaveText('3/48');
 
-  await expectWalletBalance(page, before - ENTRY_FEE);
+  await page.getByTestId('tab-home').click();
+  await expect(pill).toHaveText(`৳${1632 - ENTRY_FEE}`);
+  await expect(joined).toContainText('Bermuda Solo Rush');
+  await joined.getByTestId('tournament-card-action').click();
+
+  const room = page.getByTestId('room-modal');
+  await expect(room.getByTestId('room-status')).toHaveText('Room ID & Password Pending Release');
+  await expect(room.getByTestId('room-slot')).toHaveText('#3');
+  const published = await fetch(`${localApi.url}/__test__/publish-room`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tournamentId: TOURNAMENT_ID, roomId: '7654321', roomPass: 'solo42' }),
+  });
+  expect(await published.json()).toMatchObject({ success: true, delivered: 1 });
+  await expect(room.getByTestId('room-status')).toHaveText('Official Room Credentials Released');
+  await expect(room.getByTestId('room-id')).toHaveText('7654321');
+  await expect(room.getByTestId('room-pass')).toHaveText('solo42');
+
+  await room.getByTestId('room-close').click();
+  await expect(room).toBeHidden();
+
+  // The server took the fee too, and the wallet screen says so.
+  const token = await page.evaluate(() => localStorage.getItem('duvuzo_auth_token'));
+  const reply = await fetch(`${localApi.url}/api/wallet`, {
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  });
+  expect(await reply.json()).toMatchObject({ wallet: { totalBalance: 1632 - ENTRY_FEE } });
+  await expectWalletBalance(page, 1632 - ENTRY_FEE);
 });
 
 test('a booking the server refuses shows the refusal and changes nothing', async ({
