@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -39,13 +39,13 @@ import {
   walletPillText,
 } from './homeModel';
 import { prefetchImageUrl } from './modeImagePrefetch';
-import type { RegistrationDetails } from './registration';
 import { RoomModal } from './RoomModal';
 import { TournamentCard } from './TournamentCard';
 import { TournamentDetailsModal } from './TournamentDetailsModal';
 import { TournamentHistoryModal } from './TournamentHistoryModal';
 import { TournamentResultsModal } from './TournamentResultsModal';
 import { OfferSheet } from './OfferSheet';
+import { useBookingAfterHide } from './useBookingAfterHide';
 
 type ResultsRecord = Tournament | TournamentHistoryRecord;
 
@@ -129,22 +129,8 @@ export function HomeScreen() {
 
   const openTournamentsList = useCallback(() => navigation.navigate('Tournaments'), [navigation]);
 
-  // A confirmed booking hides the details dialog first and is handed to the
-  // store only once the hidden dialog is drawn, so the store's checks and
-  // alerts never show over it. Each confirmation is a new record: one booking.
-  const [bookingRequest, setBookingRequest] = useState<RegistrationDetails | null>(null);
-  const joinRef = useRef(joinTournament);
-  useEffect(() => {
-    joinRef.current = joinTournament;
-  }, [joinTournament]);
-  useEffect(() => {
-    if (bookingRequest) void joinRef.current(bookingRequest.tournamentId, bookingRequest);
-  }, [bookingRequest]);
-
-  const handleConfirmSlotBooking = useCallback((details: RegistrationDetails) => {
-    setDetailsVisible(false);
-    setBookingRequest(details);
-  }, []);
+  const hideDetails = useCallback(() => setDetailsVisible(false), []);
+  const handleConfirmSlotBooking = useBookingAfterHide(joinTournament, hideDetails);
 
   const handleSelectMode = useCallback(
     (mode: GameMode) => {

@@ -248,6 +248,18 @@ describe('the name-edit window', () => {
     expect(screen.getByTestId('room-ign')).toHaveTextContent('Shadow');
   });
 
+  it('closes an open editor when the dialog goes away', async () => {
+    const { show } = await setup(clashNight);
+    await show(true);
+    await fireEvent.press(screen.getByTestId('room-edit-ign'));
+    await fireEvent.changeText(screen.getByTestId('room-editor-input'), 'Half typed');
+    await show(false);
+    await show(true);
+    expect(screen.queryByTestId('room-name-editor')).toBeNull();
+    await fireEvent.press(screen.getByTestId('room-edit-ign'));
+    expect(screen.getByTestId('room-editor-input')).toHaveDisplayValue('RAHIM_FF');
+  });
+
   it('keeps the editor open with the typed name when the store refuses', async () => {
     const { fixture, show } = await setup(clashNight);
     fixture.deps.direct = {

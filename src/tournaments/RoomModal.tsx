@@ -103,6 +103,14 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
   const [nameInput, setNameInput] = useState(
     () => readText(booking?.gamerName) ?? readText(user.gameTag) ?? '',
   );
+  // An editor left open when the dialog went away must not come back with it:
+  // it would rename in whatever tournament the dialog shows next.
+  const editingFor = open ? (current?.id ?? null) : null;
+  const [editorShownFor, setEditorShownFor] = useState(editingFor);
+  if (editorShownFor !== editingFor) {
+    setEditorShownFor(editingFor);
+    setEditorOpen(false);
+  }
 
   if (!open) return null;
 

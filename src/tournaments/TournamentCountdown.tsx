@@ -54,9 +54,15 @@ function useCountdown(inputs: Inputs): CountdownState {
     const timer = setInterval(() => {
       const next = getCountdownState(time, status, isCompleted);
       // A state that draws the same keeps its identity, so nothing redraws.
-      setHeld((previous) =>
-        sameCountdown(previous.state, next) ? previous : { ...previous, state: next },
-      );
+      setHeld((previous) => {
+        // A tick of a timer that is about to be replaced must not write the
+        // state of its old inputs over the new ones (a match just completed
+        // would keep counting, with no timer left to correct it).
+        const held = previous.inputs;
+        if (held.time !== time || held.status !== status || held.isCompleted !== isCompleted)
+          return previous;
+        return sameCountdown(previous.state, next) ? previous : { ...previous, state: next };
+      });
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [ticking, time, status, isCompleted]);

@@ -95,14 +95,23 @@ describe('TournamentsScreen', () => {
       wallet: normalizeWallet({ totalBalance: 100 }),
       isAuthenticated: true,
     });
-    const join = jest.spyOn(fixture.store.actions, 'joinTournament');
+    const original = fixture.store.actions.joinTournament;
+    let dialogAtCall: boolean | undefined;
+    const join = jest
+      .spyOn(fixture.store.actions, 'joinTournament')
+      .mockImplementation((id, details) => {
+        dialogAtCall = screen.queryByTestId('tournament-details') !== null;
+        return original(id, details);
+      });
     await renderScreen(TournamentsScreen, fixture, { name: 'Tournaments' });
 
     await fireEvent.press(within(card('t-rush')).getByTestId('tournament-card-action'));
     await fireEvent.press(screen.getByTestId('tournament-details-confirm'));
 
     expect(screen.queryByTestId('tournament-details')).toBeNull();
-    expect(join).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(join).toHaveBeenCalledTimes(1));
+    // The store's own checks and alerts come after the dialog has gone.
+    expect(dialogAtCall).toBe(false);
     expect(join.mock.calls[0]![0]).toBe('t-rush');
     expect(join.mock.calls[0]![1]).toMatchObject({ tournamentId: 't-rush', slotNumber: 1 });
     // No server listens here: the store reports the refusal itself.

@@ -20,12 +20,12 @@ import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
 import { dialogForTournament } from './homeModel';
-import type { RegistrationDetails } from './registration';
 import { RoomModal } from './RoomModal';
 import { TournamentCard } from './TournamentCard';
 import { TournamentDetailsModal } from './TournamentDetailsModal';
 import { TournamentHistoryModal } from './TournamentHistoryModal';
 import { TournamentResultsModal } from './TournamentResultsModal';
+import { useBookingAfterHide } from './useBookingAfterHide';
 import {
   listGame,
   nextSortKey,
@@ -129,14 +129,8 @@ export function TournamentsScreen() {
     [openResults, show],
   );
 
-  const confirmBooking = useCallback(
-    (details: RegistrationDetails) => {
-      // Hidden before the request: the store reports the outcome in its own alerts.
-      show('details', false);
-      void joinTournament(details.tournamentId, details);
-    },
-    [joinTournament, show],
-  );
+  const hideDetails = useCallback(() => show('details', false), [show]);
+  const confirmBooking = useBookingAfterHide(joinTournament, hideDetails);
 
   const resetFilters = useCallback(() => {
     setSelectedCategory(RESET_FILTERS.selectedCategory);

@@ -96,6 +96,7 @@ describe('the match count of a mode', () => {
 
   it.each([
     ['#2ed573', '#2ed57350'],
+    ['#f0A', '#ff00AA50'],
     [undefined, 'rgba(255, 71, 87, 0.45)'],
     ['', 'rgba(255, 71, 87, 0.45)'],
     ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],

@@ -233,16 +233,20 @@ export function matchBadgeText(count: number): string | null {
 }
 
 const SIX_DIGIT_HEX = /^#[0-9a-f]{6}$/i;
+const THREE_DIGIT_HEX = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
 
 /**
- * The mode's colour at 0x50 alpha, as the card's border. Appending the alpha
- * byte only makes a colour of a six-digit hex one; any other colour the
- * server names is used as it is rather than turned into an invalid one.
+ * The mode's colour at 0x50 alpha, as the card's border. The alpha byte goes
+ * after a six-digit hex colour (a three-digit one is written out first); any
+ * other colour the server names is used as it is rather than turned into an
+ * invalid one.
  */
 export function modeBorderColor(color: unknown): string {
   const given = readText(color);
   if (given === undefined) return 'rgba(255, 71, 87, 0.45)';
-  return SIX_DIGIT_HEX.test(given) ? `${given}50` : given;
+  const short = THREE_DIGIT_HEX.exec(given);
+  const hex = short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : given;
+  return SIX_DIGIT_HEX.test(hex) ? `${hex}50` : given;
 }
 
 export function modeKey(mode: GameMode, index: number): string {

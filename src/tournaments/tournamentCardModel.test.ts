@@ -42,6 +42,8 @@ describe('slots and fill', () => {
     ['no capacity given', {}, 0, 100, 0],
     ['7 of 12', { slotsJoined: 7, slotsMax: 12 }, 7, 12, 58],
     ['a half rounds up', { slotsJoined: 1, slotsMax: 200 }, 1, 200, 1],
+    ['a half that division would round down', { slotsJoined: 23, slotsMax: 40 }, 23, 40, 58],
+    ['another such half', { slotsJoined: 29, slotsMax: 200 }, 29, 200, 15],
     ['overbooked holds at 100', { slotsJoined: 130, slotsMax: 100 }, 130, 100, 100],
   ])('%s', (_name, fields, joined, capacity, fillPercent) => {
     expect(slotFigures(fields)).toEqual({ joined, capacity, fillPercent });
@@ -62,6 +64,8 @@ describe('batch figures of the special figures', () => {
     [49, 2, 1, 2],
     [144, 3, 48, 100],
     [150, 4, 6, 13],
+    // Bad data: a count below zero fills no seat and no bar.
+    [-1, 1, 0, 0],
   ])('%i booked: Grp %i: %i/48, bar %i%%', (joined, group, fill, percent) => {
     const item = { isSpecial: true, slotsJoined: joined };
     expect(batchFigures(joined)).toEqual({ group, fill });

@@ -71,7 +71,8 @@ export function slotFigures(item: CardTournament): SlotFigures {
   const joined = wholeNumber(item.slotsJoined) ?? 0;
   const max = wholeNumber(item.slotsMax);
   const capacity = max !== undefined && max > 0 ? max : DEFAULT_CAPACITY;
-  const fillPercent = Math.min(100, Math.max(0, Math.round((joined / capacity) * 100)));
+  // Multiplied first: 23 / 40 * 100 lands just under 57.5 and would round down.
+  const fillPercent = Math.min(100, Math.max(0, Math.round((joined * 100) / capacity)));
   return { joined, capacity, fillPercent };
 }
 
@@ -83,9 +84,11 @@ export interface BatchFigures {
 }
 
 export function batchFigures(joined: number): BatchFigures {
-  const rest = joined % BATCH_SIZE;
-  const fill = rest !== 0 ? rest : joined > 0 ? BATCH_SIZE : 0;
-  return { group: Math.ceil(Math.max(joined, 1) / BATCH_SIZE), fill };
+  // A count below zero is bad data: it reads as no seat taken.
+  const seats = Math.max(0, joined);
+  const rest = seats % BATCH_SIZE;
+  const fill = rest !== 0 ? rest : seats > 0 ? BATCH_SIZE : 0;
+  return { group: Math.ceil(Math.max(seats, 1) / BATCH_SIZE), fill };
 }
 
 // ---- Money ------------------------------------------------------------------
