@@ -54,27 +54,45 @@ async function signedInPage(browser: Browser, api: LocalApi): Promise<Page> {
     },
     [token, JSON.stringify(user)] as const,
   );
+  // The page itself notes when each screen enters the document and when the
+  // first press went down, in ms from the start of the navigation: the
+  // harness's own polling would otherwise round every figure up to its
+  // next look.
+  await page.addInitScript((marks: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    (window as { __shownAt?: Record<string, number> }).__shownAt = seen;
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (seen[name] === undefined && document.querySelector(selector)) {
+          seen[name] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('pointerdown', () => (seen.press ??= performance.now()), true);
+  }, MARKS);
   return page;
 }
 
-/** Page load to the home screen, the caches filled by an earlier visit. */
-async function homeStart(page: Page, api: LocalApi): Promise<number> {
-  await page.goto(api.url);
-  await page.getByTestId('home-screen').waitFor();
-  const started = Date.now();
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor();
-  return Date.now() - started;
+const MARKS = {
+  'home-screen': '[data-testid="home-screen"]',
+  'empty-root': '[data-testid="empty-root"]',
+  'list-card': '[data-testid="tournaments-list"] [data-testid^="tournament-card-t-"]',
+};
+
+function markOf(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (mark) => (window as { __shownAt?: Record<string, number> }).__shownAt?.[mark] ?? NaN,
+    name,
+  );
 }
 
-/** The same page from the build whose root draws nothing, served the same way. */
-async function floorStart(page: Page, floorApi: LocalApi): Promise<number> {
-  await page.goto(floorApi.url);
-  await page.getByTestId('empty-root').waitFor({ state: 'attached' });
-  const started = Date.now();
+/** A reload, the caches filled by the visit before: navigation start to the screen. */
+async function startTime(page: Page, url: string, testId: string): Promise<number> {
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ state: 'attached' });
   await page.reload();
-  await page.getByTestId('empty-root').waitFor({ state: 'attached' });
-  return Date.now() - started;
+  await page.getByTestId(testId).waitFor({ state: 'attached' });
+  return markOf(page, testId);
 }
 
 /** Tab press to the first card of the list, and the longest task of one sync. */
@@ -91,10 +109,9 @@ async function listFigures(
       for (const entry of list.getEntries()) store.__longTasks?.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const started = Date.now();
   await page.getByTestId('tab-arena').click();
-  await page.locator('[data-testid^="tournament-card-t-"]').first().waitFor();
-  const render = Date.now() - started;
+  await page.locator(MARKS['list-card']).first().waitFor();
+  const render = (await markOf(page, 'list-card')) - (await markOf(page, 'press'));
 
   // The first card is drawn: let the list settle before the sync is measured.
   await page.waitForTimeout(500);
@@ -174,12 +191,13 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       await control(api, 'reset');
       const page = await signedInPage(browser, api);
-      home.push(await homeStart(page, api));
-      floor.push(await floorStart(page, floorApi));
+      home.push(await startTime(page, api.url, 'home-screen'));
+      // The build whose root draws nothing, served the same way: the floor.
+      floor.push(await startTime(page, floorApi.url, 'empty-root'));
       await page.close();
     }
     console.log(`Start-up, median of ${RUNS}      app         floor (root does nothing)`);
-    console.log(`  page load → home screen   ${ms(median(home))}   ${ms(median(floor))}`);
+    console.log(`  navigation → home screen  ${ms(median(home))}   ${ms(median(floor))}`);
 
     console.log(`\nTournament list, median of ${RUNS}   render      longest task in one sync`);
     for (const size of LIST_SIZES) {
