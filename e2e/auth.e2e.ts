@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './session';
 
 const NEW_EMAIL = 'nusrat@duvuzo.test';
 const NEW_PASSWORD = 'nusrat-pass';
@@ -38,12 +39,6 @@ function expectRefusals(pageErrors: string[], statuses: number[]) {
     expect(index, `a request refused with ${status}`).toBeGreaterThanOrEqual(0);
     pageErrors.splice(index, 1);
   }
-}
-
-async function signIn(page: Page, identifier: string, password: string) {
-  await page.getByTestId('login-identifier').fill(identifier);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 test('a new player registers from a referral link, signs out and signs in again by user name', async ({

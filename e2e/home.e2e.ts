@@ -1,26 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { seedSession } from './session';
 
 const MATCH_ID = 't-cs-clash-night';
-
-/** Signs rahim in over HTTP, leaves the session where the web build looks for it, gives the token. */
-async function seedSession(page: Page, base: string): Promise<string> {
-  const reply = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
-  });
-  const { token, user } = (await reply.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([sessionToken, player]) => {
-      localStorage.setItem('duvuzo_auth_token', sessionToken);
-      localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
 
 async function walletTotal(base: string, token: string): Promise<number> {
   const reply = await fetch(`${base}/api/wallet`, {

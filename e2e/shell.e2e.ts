@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { seedSession } from './session';
 
 const PLAYER_UID = '482913';
 interface LoggedRequest {
@@ -15,23 +14,6 @@ async function control<T>(base: string, path: string, body?: unknown): Promise<T
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await reply.json()) as T;
-}
-
-/** Signs rahim in over HTTP and leaves the session where the web build looks for it. */
-async function seedSession(page: Page, base: string): Promise<void> {
-  const reply = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
-  });
-  const { token, user } = (await reply.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([sessionToken, player]) => {
-      localStorage.setItem('duvuzo_auth_token', sessionToken);
-      localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
 }
 
 /** Waits until the player's realtime socket has identified itself to the server. */

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedSession, signIn } from './session';
 
 const TOURNAMENT_ID = 't-solo-bermuda';
 const ENTRY_FEE = 20;
-
-/** Signs rahim in over HTTP and leaves the session where the web build looks for it. */
-async function seedSession(page: Page, base: string): Promise<void> {
-  const reply = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
-  });
-  const { token, user } = (await reply.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([sessionToken, player]) => {
-      localStorage.setItem('duvuzo_auth_token', sessionToken);
-      localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** The wallet screen's balance, "৳1234.50", as a number. */
 async function walletBalance(page: Page): Promise<number> {
@@ -72,9 +56,7 @@ test('a player signs in, books a solo match, pays the fee and reads the room cre
   localApi,
 }) => {
   await page.goto('/');
-  await page.getByTestId('login-identifier').fill('rahim');
-  await page.getByTestId('login-password').fill('rahim1234');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, 'rahim', 'rahim1234');
 
   // Rahim holds ৳1632 in all and has not joined the solo match yet.
   const pill = page.getByTestId('home-wallet-balance');

@@ -1,14 +1,15 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, openSocket, sessionFor, type Json, type TestSocket } from './testing';
+import {
+  call,
+  localApiForTests,
+  openSocket,
+  sessionFor,
+  type Json,
+  type TestSocket,
+} from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 const open: TestSocket[] = [];
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => call(api.url, 'POST', '/__test__/reset'));
 afterEach(() => {
   for (const { socket } of open.splice(0)) socket.terminate();
 });

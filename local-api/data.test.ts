@@ -1,16 +1,10 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, login, type Json } from './testing';
+import { call, localApiForTests, login, type Json } from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 let rahim: string;
 let karim: string;
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  await call(api.url, 'POST', '/__test__/reset');
   rahim = await login(api.url, 'rahim', 'rahim1234');
   karim = await login(api.url, 'karim', 'karim1234');
 });

@@ -1,13 +1,6 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, login } from './testing';
+import { call, localApiForTests, login } from './testing';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => call(api.url, 'POST', '/__test__/reset'));
+const api = localApiForTests();
 
 const NEW_TOKEN = 'google-token-nusrat';
 const NEW_EMAIL = 'nusrat@gmail.test';

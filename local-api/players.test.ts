@@ -1,16 +1,10 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, sessionFor, type Json } from './testing';
+import { call, localApiForTests, sessionFor, type Json } from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 let rahim: string;
 let karim: string;
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await call(api.url, 'POST', '/__test__/reset');
+beforeEach(() => {
   rahim = sessionFor(api.state, 'rahim');
   karim = sessionFor(api.state, 'karim');
 });

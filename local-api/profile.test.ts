@@ -1,15 +1,9 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, login, sessionFor } from './testing';
+import { call, localApiForTests, login, sessionFor } from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 let rahim: string;
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await call(api.url, 'POST', '/__test__/reset');
+beforeEach(() => {
   rahim = sessionFor(api.state, 'rahim');
 });
 

@@ -1,13 +1,6 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, login, type Json } from './testing';
+import { call, localApiForTests, login, type Json } from './testing';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => call(api.url, 'POST', '/__test__/reset'));
+const api = localApiForTests();
 
 const EMAIL = 'nusrat@duvuzo.test';
 const T0 = '2027-01-10T06:00:00.000Z';

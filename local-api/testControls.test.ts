@@ -1,13 +1,7 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, login } from './testing';
+import { startLocalApi } from './server';
+import { call, localApiForTests, login } from './testing';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => call(api.url, 'POST', '/__test__/reset'));
+const api = localApiForTests();
 
 const setFault = (fault: object) => call(api.url, 'POST', '/__test__/faults', { body: fault });
 

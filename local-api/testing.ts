@@ -1,9 +1,10 @@
-// Helpers for the local API's own tests: HTTP calls over loopback and a
-// WebSocket client that queues frames so tests can await the next one.
+// Helpers for the local API's own tests: a server per test file, HTTP calls over
+// loopback and a WebSocket client that queues frames so tests can await the next one.
 
 import WebSocket from 'ws';
 
 import { startSession } from './auth';
+import { startLocalApi, type LocalApi } from './server';
 import type { LocalState } from './state';
 
 // Replies are checked field by field with expect(), so a loose type keeps the tests readable.
@@ -44,6 +45,47 @@ export async function call(
     // Non-JSON replies (web files) stay as text.
   }
   return { status: response.status, headers: response.headers, body };
+}
+
+/**
+ * Runs a local API with test controls for the calling test file: started once before
+ * its tests, closed after them, and reset before each test. Call it at the top of the
+ * file, before any beforeEach of the file's own, so the reset runs first.
+ */
+export function localApiForTests(): LocalApi {
+  let running: LocalApi | null = null;
+  const server = (): LocalApi => {
+    if (running === null) {
+      throw new Error('The local API is not running yet: use it inside a test or a hook');
+    }
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startLocalApi({ port: 0, testControls: true, quiet: true });
+  });
+  // When the start failed, Jest already reports that; closing nothing adds no second error.
+  afterAll(() => running?.close());
+  beforeEach(() => call(server().url, 'POST', '/__test__/reset'));
+
+  return {
+    get url() {
+      return server().url;
+    },
+    get port() {
+      return server().port;
+    },
+    get state() {
+      return server().state;
+    },
+    get hub() {
+      return server().hub;
+    },
+    get servesWeb() {
+      return server().servesWeb;
+    },
+    close: () => server().close(),
+  };
 }
 
 export async function login(

@@ -1,16 +1,10 @@
 import { MAX_UPLOAD_BYTES } from './media';
-import { startLocalApi, type LocalApi } from './server';
-import { call, sessionFor } from './testing';
+import { call, localApiForTests, sessionFor } from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 let rahim: string;
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await call(api.url, 'POST', '/__test__/reset');
+beforeEach(() => {
   rahim = sessionFor(api.state, 'rahim');
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentPlayer } from '../auth';
 import { isBookedBy } from '../bookings';
@@ -21,7 +21,7 @@ import {
   type ArenaSession,
   type Refusal,
 } from '../tournamentBooking';
-import type { TournamentRecord } from '../types';
+import type { PlayerRecord, TournamentRecord } from '../types';
 import { bookingView, historyView, spendablePaisa, tournamentView, walletView } from '../views';
 import { walletOf } from '../wallets';
 
@@ -62,6 +62,24 @@ export function registerTournamentRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
+  const findTournament = (id: string) =>
+    state.db.tournaments.find((candidate) => candidate.id === id || candidate._id === id);
+
+  /** The signed-in player and the tournament the path names; null once the refusal is sent. */
+  function playerAndTournament(
+    request: FastifyRequest<{ Params: { id: string }; Body: unknown }>,
+    reply: FastifyReply,
+  ): { player: PlayerRecord; tournament: TournamentRecord } | null {
+    const player = requirePlayer(request, reply);
+    if (!player) return null;
+    const tournament = findTournament(request.params.id);
+    if (!tournament) {
+      void refuse(reply, { status: 404, message: 'Tournament not found' });
+      return null;
+    }
+    return { player, tournament };
+  }
+
   // Like GET /api/data, a bearer is optional and only marks the caller's own bookings.
   app.get<{ Querystring: ListQuery }>('/api/tournaments', async (request) => {
     const player = currentPlayer(state, request);
@@ -77,12 +95,8 @@ export function registerTournamentRoutes(
   });
 
   app.get<{ Params: { id: string } }>('/api/tournaments/:id', async (request, reply) => {
-    const { id } = request.params;
-    const tournament = state.db.tournaments.find(
-      (candidate) => candidate.id === id || candidate._id === id,
-    );
-    if (!tournament)
-      return reply.code(404).send({ success: false, message: 'Tournament not found' });
+    const tournament = findTournament(request.params.id);
+    if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
     const player = currentPlayer(state, request);
     return {
       success: true,
@@ -104,16 +118,12 @@ export function registerTournamentRoutes(
     return { success: true, message: 'OK', history };
   });
 
-  const findTournament = (id: string) =>
-    state.db.tournaments.find((candidate) => candidate.id === id || candidate._id === id);
-
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/tournaments/:id/join',
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const tournament = findTournament(request.params.id);
-      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+      const found = playerAndTournament(request, reply);
+      if (!found) return reply;
+      const { player, tournament } = found;
 
       const now = state.now();
       const joinRequest = readJoinRequest(request.body, tournament, dhakaDay(now));
@@ -153,10 +163,9 @@ export function registerTournamentRoutes(
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/tournaments/:id/cancel-booking',
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const tournament = findTournament(request.params.id);
-      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+      const found = playerAndTournament(request, reply);
+      if (!found) return reply;
+      const { player, tournament } = found;
 
       const now = state.now();
       let session: ArenaSession | null = null;
@@ -217,10 +226,9 @@ export function registerTournamentRoutes(
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/data/tournaments/:id/update-ign',
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const tournament = findTournament(request.params.id);
-      if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
+      const found = playerAndTournament(request, reply);
+      if (!found) return reply;
+      const { player, tournament } = found;
       const fields = fieldsOf(request.body);
       const name = readInGameName(fields.newIgn);
       if (isRefusal(name)) return refuse(reply, name);

@@ -13,7 +13,6 @@ let AppProvider: typeof import('../store/AppProvider').AppProvider;
 let createAppStore: typeof import('../store/createAppStore').createAppStore;
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 let navigationRef: typeof import('./navigationRef').navigationRef;
-let token: typeof import('../services/token');
 let storage: typeof import('../services/storage');
 
 beforeAll(async () => {
@@ -27,7 +26,6 @@ beforeAll(async () => {
     harness.load<typeof import('../store/createAppStore')>('../createAppStore'));
   ({ AppNavigator } = harness.load<typeof import('./AppNavigator')>('../../app/AppNavigator'));
   ({ navigationRef } = harness.load<typeof import('./navigationRef')>('../../app/navigationRef'));
-  token = harness.load<typeof import('../services/token')>('../../services/token');
   storage = harness.load<typeof import('../services/storage')>('../../services/storage');
 });
 
@@ -38,12 +36,7 @@ afterEach(async () => {
   await rntl.cleanup();
 });
 
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 
 async function signedInBefore() {
   const reply = await harness.signIn();

@@ -10,7 +10,6 @@ type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
 let harness: Harness;
 let kit: Kit;
-let token: typeof import('../services/token');
 let storage: typeof import('../services/storage');
 
 beforeAll(async () => {
@@ -18,18 +17,12 @@ beforeAll(async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   harness = await startStoreHarness();
   kit = harness.load<Kit>('../../auth/testing/authStack');
-  token = harness.load<typeof import('../services/token')>('../../services/token');
   storage = harness.load<typeof import('../services/storage')>('../../services/storage');
   warn.mockRestore();
 });
 afterAll(() => harness.close());
 
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 afterEach(async () => {
   await kit.closeAlerts();
   await kit.rntl.cleanup();

@@ -11,26 +11,17 @@ type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
 let harness: Harness;
 let kit: Kit;
-let token: typeof import('../services/token');
-let storage: typeof import('../services/storage');
 
 beforeAll(async () => {
   // Loading the app's modules warns about what Jest lacks (push, Google sign-in).
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   harness = await startStoreHarness();
   kit = harness.load<Kit>('../../auth/testing/authStack');
-  token = harness.load<typeof import('../services/token')>('../../services/token');
-  storage = harness.load<typeof import('../services/storage')>('../../services/storage');
   warn.mockRestore();
 });
 afterAll(() => harness.close());
 
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 afterEach(async () => {
   jest.useRealTimers();
   await kit.closeAlerts();

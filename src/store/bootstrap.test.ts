@@ -24,12 +24,7 @@ beforeAll(async () => {
 
 afterAll(() => harness.close());
 
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 
 // The arena's id as the app ships it (tables are built before the modules load).
 const ARENA = 't-special-permanent-arena';

@@ -11,7 +11,6 @@ let createSyncActions: typeof import('./actions/sync').createSyncActions;
 let createPersistence: typeof import('./persist').createPersistence;
 let records: typeof import('./records');
 let token: typeof import('../services/token');
-let storage: typeof import('../services/storage');
 
 beforeAll(async () => {
   harness = await startStoreHarness();
@@ -20,18 +19,12 @@ beforeAll(async () => {
   ({ createPersistence } = harness.load<typeof import('./persist')>('../persist'));
   records = harness.load<typeof import('./records')>('../records');
   token = harness.load<typeof import('../services/token')>('../../services/token');
-  storage = harness.load<typeof import('../services/storage')>('../../services/storage');
 });
 
 afterAll(() => harness.close());
 
 let stops: (() => void)[] = [];
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 afterEach(() => {
   for (const stop of stops) stop();
   stops = [];

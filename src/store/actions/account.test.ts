@@ -19,12 +19,7 @@ beforeAll(async () => {
   token = harness.load<typeof import('../../services/token')>('../../services/token');
 });
 afterAll(() => harness.close());
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 
 const state = () => harness.core.getState();
 const storedUser = () => storage.getStorageItem(storage.STORAGE_KEYS.user);

@@ -7,21 +7,15 @@ let harness: Harness;
 let createInboxActions: typeof import('./inbox').createInboxActions;
 let createPersistence: typeof import('../persist').createPersistence;
 let records: typeof import('../records');
-let token: typeof import('../../services/token');
 
 beforeAll(async () => {
   harness = await startStoreHarness();
   ({ createInboxActions } = harness.load<typeof import('./inbox')>('../actions/inbox'));
   ({ createPersistence } = harness.load<typeof import('../persist')>('../persist'));
   records = harness.load<typeof import('../records')>('../records');
-  token = harness.load<typeof import('../../services/token')>('../../services/token');
 });
 afterAll(() => harness.close());
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-});
+beforeEach(() => harness.startFresh());
 
 const state = () => harness.core.getState();
 const unreadCount = () => state().notifications.filter((entry) => !entry.read).length;

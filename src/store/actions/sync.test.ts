@@ -8,7 +8,6 @@ let harness: Harness;
 let createSyncActions: typeof import('./sync').createSyncActions;
 let createPersistence: typeof import('../persist').createPersistence;
 let records: typeof import('../records');
-let token: typeof import('../../services/token');
 let storage: typeof import('../../services/storage');
 
 beforeAll(async () => {
@@ -16,18 +15,12 @@ beforeAll(async () => {
   ({ createSyncActions } = harness.load<typeof import('./sync')>('../actions/sync'));
   ({ createPersistence } = harness.load<typeof import('../persist')>('../persist'));
   records = harness.load<typeof import('../records')>('../records');
-  token = harness.load<typeof import('../../services/token')>('../../services/token');
   storage = harness.load<typeof import('../../services/storage')>('../../services/storage');
 });
 
 afterAll(() => harness.close());
 
-beforeEach(async () => {
-  harness.renew();
-  await harness.control('reset');
-  await token.clearAuthToken();
-  await storage.clearStorage();
-});
+beforeEach(() => harness.startFresh());
 
 function makeSync() {
   const headsUps: Notification[] = [];

@@ -35,11 +35,9 @@ let syncsStarted: string[];
  * the sign-in and the public sync would leave the store.
  */
 beforeEach(async () => {
-  harness.renew();
+  await harness.startFresh();
   harness.deps.now = () => NOW_MS;
-  await harness.control('reset');
   await harness.control('clock', 'POST', { now: NOW });
-  await storage.clearStorage();
   const persistence = createPersistence(harness.core, harness.deps);
   const login = await harness.signIn();
   const user = await persistence.persistUser(login.user);

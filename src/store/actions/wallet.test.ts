@@ -28,11 +28,9 @@ let walletSyncs: number;
 
 // Rahim signed in with the server's wallet: winnings 1250, deposit 300, bonus 50, ad income 32.
 beforeEach(async () => {
-  harness.renew();
+  await harness.startFresh();
   harness.deps.now = () => NOW_MS;
-  await harness.control('reset');
   await harness.control('clock', 'POST', { now: NOW });
-  await storage.clearStorage();
   persistence = createPersistence(harness.core, harness.deps);
   const login = await harness.signIn();
   await persistence.persistUser(login.user);

@@ -23,6 +23,11 @@ export interface StoreHarness {
   logs: unknown[][];
   /** A fresh core and recorders; the server keeps its state (use control('reset')). */
   renew(): void;
+  /**
+   * The start of a test: a fresh core and recorders, the server reset, no
+   * stored token and none of the app's stored records.
+   */
+  startFresh(): Promise<void>;
   /** Signs in over HTTP and stores the token, returning the login reply. */
   signIn(identifier?: string, password?: string): Promise<Record<string, unknown>>;
   control(path: string, method?: string, body?: unknown): Promise<Record<string, unknown>>;
@@ -44,6 +49,7 @@ export async function startStoreHarness(): Promise<StoreHarness & { load<T>(path
   const { createStoreCore } = load<typeof import('../core')>('../core');
   const { defaultStoreDeps } = load<typeof import('../defaultDeps')>('../defaultDeps');
   const token = load<typeof import('../../services/token')>('../../services/token');
+  const storage = load<typeof import('../../services/storage')>('../../services/storage');
 
   const harness = {
     server,
@@ -91,6 +97,13 @@ export async function startStoreHarness(): Promise<StoreHarness & { load<T>(path
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await reply.json()) as Record<string, unknown>;
+  };
+
+  harness.startFresh = async () => {
+    harness.renew();
+    await harness.control('reset');
+    await token.clearAuthToken();
+    await storage.clearStorage();
   };
 
   harness.sentRequests = async () =>
