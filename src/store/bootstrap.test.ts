@@ -287,7 +287,8 @@ describe('the session check at start-up', () => {
       path: '/api/auth/me',
       status: 200,
       message: 'Token expired',
-      delayMs: 100,
+      // Far longer than a sign-in takes on a loaded machine (its password hash alone is slow).
+      delayMs: 1000,
     });
     await boot();
     // Another sign-in lands before the old session's answer.
