@@ -17,5 +17,10 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/local-api/**/*.test.ts'],
     },
+    {
+      displayName: 'scripts',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -59,6 +59,9 @@ check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
 check('format', run('format', bin('prettier'), ['--check', '.']));
 check('typecheck', run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
 
+console.log('\n=== project check ===');
+check('project check', require('./doctor').doctor());
+
 const jestReport = path.join(reportDir, 'jest.json');
 const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], {
   TZ: 'Asia/Dhaka',
@@ -77,6 +80,9 @@ const { exportWeb } = require('./exportWeb');
 console.log('\n=== web export ===');
 const exported = exportWeb();
 check('web export', exported);
+
+console.log('\n=== phone build ===');
+check('phone build', require('./phoneBuild').phoneBuild());
 
 if (!haveBrowser) {
   check('browser tests (no chromium)', false);

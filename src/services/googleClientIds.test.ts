@@ -1,5 +1,5 @@
 import { ConfigError } from './endpoints';
-import { parseGoogleClientId, resolveGoogleClientIds } from './googleClientIds';
+import { googleIosUrlScheme, parseGoogleClientId, resolveGoogleClientIds } from './googleClientIds';
 
 const WEB = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
 const IOS = '123456789012-0123456789abcdefghijklmnopqrstuv.apps.googleusercontent.com';
@@ -43,4 +43,8 @@ it('reads the web and iOS ids from their own settings', () => {
   expect(() => resolveGoogleClientIds({ web: WEB, ios: 'nope' })).toThrow(
     /EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID/,
   );
+});
+
+it('reverses the iOS client id into the URL scheme the sign-in reply comes back on', () => {
+  expect(googleIosUrlScheme(IOS)).toBe(`com.googleusercontent.apps.${IOS.split('.apps.')[0]}`);
 });

@@ -35,3 +35,8 @@ export function resolveGoogleClientIds(settings: {
     ios: parseGoogleClientId(settings.ios, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
   };
 }
+
+/** The URL scheme iOS needs to hand Google's sign-in reply back: the client id reversed. */
+export function googleIosUrlScheme(iosClientId: string): string {
+  return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
