@@ -5,29 +5,31 @@ import { useEffect, useState } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { RegisterScreen } from '../auth/RegisterScreen';
-import { EarnTasksScreen } from '../earn/EarnTasksScreen';
-import { PromotionScreen } from '../earn/PromotionScreen';
-import { ReferAndEarnScreen } from '../earn/ReferAndEarnScreen';
-import { SpinScreen } from '../earn/SpinScreen';
-import { CarromArenaScreen } from '../games/CarromArenaScreen';
-import { CarromGameScreen } from '../games/CarromGameScreen';
-import { LudoArenaScreen } from '../games/LudoArenaScreen';
-import { LudoGameScreen } from '../games/LudoGameScreen';
-import { DeveloperProfileScreen } from '../profile/DeveloperProfileScreen';
-import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { LeaderboardScreen } from '../profile/LeaderboardScreen';
-import { NotificationsScreen } from '../profile/NotificationsScreen';
-import { SupportScreen } from '../profile/SupportScreen';
-import { TermsScreen } from '../profile/TermsScreen';
 import { LINK_HOSTS } from '../services/config';
 import { useApp } from '../store/AppProvider';
 import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { HeadsUpNotification } from '../ui/HeadsUpNotification';
-import { DepositScreen } from '../wallet/DepositScreen';
-import { MyWalletScreen } from '../wallet/MyWalletScreen';
-import { ShopScreen } from '../wallet/ShopScreen';
-import { StatementsScreen } from '../wallet/StatementsScreen';
-import { WithdrawScreen } from '../wallet/WithdrawScreen';
+import {
+  CarromArenaScreen,
+  CarromGameScreen,
+  DepositScreen,
+  DeveloperProfileScreen,
+  EarnTasksScreen,
+  EditProfileScreen,
+  LeaderboardScreen,
+  LudoArenaScreen,
+  LudoGameScreen,
+  MyWalletScreen,
+  NotificationsScreen,
+  PromotionScreen,
+  ReferAndEarnScreen,
+  ShopScreen,
+  SpinScreen,
+  StatementsScreen,
+  SupportScreen,
+  TermsScreen,
+  WithdrawScreen,
+} from './lazyScreens';
 import { installLinkHandling } from './linkHandler';
 import { buildLinking } from './linking';
 import { linkPrefixes } from './linkPrefixes';

@@ -2,14 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyWalletScreen } from '../wallet/MyWalletScreen';
-import { EarnTasksScreen } from '../earn/EarnTasksScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
 import { HomeScreen } from '../tournaments/HomeScreen';
 import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { FloatingActionButtons } from '../ui/FloatingActionButtons';
 import { colors } from '../ui/theme';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
+import { EarnTasksScreen, MyWalletScreen, ProfileScreen } from './lazyScreens';
 import type { MainTabParamList } from './routes';
 import { tabBarMetrics } from './shellRules';
 import { TabBarIcon, type IconName } from './TabBarIcon';

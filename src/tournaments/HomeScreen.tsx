@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -20,7 +20,6 @@ import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { colors, scale } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryPills } from './CategoryPills';
-import { FreeFireModesModal } from './FreeFireModesModal';
 import {
   CARROM_BANNER,
   DEFAULT_AVATAR,
@@ -39,13 +38,16 @@ import {
   walletPillText,
 } from './homeModel';
 import { prefetchImageUrl } from './modeImagePrefetch';
-import { RoomModal } from './RoomModal';
 import { TournamentCard } from './TournamentCard';
-import { TournamentDetailsModal } from './TournamentDetailsModal';
-import { TournamentHistoryModal } from './TournamentHistoryModal';
-import { TournamentResultsModal } from './TournamentResultsModal';
-import { OfferSheet } from './OfferSheet';
 import { useBookingAfterHide } from './useBookingAfterHide';
+import {
+  FreeFireModesModal,
+  OfferSheet,
+  RoomModal,
+  TournamentDetailsModal,
+  TournamentHistoryModal,
+  TournamentResultsModal,
+} from './lazyDialogs';
 
 type ResultsRecord = Tournament | TournamentHistoryRecord;
 

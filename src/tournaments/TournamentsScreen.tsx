@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -20,12 +20,14 @@ import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
 import { dialogForTournament } from './homeModel';
-import { RoomModal } from './RoomModal';
 import { TournamentCard } from './TournamentCard';
-import { TournamentDetailsModal } from './TournamentDetailsModal';
-import { TournamentHistoryModal } from './TournamentHistoryModal';
-import { TournamentResultsModal } from './TournamentResultsModal';
 import { useBookingAfterHide } from './useBookingAfterHide';
+import {
+  RoomModal,
+  TournamentDetailsModal,
+  TournamentHistoryModal,
+  TournamentResultsModal,
+} from './lazyDialogs';
 import {
   listGame,
   nextSortKey,
