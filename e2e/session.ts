@@ -32,3 +32,12 @@ export async function signIn(page: Page, identifier: string, password: string): 
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Signs out from the profile tab, confirming the question, and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-sign-out').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByRole('button', { name: 'Yes, Sign Out', exact: true }).click();
+  await page.getByText('Welcome Back Gamer').waitFor();
+}

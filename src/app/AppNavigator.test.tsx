@@ -98,6 +98,28 @@ describe('the navigation shell', () => {
     },
   );
 
+  it('after a sign-out, the signed-in state the browser history holds does not come back', async () => {
+    await signedInBefore();
+    const store = await mount();
+    // What a history entry of the signed-in player holds; Back resets the root to it.
+    const signedInState = navigationRef.getRootState();
+    await rntl.act(async () => {
+      await store.actions.logout();
+    });
+    await rntl.act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    expect(stack()).toEqual(['Login']);
+
+    await rntl.act(() => navigationRef.resetRoot(signedInState));
+    expect(stack()).toEqual(['Login']);
+    expect(rntl.screen.getByText('Welcome Back Gamer')).toBeTruthy();
+
+    // Signing in again is the way back to the tabs.
+    await rntl.act(async () => {
+      await store.actions.login('rahim', 'rahim1234');
+    });
+    await rntl.waitFor(() => expect(stack()).toEqual(['Main']));
+  });
+
   it('leaves Main in place when the session ends', async () => {
     await signedInBefore();
     const store = await mount();

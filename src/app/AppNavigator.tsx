@@ -1,7 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { RegisterScreen } from '../auth/RegisterScreen';
@@ -40,7 +44,7 @@ import { installNotificationRouting } from './notificationRouting';
 import { notificationTapSource } from './notificationTaps';
 import type { RootStackParamList } from './routes';
 import { shellNavigatorFor } from './shellNavigator';
-import { firstRouteFor, shouldResetToMain } from './shellRules';
+import { firstRouteFor, refusesLeavingSignIn, shouldResetToMain } from './shellRules';
 import { hideSplash } from './splash';
 import { TabNavigator } from './TabNavigator';
 
@@ -60,6 +64,16 @@ function topRouteName(): string | undefined {
 function Shell({ isAuthenticated }: { isAuthenticated: boolean }) {
   // Chosen once, when the navigator is first drawn; later sign-ins reset instead.
   const [initialRouteName] = useState(() => firstRouteFor(isAuthenticated));
+  // Without a session the browser's Back and Forward must not bring an
+  // earlier page of the signed-out player back over the sign-in screens.
+  const signInListeners = useMemo(
+    () => ({
+      beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+        if (refusesLeavingSignIn(event.data.action, isAuthenticated)) event.preventDefault();
+      },
+    }),
+    [isAuthenticated],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -78,8 +92,8 @@ function Shell({ isAuthenticated }: { isAuthenticated: boolean }) {
           contentStyle: { backgroundColor: SCREEN_BACKGROUND },
         }}
       >
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} listeners={signInListeners} />
+        <Stack.Screen name="Register" component={RegisterScreen} listeners={signInListeners} />
         <Stack.Screen name="Main" component={TabNavigator} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Earn" component={EarnTasksScreen} />
         <Stack.Screen name="MyWallet" component={MyWalletScreen} />

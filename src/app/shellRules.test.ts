@@ -1,4 +1,9 @@
-import { firstRouteFor, shouldResetToMain, tabBarMetrics } from './shellRules';
+import {
+  firstRouteFor,
+  refusesLeavingSignIn,
+  shouldResetToMain,
+  tabBarMetrics,
+} from './shellRules';
 
 describe('the shell rules', () => {
   it.each([
@@ -21,6 +26,37 @@ describe('the shell rules', () => {
     ['no route yet', { ...ready, topRoute: undefined }, false],
   ])('%s: reset %s', (_what, inputs, reset) => {
     expect(shouldResetToMain(inputs)).toBe(reset);
+  });
+
+  const reset = (...names: string[]) => ({
+    type: 'RESET',
+    payload: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+  });
+  it.each([
+    ['a history restore of the tabs, signed out', true, reset('Main'), false],
+    [
+      'a history restore of a page over the tabs, signed out',
+      true,
+      reset('Main', 'MyWallet'),
+      false,
+    ],
+    [
+      'a history restore of the sign-in pages, signed out',
+      false,
+      reset('Login', 'Register'),
+      false,
+    ],
+    ['the reset to the tabs once signed in', false, reset('Main'), true],
+    ['a reset without a state (it changes nothing)', false, { type: 'RESET' }, false],
+    ['going back, signed out', false, { type: 'GO_BACK' }, false],
+    [
+      'opening registration, signed out',
+      false,
+      { type: 'NAVIGATE', payload: { name: 'Register' } },
+      false,
+    ],
+  ])('%s: refused %s', (_what, refused, action, signedIn) => {
+    expect(refusesLeavingSignIn(action, signedIn)).toBe(refused);
   });
 
   it.each([

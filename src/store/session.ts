@@ -2,17 +2,13 @@
 // start-up session check, the reaction to an expired session, the
 // foreground sync loop and the realtime channel.
 
+import { STORAGE_KEYS } from '../services/storage';
 import type { StoreCore } from './core';
 import type { StoreDeps } from './deps';
 import type { Persistence } from './persist';
-import {
-  defaultUser,
-  defaultWallet,
-  isRecord,
-  normalizeNotification,
-  type Notification,
-} from './records';
+import { defaultUser, isRecord, normalizeNotification, type Notification } from './records';
 import { asRecord, readText } from './records/fields';
+import { signedOutRecords } from './signedOutRecords';
 import { putNotificationFirst } from './syncRules';
 
 export const FOREGROUND_SYNC_INTERVAL_MS = 30000;
@@ -40,14 +36,15 @@ export interface AppStateSource {
 export function endSessionLocally(core: StoreCore, deps: StoreDeps): void {
   core.refs.currentPlayer = defaultUser;
   // The lists go too: whoever signs in next must never see the last player's.
-  core.setState({
-    isAuthenticated: false,
-    user: defaultUser,
-    wallet: defaultWallet,
-    transactions: [],
-    notifications: [],
-  });
+  const before = core.getState().tournaments;
+  core.setState(signedOutRecords);
   deps.realtime.disconnect();
+  // The cached list loses the marks too, so a restart cannot bring them back.
+  const { tournaments } = core.getState();
+  if (tournaments !== before) {
+    // Storage reports nothing: a list it could not write stays as it was.
+    void deps.storage.set(STORAGE_KEYS.tournaments, tournaments).catch(() => undefined);
+  }
 }
 
 /** A 2xx reply that still says the session is over. */

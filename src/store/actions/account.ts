@@ -8,13 +8,13 @@ import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
   defaultUser,
-  defaultWallet,
   isRecord,
   type AuthResult,
   type SocialLinks,
   type UserProfile,
 } from '../records';
 import { readText } from '../records/fields';
+import { signedOutRecords } from '../signedOutRecords';
 import { readFailure, replyMessage } from './requestFailure';
 import {
   failedSignIn,
@@ -194,14 +194,7 @@ export function createAccountActions(
     await deps.storage.clear().catch(ignore);
     core.refs.currentPlayer = defaultUser;
     resetNotificationBookkeeping();
-    core.setState({
-      isAuthenticated: false,
-      user: defaultUser,
-      wallet: defaultWallet,
-      transactions: [],
-      notifications: [],
-      activeHeadsUp: null,
-    });
+    core.setState((state) => ({ ...signedOutRecords(state), activeHeadsUp: null }));
     return { success: true };
   }
 
