@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi, type LocalApi } from '../local-api/server';
+import { bundleFigures } from './bundleSize';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
 import { emptyRootBuildDir, root, webBuildDir } from './paths';
@@ -20,8 +21,8 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-// Long tasks are those of 50 ms and more; 0 means the browser saw none.
-const longTask = (value: number) => (value === 0 ? '   < 50 ms' : ms(value));
+const ms1 = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)} ×`;
 
 async function control(api: LocalApi, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${api.url}/__test__/${path}`, {
@@ -86,13 +87,23 @@ function markOf(page: Page, name: string): Promise<number> {
   );
 }
 
-/** A reload, the caches filled by the visit before: navigation start to the screen. */
-async function startTime(page: Page, url: string, testId: string): Promise<number> {
+/**
+ * A reload, the caches filled by the visit before: navigation start to the
+ * screen. `slowdown` slows the page's CPU as a low-end phone's would be.
+ */
+async function startTime(page: Page, url: string, testId: string, slowdown = 1): Promise<number> {
   await page.goto(url);
   await page.getByTestId(testId).waitFor({ state: 'attached' });
-  await page.reload();
-  await page.getByTestId(testId).waitFor({ state: 'attached' });
-  return markOf(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  try {
+    await page.reload();
+    await page.getByTestId(testId).waitFor({ state: 'attached' });
+    return await markOf(page, testId);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** Tab press to the first card of the list, and the longest task of one sync. */
@@ -102,20 +113,18 @@ async function listFigures(
 ): Promise<{ render: number; longest: number }> {
   await page.goto(api.url);
   await page.getByTestId('home-screen').waitFor();
-  await page.evaluate(() => {
-    const store = window as { __longTasks?: number[] };
-    store.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) store.__longTasks?.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
   await page.getByTestId('tab-arena').click();
   await page.locator(MARKS['list-card']).first().waitFor();
   const render = (await markOf(page, 'list-card')) - (await markOf(page, 'press'));
 
   // The first card is drawn: let the list settle before the sync is measured.
   await page.waitForTimeout(500);
-  await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = []));
+  // Every task of the page's main thread, however short (the longtask
+  // observer reports only those of 50 ms and more).
+  await page
+    .context()
+    .browser()
+    ?.startTracing(page, { categories: ['devtools.timeline'] });
   // A room update over the realtime channel makes the app read the public
   // data again: one sync. The filled list has no booking to publish a room
   // for, so the update is sent to the player's sockets directly; it is sent
@@ -136,8 +145,34 @@ async function listFigures(
   }
   await synced;
   await page.waitForTimeout(1000);
-  const tasks = await page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks ?? []);
-  return { render, longest: Math.max(0, ...tasks) };
+  const trace = await page.context().browser()?.stopTracing();
+  return { render, longest: trace ? longestMainThreadTask(trace) : NaN };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task, in ms, that ran on a page's main thread in a Chromium trace. */
+function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || event.dur === undefined) continue;
+    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, event.dur / 1000);
+  }
+  return longest;
 }
 
 /** One list measurement on a fresh page; a run that loses its page is run again once. */
@@ -179,6 +214,12 @@ async function main(): Promise<void> {
   if (webBuildIsStale() && !exportWeb()) throw new Error('The web export failed.');
   if (webBuildIsStale(emptyRootBuildDir) && !exportEmptyRoot())
     throw new Error('The web export with the empty root failed.');
+  const bundle = bundleFigures();
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
+  console.log('Web bundle, first load       app         blank Expo app with navigation');
+  console.log(
+    `  bytes                    ${kb(bundle.app)}   ${kb(bundle.blank)}   ${ratio(bundle.app, bundle.blank)}\n`,
+  );
   const serve = (webRoot: string) =>
     startLocalApi({ port: 0, testControls: true, webRoot, quiet: true });
   const api = await serve(webBuildDir);
@@ -186,18 +227,24 @@ async function main(): Promise<void> {
   const launch = () => chromium.launch({ executablePath, headless: true });
   let browser = await launch();
   try {
-    const home: number[] = [];
-    const floor: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await control(api, 'reset');
-      const page = await signedInPage(browser, api);
-      home.push(await startTime(page, api.url, 'home-screen'));
-      // The build whose root draws nothing, served the same way: the floor.
-      floor.push(await startTime(page, floorApi.url, 'empty-root'));
-      await page.close();
-    }
     console.log(`Start-up, median of ${RUNS}      app         floor (root does nothing)`);
-    console.log(`  navigation → home screen  ${ms(median(home))}   ${ms(median(floor))}`);
+    for (const slowdown of [1, 4]) {
+      const home: number[] = [];
+      const floor: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await control(api, 'reset');
+        const page = await signedInPage(browser, api);
+        home.push(await startTime(page, api.url, 'home-screen', slowdown));
+        // The build whose root draws nothing, served the same way: the floor.
+        floor.push(await startTime(page, floorApi.url, 'empty-root', slowdown));
+        await page.close();
+      }
+      const label =
+        slowdown === 1 ? 'navigation → home screen' : `  the same, CPU ${slowdown}× slower`;
+      console.log(
+        `  ${label}  ${ms(median(home))}   ${ms(median(floor))}   ${ratio(median(home), median(floor))}`,
+      );
+    }
 
     console.log(`\nTournament list, median of ${RUNS}   render      longest task in one sync`);
     for (const size of LIST_SIZES) {
@@ -212,7 +259,7 @@ async function main(): Promise<void> {
         longest.push(figures.longest);
       }
       console.log(
-        `  ${String(size).padStart(4)} tournaments          ${ms(median(render))}   ${longTask(median(longest))}`,
+        `  ${String(size).padStart(4)} tournaments          ${ms(median(render))}   ${ms1(median(longest))}`,
       );
     }
   } finally {
