@@ -71,7 +71,7 @@ describe('published room credentials', () => {
     });
     await expect(karim.next((frame) => frame.type === 'ROOM_UPDATED', 300)).rejects.toThrow();
 
-    const data = await call(api.url, 'GET', '/api/data');
+    const data = await call(api.url, 'GET', '/api/data', { token: sessionFor(api.state, 'rahim') });
     const match = data.body.tournaments.find((t: Json) => t.id === 't-cs-clash-night');
     expect(match).toMatchObject({ roomId: '5551234', roomPass: 'ff99' });
   });

@@ -1,7 +1,15 @@
 // Demo content for the local API. Built fresh on every call so a reset can
 // never inherit changes a previous test made to nested objects.
 
-import type { BookingRecord, SeedData, SeedPlayer, TournamentRecord, WalletRecord } from './types';
+import { dhakaDayAfter, dhakaInstantAt, dhakaStartText } from './dates';
+import type {
+  BookingRecord,
+  SeedData,
+  SeedPlayer,
+  SpecialGroupRecord,
+  TournamentRecord,
+  WalletRecord,
+} from './types';
 
 const RAHIM: SeedPlayer = {
   _id: 'u-rahim',
@@ -250,7 +258,44 @@ const STANDARD_RULES = [
   'Use your registered in-game name.',
 ];
 
-function tournaments(): TournamentRecord[] {
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * A start at a clock time in Bangladesh `daysAhead` days after the day of
+ * `now`, a day later when that is less than an hour away, with the card's
+ * text for it as seen at `now`: the upcoming demo matches lie ahead whenever
+ * the server starts.
+ */
+function upcomingStart(
+  now: Date,
+  clock: string,
+  daysAhead = 0,
+): Pick<TournamentRecord, 'time' | 'startsAt'> {
+  const on = (days: number) => dhakaInstantAt(dhakaDayAfter(now, days), clock);
+  let start = on(daysAhead);
+  if (!start || start.getTime() - now.getTime() < HOUR_MS) start = on(daysAhead + 1);
+  if (!start) throw new Error(`Not a clock time: ${clock}`);
+  return { time: dhakaStartText(start, now), startsAt: start.toISOString() };
+}
+
+const ARENA_GROUPS: [code: string, sessionName: string, time: string][] = [
+  ['A', 'Morning', '08:00 AM'],
+  ['B', 'Afternoon', '02:00 PM'],
+  ['C', 'Night', '08:00 PM'],
+];
+
+function arenaGroups(): SpecialGroupRecord[] {
+  return ARENA_GROUPS.map(([groupCode, sessionName, time]) => ({
+    groupCode,
+    sessionName,
+    time,
+    enabled: true,
+    roomId: '',
+    roomPass: '',
+  }));
+}
+
+function tournaments(now: Date): TournamentRecord[] {
   const rahimSquad: BookingRecord = {
     slotNumber: 3,
     userId: '482913',
@@ -345,8 +390,9 @@ function tournaments(): TournamentRecord[] {
       createdAt: '2026-08-01T00:00:00.000Z',
       isSpecial: true,
       isPermanent: true,
-      scheduleTimes: ['08:00 AM', '02:00 PM', '08:00 PM'],
+      scheduleTimes: ARENA_GROUPS.map(([, , time]) => time),
       batchSize: 48,
+      specialGroups: arenaGroups(),
     },
     {
       id: 't-cs-clash-night',
@@ -370,7 +416,7 @@ function tournaments(): TournamentRecord[] {
       entryPaisa: 8000,
       slotsMax: 12,
       status: 'upcoming',
-      time: 'Today 09:00 PM',
+      ...upcomingStart(now, '09:00 PM'),
       teams: '4v4',
       hot: true,
       map: 'Bermuda',
@@ -417,7 +463,7 @@ function tournaments(): TournamentRecord[] {
       entryPaisa: 3000,
       slotsMax: 24,
       status: 'upcoming',
-      time: 'Tomorrow 08:30 PM',
+      ...upcomingStart(now, '08:30 PM', 1),
       teams: 'Duo',
       hot: false,
       map: 'Kalahari',
@@ -454,7 +500,7 @@ function tournaments(): TournamentRecord[] {
       entryPaisa: 2000,
       slotsMax: 48,
       status: 'upcoming',
-      time: '2026-12-30T15:00:00.000Z',
+      ...upcomingStart(now, '10:00 PM', 1),
       teams: 'Solo',
       hot: false,
       map: 'Bermuda',
@@ -494,7 +540,8 @@ function tournaments(): TournamentRecord[] {
       entryPaisa: 2500,
       slotsMax: 48,
       status: 'completed',
-      time: '2026-12-22T15:00:00.000Z',
+      time: '22 Dec 2026, 09:00 PM',
+      startsAt: '2026-12-22T15:00:00.000Z',
       teams: 'Solo',
       hot: false,
       map: 'Bermuda',
@@ -519,12 +566,13 @@ function tournaments(): TournamentRecord[] {
   ];
 }
 
-export function createSeed(): SeedData {
+/** The demo data; the upcoming matches are timed from `now`. */
+export function createSeed(now: Date = new Date()): SeedData {
   return {
     players: [{ ...RAHIM }, { ...KARIM }, { ...NADIA }],
     wallets: wallets(),
     transactions: transactions(),
-    tournaments: tournaments(),
+    tournaments: tournaments(now),
     banners: [
       {
         id: 'b-special',

@@ -79,7 +79,12 @@ export async function buildServer(
 ): Promise<BuiltServer> {
   const { testControls = false, webRoot = null, quiet = false } = options;
   // Fastify's own logger would print request details; this server prints its own redacted line instead.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Bodies are checked as sent: no turning true, [5] or "0x5" into the number a schema asks for.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   const state = createState();
   const hub = createRealtimeHub();
   const context: ApiContext = {

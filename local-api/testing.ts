@@ -109,6 +109,19 @@ export function sessionFor(state: LocalState, username: string): string {
   return startSession(state, player);
 }
 
+/**
+ * Every wallet, transaction and booking as they stand, to compare before and
+ * after a request that must change none of them.
+ */
+export function moneyAndBookings(state: LocalState): unknown {
+  return structuredClone({
+    wallets: state.db.wallets,
+    transactions: state.db.transactions,
+    invoices: [...state.db.gatewayInvoices.values()],
+    bookings: state.db.tournaments.map((tournament) => [tournament.id, tournament.bookedSlots]),
+  });
+}
+
 export interface TestSocket {
   socket: WebSocket;
   /** Resolves with the next frame that passes `accept`, skipping others. */

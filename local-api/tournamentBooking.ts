@@ -3,8 +3,9 @@
 // bookings are the caller's. Routes apply the outcome; nothing here moves money.
 
 import { isBookedBy } from './bookings';
-import { dhakaDay, parseIsoInstant } from './dates';
-import { settingEnabled, settingNumber } from './ledger';
+import { dhakaDay } from './dates';
+import { INVALID_AMOUNT, readTakaAmount, settingEnabled, settingNumber } from './ledger';
+import { startOf } from './matchStart';
 import type { Paisa } from './money';
 import type {
   BookingPlayer,
@@ -46,9 +47,8 @@ export function isSpecialArena(tournament: TournamentRecord): boolean {
   return Boolean(tournament.isSpecial || tournament.isPermanent);
 }
 
-/** Trimmed text, '' for anything else. */
+/** Trimmed text, '' for anything else (the route's schema has refused other types). */
 function text(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -125,8 +125,8 @@ export function readJoinRequest(
 
   let slotNumber: number | null = null;
   if (fields.slotNumber !== undefined && fields.slotNumber !== null) {
-    const slot = Number(fields.slotNumber);
-    if (!Number.isInteger(slot) || slot < 1) {
+    const slot = fields.slotNumber;
+    if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 1) {
       return refuse(400, 'Slot number must be a whole number from 1.');
     }
     slotNumber = slot;
@@ -134,9 +134,8 @@ export function readJoinRequest(
 
   let statedFeePaisa: Paisa | null = null;
   if (fields.totalEntryFee !== undefined && fields.totalEntryFee !== null) {
-    const fee = Number(fields.totalEntryFee);
-    if (!Number.isFinite(fee) || fee < 0) return refuse(400, 'Entry fee must be 0 or more.');
-    statedFeePaisa = Math.round(fee * 100);
+    statedFeePaisa = readTakaAmount(fields.totalEntryFee, { allowZero: true });
+    if (statedFeePaisa === null) return refuse(400, INVALID_AMOUNT);
   }
 
   const teamName = text(fields.teamName);
@@ -217,17 +216,37 @@ export interface JoinPlan {
   feePaisa: Paisa;
 }
 
-/** Whether the caller may book as asked, and the slot and fee when so. */
+/** Why booking is closed at `now`: the match is running, over, or its start has passed. */
+function bookingClosed(
+  tournament: TournamentRecord,
+  session: ArenaSession | null,
+  now: Date,
+): Refusal | null {
+  const { status } = tournament;
+  if (status === 'live' || status === 'completed' || status === 'cancelled') {
+    return refuse(409, `This tournament is ${status}; booking is closed.`);
+  }
+  const start = startOf(tournament, session);
+  if (!start || now.getTime() < start.getTime()) return null;
+  return session
+    ? refuse(
+        409,
+        `Group ${session.groupCode} on ${session.matchDate} has already started; please choose a later session.`,
+      )
+    : refuse(409, 'The match has started; booking is closed.');
+}
+
+/** Whether the caller may book as asked at `now`, and the slot and fee when so. */
 export function planJoin(
   tournament: TournamentRecord,
   player: PlayerRecord,
   request: JoinRequest,
   spendablePaisa: Paisa,
+  now: Date,
 ): JoinPlan | Refusal {
-  if (tournament.status === 'completed' || tournament.status === 'cancelled') {
-    return refuse(409, `This tournament is ${tournament.status}; booking is closed.`);
-  }
   const { session } = request;
+  const closed = bookingClosed(tournament, session, now);
+  if (closed) return closed;
   const pool = poolOf(tournament, session);
   if (session && ownBookings(tournament, player.uid, session).length > 0) {
     return refuse(
@@ -322,11 +341,9 @@ export function cancellationRefusal(
   now: Date,
   session: ArenaSession | null,
 ): Refusal | null {
-  if (tournament.status === 'completed' || tournament.status === 'cancelled') {
-    return refuse(
-      409,
-      `This tournament is ${tournament.status}; its bookings cannot be cancelled.`,
-    );
+  const { status } = tournament;
+  if (status === 'live' || status === 'completed' || status === 'cancelled') {
+    return refuse(409, `This tournament is ${status}; its bookings cannot be cancelled.`);
   }
   if (!settingEnabled(settings, 'bookingCancellationEnabled')) {
     return refuse(403, 'Booking cancellation is turned off.');
@@ -334,7 +351,7 @@ export function cancellationRefusal(
   if (session && session.matchDate < dhakaDay(now)) {
     return refuse(409, 'This match date has already passed.');
   }
-  const start = parseIsoInstant(tournament.time);
+  const start = startOf(tournament, session);
   if (!start) return null;
   const cutoffMinutes = Math.max(0, settingNumber(settings, 'bookingCancellationCutoffMinutes', 0));
   if (now.getTime() >= start.getTime() - cutoffMinutes * 60_000) {

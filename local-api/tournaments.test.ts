@@ -1,10 +1,11 @@
-import { call, localApiForTests, sessionFor, type Json } from './testing';
+import { call, localApiForTests, moneyAndBookings, sessionFor, type Json } from './testing';
 
 const api = localApiForTests();
 let rahim: string;
 let karim: string;
 
-// Noon in Dhaka on 28 December 2026.
+// Noon in Dhaka on 28 December 2026: the arena's morning group (A) has
+// started, the afternoon (B) and night (C) groups are still ahead.
 const NOW = '2026-12-28T06:00:00.000Z';
 const TODAY = '2026-12-28';
 const ARENA = 't-special-permanent-arena';
@@ -47,6 +48,12 @@ const arena = (matchDate: string, groupCode: string, slotNumber: number, totalEn
 
 // Most cases need nothing set up beyond the seed.
 const none = () => undefined;
+
+const record = (id: string) => api.state.db.tournaments.find((t) => t.id === id)!;
+
+/** The server's clock `minutes` from the seeded match's real start. */
+const minutesFromStart = (id: string, minutes: number) =>
+  new Date(Date.parse(record(id).startsAt!) + minutes * 60_000);
 
 const squadOf = (...uids: string[]) =>
   uids.map((gamerUid, index) => ({ playerIndex: index + 1, gamerUid, gamerName: `P${index}` }));
@@ -160,7 +167,7 @@ describe('POST /api/tournaments/:id/join refuses and changes nothing', () => {
       'an arena slot beyond the group',
       () => rahim,
       ARENA,
-      arena(TODAY, 'A', 49),
+      arena(TODAY, 'C', 49),
       400,
       /1 to 48/,
       none,
@@ -169,7 +176,7 @@ describe('POST /api/tournaments/:id/join refuses and changes nothing', () => {
       'an arena balance under ৳1',
       () => karim,
       ARENA,
-      arena(TODAY, 'A', 1, 0.5),
+      arena(TODAY, 'C', 1, 0.5),
       400,
       /at least ৳1/,
       () => {
@@ -191,16 +198,98 @@ describe('POST /api/tournaments/:id/join refuses and changes nothing', () => {
   });
 
   it('refuses a second booking of the same arena day and group, but not another group', async () => {
-    expect((await join(rahim, ARENA, arena(TODAY, 'A', 1))).body.success).toBe(true);
-    const again = await join(rahim, ARENA, arena(TODAY, 'A', 2));
-    expect(again.status).toBe(409);
-    expect(again.body.message).toBe(`You are already registered in Group A on ${TODAY}.`);
-    // The slot numbers of each day and group are their own.
     expect((await join(rahim, ARENA, arena(TODAY, 'B', 1))).body.success).toBe(true);
+    const again = await join(rahim, ARENA, arena(TODAY, 'B', 2));
+    expect(again.status).toBe(409);
+    expect(again.body.message).toBe(`You are already registered in Group B on ${TODAY}.`);
+    // The slot numbers of each day and group are their own.
+    expect((await join(rahim, ARENA, arena(TODAY, 'C', 1))).body.success).toBe(true);
   });
 
   it('needs a bearer', async () => {
     expect((await call(api.url, 'POST', '/api/tournaments/t-solo-bermuda/join')).status).toBe(401);
+  });
+});
+
+describe('POST /api/tournaments/:id/join after the start', () => {
+  const clockAt = (date: () => Date) => () => api.state.setClock(date());
+
+  it.each<[string, string, Json, () => void, RegExp]>([
+    [
+      'while the match is live',
+      't-solo-bermuda',
+      solo(3, 20),
+      () => {
+        record('t-solo-bermuda').status = 'live';
+      },
+      /^This tournament is live; booking is closed\.$/,
+    ],
+    [
+      'at the start',
+      't-solo-bermuda',
+      solo(3, 20),
+      clockAt(() => minutesFromStart('t-solo-bermuda', 0)),
+      /^The match has started; booking is closed\.$/,
+    ],
+    [
+      'a day after the start',
+      't-solo-bermuda',
+      solo(3, 20),
+      clockAt(() => minutesFromStart('t-solo-bermuda', 24 * 60)),
+      /has started/,
+    ],
+    [
+      'after an ISO start written as the time',
+      't-solo-bermuda',
+      solo(3, 20),
+      () => {
+        const match = record('t-solo-bermuda');
+        match.time = '2026-12-28T05:59:59.000Z';
+        delete match.startsAt;
+      },
+      /has started/,
+    ],
+    [
+      'in an arena session of today that has started',
+      ARENA,
+      arena(TODAY, 'A', 2),
+      () => undefined,
+      /^Group A on 2026-12-28 has already started; please choose a later session\.$/,
+    ],
+    [
+      'in an arena session at its very minute',
+      ARENA,
+      arena(TODAY, 'B', 2),
+      clockAt(() => new Date('2026-12-28T08:00:00.000Z')),
+      /Group B on 2026-12-28 has already started/,
+    ],
+  ])('is refused %s, and nothing is debited', async (_case, id, body, setUp, message) => {
+    setUp();
+    const before = moneyAndBookings(api.state);
+    const reply = await join(rahim, id, body);
+    expect(reply.status).toBe(409);
+    expect(reply.body).toEqual({ success: false, message: expect.stringMatching(message) });
+    expect(moneyAndBookings(api.state)).toEqual(before);
+  });
+
+  it.each<[string, string, Json, () => Date]>([
+    [
+      'a minute before the start',
+      't-solo-bermuda',
+      solo(3, 20),
+      () => minutesFromStart('t-solo-bermuda', -1),
+    ],
+    [
+      'a minute before an arena session',
+      ARENA,
+      arena(TODAY, 'B', 2),
+      () => new Date('2026-12-28T07:59:00.000Z'),
+    ],
+  ])('is taken %s', async (_case, id, body, clock) => {
+    api.state.setClock(clock());
+    const reply = await join(rahim, id, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body.success).toBe(true);
   });
 });
 
@@ -314,12 +403,12 @@ describe('POST /api/tournaments/:id/cancel-booking', () => {
   });
 
   it('cancels only the arena day and group asked for', async () => {
-    await join(rahim, ARENA, arena(TODAY, 'A', 1));
     await join(rahim, ARENA, arena(TODAY, 'B', 1));
-    const reply = await cancel(rahim, ARENA, { matchDate: TODAY, groupCode: 'A' });
+    await join(rahim, ARENA, arena(TODAY, 'C', 1));
+    const reply = await cancel(rahim, ARENA, { matchDate: TODAY, groupCode: 'B' });
     expect(reply.body).toMatchObject({ success: true, refundAmount: 10 });
     const left = (await tournament(ARENA)).bookedSlots.filter((b: Json) => b.userId === '482913');
-    expect(left).toEqual([expect.objectContaining({ groupCode: 'B' })]);
+    expect(left).toEqual([expect.objectContaining({ groupCode: 'C' })]);
   });
 
   it.each<[string, () => string, string, Json, number, RegExp, () => void]>([
@@ -346,17 +435,46 @@ describe('POST /api/tournaments/:id/cancel-booking', () => {
       /until 60 minutes before/,
       () => {
         api.state.db.settings.bookingCancellationCutoffMinutes = '60';
-        api.state.setClock(new Date('2026-12-30T14:30:00.000Z'));
+        api.state.setClock(minutesFromStart('t-solo-bermuda', -30));
       },
     ],
     [
-      'after an ISO start without a cut-off',
+      'at the start without a cut-off',
       () => karim,
       't-solo-bermuda',
       {},
       409,
       /has started/,
-      () => api.state.setClock(new Date('2026-12-30T15:00:00.000Z')),
+      () => api.state.setClock(minutesFromStart('t-solo-bermuda', 0)),
+    ],
+    [
+      'after an ISO start written as the time',
+      () => karim,
+      't-solo-bermuda',
+      {},
+      409,
+      /has started/,
+      () => {
+        const match = record('t-solo-bermuda');
+        match.time = '2026-12-28T05:00:00.000Z';
+        delete match.startsAt;
+      },
+    ],
+    [
+      'an arena session that has started',
+      () => karim,
+      ARENA,
+      { matchDate: TODAY, groupCode: 'A' },
+      409,
+      /has started/,
+      () => {
+        record(ARENA).bookedSlots.push({
+          ...record(ARENA).bookedSlots[0]!,
+          userId: '715604',
+          leaderUid: '715604',
+          matchDate: TODAY,
+        });
+      },
     ],
   ])('refuses %s', async (_case, token, id, body, status, message, setUp) => {
     setUp();

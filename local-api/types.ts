@@ -146,7 +146,13 @@ export interface TournamentRecord {
   entryPaisa: Paisa;
   slotsMax: number;
   status: 'upcoming' | 'live' | 'completed' | 'cancelled';
+  /** Display text the cards show as written, e.g. "Tomorrow 08:30 PM". */
   time: string;
+  /**
+   * The real start instant (ISO) the bookings are checked against; never
+   * sent to the app. Without it an ISO `time` is the start.
+   */
+  startsAt?: string;
   teams: string;
   hot: boolean;
   map: string;
@@ -163,6 +169,18 @@ export interface TournamentRecord {
   isPermanent?: boolean;
   scheduleTimes?: string[];
   batchSize?: number;
+  /** The special arena's session groups, each with the room its players join. */
+  specialGroups?: SpecialGroupRecord[];
+}
+
+export interface SpecialGroupRecord {
+  groupCode: string;
+  sessionName: string;
+  /** The session's clock time, e.g. "08:00 PM". */
+  time: string;
+  enabled: boolean;
+  roomId: string;
+  roomPass: string;
 }
 
 export interface BannerRecord {

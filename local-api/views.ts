@@ -1,8 +1,12 @@
 // Turns stored records into the shapes the app reads: taka instead of paisa,
-// no internal owner fields, never a password hash.
+// no internal owner fields, never a password hash, room credentials only for
+// the players booked in the room.
 
-import { dhakaDate, parseIsoInstant } from './dates';
+import { isBookedBy } from './bookings';
+import { dhakaDate, dhakaDay } from './dates';
+import { tournamentStart } from './matchStart';
 import { toTaka } from './money';
+import { visibleRooms, type Viewer } from './roomAccess';
 import type {
   AdLevelRecord,
   AdTaskRecord,
@@ -81,7 +85,23 @@ export function bookingView({
   };
 }
 
-export function tournamentView(tournament: TournamentRecord, joined: boolean) {
+/** Who is asking, for the parts of a tournament that depend on it. */
+export function viewerOf(player: PlayerRecord | null, now: Date): Viewer {
+  return { uid: player?.uid ?? null, today: dhakaDay(now) };
+}
+
+/** The record less its start instant (the server's alone) and its rooms (the booked players'). */
+function withoutRoomsOrStart({
+  startsAt: _start,
+  roomId: _roomId,
+  roomPass: _roomPass,
+  specialGroups: _groups,
+  ...rest
+}: TournamentRecord) {
+  return rest;
+}
+
+export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
   const {
     prizePaisa,
     prize1stPaisa,
@@ -94,10 +114,11 @@ export function tournamentView(tournament: TournamentRecord, joined: boolean) {
     results,
     rules,
     ...rest
-  } = tournament;
+  } = withoutRoomsOrStart(tournament);
   const slotsJoined = bookedSlots.length;
   return {
     ...rest,
+    ...visibleRooms(tournament, viewer),
     // The app reads the rules as one text, a rule a line.
     rules: rules.join('\n'),
     prizeNum: toTaka(prizePaisa),
@@ -116,7 +137,7 @@ export function tournamentView(tournament: TournamentRecord, joined: boolean) {
     slotsJoined,
     bookedSlots: bookedSlots.map(bookingView),
     results: results.map(resultView),
-    joined,
+    joined: viewer.uid !== null && isBookedBy(tournament, viewer.uid),
   };
 }
 
@@ -126,7 +147,7 @@ function resultView({ prizePaisa, ...result }: ResultRecord) {
 
 /** A finished tournament as the history archive lists it. */
 export function historyView(tournament: TournamentRecord) {
-  const playedAt = parseIsoInstant(tournament.time);
+  const playedAt = tournamentStart(tournament);
   const archivedAt = playedAt ? playedAt.toISOString() : tournament.createdAt;
   return {
     _id: `h-${tournament.id}`,

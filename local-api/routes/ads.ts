@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bodyRefusal, checkedBody, id, record } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
 import { recordTransaction, settingEnabled, takaText } from '../ledger';
@@ -13,11 +14,16 @@ function fieldsOf(body: unknown): Record<string, unknown> {
     : {};
 }
 
+// Only the task is read; the reward the app offers and its player fields are not.
+const CLAIM_BODY = checkedBody(record({ taskId: id() }));
+
 export function registerAdRoutes(app: FastifyInstance, { state, requirePlayer }: ApiContext): void {
   // The reward is the task's own: what the app offers (`clientReward`) is not trusted.
-  app.post<{ Body: unknown }>('/api/data/ads/claim', async (request, reply) => {
+  app.post<{ Body: unknown }>('/api/data/ads/claim', CLAIM_BODY, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
+    const badBody = bodyRefusal(request);
+    if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
     const { taskId } = fieldsOf(request.body);
     if (typeof taskId !== 'string' || taskId.trim() === '') {
       return reply.code(400).send({ success: false, message: 'taskId is required' });

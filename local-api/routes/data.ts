@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentPlayer } from '../auth';
-import { isBookedBy } from '../bookings';
 import type { ApiContext } from '../context';
 import { toTaka } from '../money';
 import { registerPendingRoutes } from '../notAvailable';
@@ -12,6 +11,7 @@ import {
   spendablePaisa,
   supportTicketView,
   tournamentView,
+  viewerOf,
 } from '../views';
 import { walletOf } from '../wallets';
 
@@ -20,18 +20,18 @@ export function registerDataRoutes(
   { state, requirePlayer }: ApiContext,
 ): void {
   // One payload the app syncs on start and on pull-to-refresh. A bearer is
-  // optional: it only personalises `joined`, tickets and the caller's own entry.
+  // optional: it only personalises `joined`, the room credentials of the
+  // caller's bookings, tickets and the caller's own entry.
   app.get('/api/data', async (request) => {
     const { db } = state;
     const player = currentPlayer(state, request);
+    const viewer = viewerOf(player, state.now());
 
     return {
       success: true,
       message: 'OK',
       banners: activeBanners(db.banners),
-      tournaments: db.tournaments.map((tournament) =>
-        tournamentView(tournament, player !== null && isBookedBy(tournament, player.uid)),
-      ),
+      tournaments: db.tournaments.map((tournament) => tournamentView(tournament, viewer)),
       settings: db.settings,
       announcements: db.announcements.filter((announcement) => announcement.active),
       gameModes: db.gameModes.filter((mode) => mode.active).sort((a, b) => a.order - b.order),

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentPlayer } from '../auth';
-import { isBookedBy } from '../bookings';
+import { bodyRefusal, checkedBody, id, list, record, text, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
 import { ENTRY_FEE_ORDER, putBack, recordTransaction, takaText, takeFromBalances } from '../ledger';
@@ -22,7 +22,14 @@ import {
   type Refusal,
 } from '../tournamentBooking';
 import type { PlayerRecord, TournamentRecord } from '../types';
-import { bookingView, historyView, spendablePaisa, tournamentView, walletView } from '../views';
+import {
+  bookingView,
+  historyView,
+  spendablePaisa,
+  tournamentView,
+  viewerOf,
+  walletView,
+} from '../views';
 import { walletOf } from '../wallets';
 
 interface ListQuery {
@@ -48,6 +55,29 @@ function filterText(value: unknown): string | null {
   return text === 'all' ? null : text;
 }
 
+// No format books more than a squad; the tournament's own team size is checked after.
+const MAX_PLAYERS_IN_BODY = 10;
+
+const SESSION_FIELDS = { matchDate: id(), groupCode: id() };
+
+const JOIN_BODY = checkedBody(
+  record({
+    slotNumber: wholeNumber(1),
+    teamName: text(),
+    leaderName: text(),
+    gamerName: text(),
+    players: list(
+      record({ gamerName: text(), inGameName: text(), gamerUid: id() }, false),
+      MAX_PLAYERS_IN_BODY,
+    ),
+    ...SESSION_FIELDS,
+  }),
+);
+const CANCEL_BODY = checkedBody(record(SESSION_FIELDS));
+const RENAME_BODY = checkedBody(
+  record({ newIgn: text(), slotNumber: wholeNumber(1), playerIndex: wholeNumber(1) }),
+);
+
 function refuse(reply: FastifyReply, { status, message }: Refusal) {
   return reply.code(status).send({ success: false, message });
 }
@@ -65,13 +95,21 @@ export function registerTournamentRoutes(
   const findTournament = (id: string) =>
     state.db.tournaments.find((candidate) => candidate.id === id || candidate._id === id);
 
-  /** The signed-in player and the tournament the path names; null once the refusal is sent. */
+  /**
+   * The signed-in player and the tournament the path names, once the body
+   * kept its schema; null once the refusal is sent.
+   */
   function playerAndTournament(
     request: FastifyRequest<{ Params: { id: string }; Body: unknown }>,
     reply: FastifyReply,
   ): { player: PlayerRecord; tournament: TournamentRecord } | null {
     const player = requirePlayer(request, reply);
     if (!player) return null;
+    const badBody = bodyRefusal(request);
+    if (badBody !== null) {
+      void refuse(reply, { status: 400, message: badBody });
+      return null;
+    }
     const tournament = findTournament(request.params.id);
     if (!tournament) {
       void refuse(reply, { status: 404, message: 'Tournament not found' });
@@ -80,29 +118,24 @@ export function registerTournamentRoutes(
     return { player, tournament };
   }
 
-  // Like GET /api/data, a bearer is optional and only marks the caller's own bookings.
+  // Like GET /api/data, a bearer is optional: it marks the caller's own
+  // bookings and gives the room credentials of those.
   app.get<{ Querystring: ListQuery }>('/api/tournaments', async (request) => {
-    const player = currentPlayer(state, request);
+    const viewer = viewerOf(currentPlayer(state, request), state.now());
     const game = filterText(request.query.game);
     const status = filterText(request.query.status);
     const tournaments = state.db.tournaments
       .filter((tournament) => game === null || tournament.game === game)
       .filter((tournament) => status === null || tournament.status === status)
-      .map((tournament) =>
-        tournamentView(tournament, player !== null && isBookedBy(tournament, player.uid)),
-      );
+      .map((tournament) => tournamentView(tournament, viewer));
     return { success: true, message: 'OK', tournaments };
   });
 
   app.get<{ Params: { id: string } }>('/api/tournaments/:id', async (request, reply) => {
     const tournament = findTournament(request.params.id);
     if (!tournament) return refuse(reply, { status: 404, message: 'Tournament not found' });
-    const player = currentPlayer(state, request);
-    return {
-      success: true,
-      message: 'OK',
-      tournament: tournamentView(tournament, player !== null && isBookedBy(tournament, player.uid)),
-    };
+    const viewer = viewerOf(currentPlayer(state, request), state.now());
+    return { success: true, message: 'OK', tournament: tournamentView(tournament, viewer) };
   });
 
   // Finished tournaments with published results, newest first.
@@ -120,6 +153,7 @@ export function registerTournamentRoutes(
 
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/tournaments/:id/join',
+    JOIN_BODY,
     async (request, reply) => {
       const found = playerAndTournament(request, reply);
       if (!found) return reply;
@@ -129,7 +163,7 @@ export function registerTournamentRoutes(
       const joinRequest = readJoinRequest(request.body, tournament, dhakaDay(now));
       if (isRefusal(joinRequest)) return refuse(reply, joinRequest);
       const wallet = walletOf(state.db, player._id);
-      const plan = planJoin(tournament, player, joinRequest, spendablePaisa(wallet));
+      const plan = planJoin(tournament, player, joinRequest, spendablePaisa(wallet), now);
       if (isRefusal(plan)) return refuse(reply, plan);
 
       const shares = takeFromBalances(wallet, plan.feePaisa, ENTRY_FEE_ORDER);
@@ -162,6 +196,7 @@ export function registerTournamentRoutes(
 
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/tournaments/:id/cancel-booking',
+    CANCEL_BODY,
     async (request, reply) => {
       const found = playerAndTournament(request, reply);
       if (!found) return reply;
@@ -225,6 +260,7 @@ export function registerTournamentRoutes(
 
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/api/data/tournaments/:id/update-ign',
+    RENAME_BODY,
     async (request, reply) => {
       const found = playerAndTournament(request, reply);
       if (!found) return reply;

@@ -6,7 +6,7 @@ import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../lea
 import { hashPassword, verifyPassword } from '../passwords';
 import { readProfileChanges } from '../profileFields';
 import { PASSWORD_RULE, readTextField } from '../textFields';
-import { publicUser, tournamentView } from '../views';
+import { publicUser, tournamentView, viewerOf } from '../views';
 
 interface PushTokenBody {
   token?: unknown;
@@ -35,7 +35,7 @@ export function registerUserRoutes(
     if (!player) return reply;
     const tournaments = state.db.tournaments
       .filter((tournament) => isBookedBy(tournament, player.uid))
-      .map((tournament) => tournamentView(tournament, true));
+      .map((tournament) => tournamentView(tournament, viewerOf(player, state.now())));
     return { success: true, message: 'OK', tournaments };
   });
 

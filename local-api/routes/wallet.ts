@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
 import {
   balanceOf,
+  INVALID_AMOUNT,
   optionalSettingNumber,
   readTakaAmount,
   recordTransaction,
@@ -34,6 +36,16 @@ const TX_ID_PATTERN = /^[A-Za-z0-9-]{4,40}$/;
 const WITHDRAWAL_CATEGORIES = new Set(['withdrawal', 'withdraw']);
 const ACCOUNT_NO_PATTERN = /^\+?\d{11,15}$/;
 
+// Amounts have no schema type: they may come as a number or as decimal
+// text, and the one amount reader gives every malformed one the same refusal.
+const DEPOSIT_BODY = checkedBody(record({ method: textField(), txId: id() }));
+const INITIATE_DEPOSIT_BODY = checkedBody(record({}));
+const VERIFY_DEPOSIT_BODY = checkedBody(
+  record({ invoiceId: id(), invoice_id: id(), transactionId: id() }),
+);
+const WITHDRAW_BODY = checkedBody(record({ method: textField(), accountNo: id() }));
+const SEND_BONUS_BODY = checkedBody(record({ recipientUid: id() }));
+
 function fieldsOf(body: unknown): Fields {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
 }
@@ -55,7 +67,7 @@ function amountWithin(
   what: string,
 ): Paisa | string {
   const amount = readTakaAmount(raw);
-  if (amount === null) return `Please enter a valid ${what} amount.`;
+  if (amount === null) return INVALID_AMOUNT;
   const min = takaToPaisa(settingNumber(settings, minKey, minFallback));
   const max = takaToPaisa(settingNumber(settings, maxKey, maxFallback));
   if (amount < min) return `Minimum ${what} is ${takaText(min)}.`;
@@ -102,6 +114,16 @@ export function registerWalletRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
+  /** The signed-in player once the body kept its schema; null once the refusal is sent. */
+  const playerWithBody = (request: FastifyRequest, reply: FastifyReply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return null;
+    const badBody = bodyRefusal(request);
+    if (badBody === null) return player;
+    void refuse(reply, 400, badBody);
+    return null;
+  };
+
   // Newest first; of two made in the same millisecond the later one leads.
   const ownTransactions = (player: PlayerRecord): TransactionRecord[] =>
     state.db.transactions
@@ -131,8 +153,8 @@ export function registerWalletRoutes(
   });
 
   // A manual deposit: the player paid by mobile money and reports the transaction id.
-  app.post<{ Body: unknown }>('/api/wallet/deposit', async (request, reply) => {
-    const player = requirePlayer(request, reply);
+  app.post<{ Body: unknown }>('/api/wallet/deposit', DEPOSIT_BODY, async (request, reply) => {
+    const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
     const amount = depositAmount(fields.amount, state.db.settings);
@@ -171,86 +193,94 @@ export function registerWalletRoutes(
     };
   });
 
-  app.post<{ Body: unknown }>('/api/wallet/initiate-deposit', async (request, reply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return reply;
-    const amount = depositAmount(fieldsOf(request.body).amount, state.db.settings);
-    if (typeof amount === 'string') return refuse(reply, 400, amount);
+  app.post<{ Body: unknown }>(
+    '/api/wallet/initiate-deposit',
+    INITIATE_DEPOSIT_BODY,
+    async (request, reply) => {
+      const player = playerWithBody(request, reply);
+      if (!player) return reply;
+      const amount = depositAmount(fieldsOf(request.body).amount, state.db.settings);
+      if (typeof amount === 'string') return refuse(reply, 400, amount);
 
-    const invoiceId = `INV-${hex(8).toUpperCase()}`;
-    const transaction = recordTransaction(state, player._id, {
-      type: 'credit',
-      category: 'deposit',
-      title: 'Online Deposit',
-      amountPaisa: amount,
-      status: 'pending',
-      icon: 'wallet',
-      method: 'Gateway',
-      txId: invoiceId,
-      accountNo: '',
-    });
-    state.db.gatewayInvoices.set(invoiceId, {
-      invoiceId,
-      transactionId: transaction.id,
-      userId: player._id,
-      amountPaisa: amount,
-      paid: false,
-      credited: false,
-    });
-    return {
-      success: true,
-      message: 'Payment session created',
-      paymentUrl: `${ownOrigin(app)}/pay/${invoiceId}`,
-      invoiceId,
-      transactionId: transaction.id,
-    };
-  });
+      const invoiceId = `INV-${hex(8).toUpperCase()}`;
+      const transaction = recordTransaction(state, player._id, {
+        type: 'credit',
+        category: 'deposit',
+        title: 'Online Deposit',
+        amountPaisa: amount,
+        status: 'pending',
+        icon: 'wallet',
+        method: 'Gateway',
+        txId: invoiceId,
+        accountNo: '',
+      });
+      state.db.gatewayInvoices.set(invoiceId, {
+        invoiceId,
+        transactionId: transaction.id,
+        userId: player._id,
+        amountPaisa: amount,
+        paid: false,
+        credited: false,
+      });
+      return {
+        success: true,
+        message: 'Payment session created',
+        paymentUrl: `${ownOrigin(app)}/pay/${invoiceId}`,
+        invoiceId,
+        transactionId: transaction.id,
+      };
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/wallet/verify-deposit', async (request, reply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return reply;
-    const fields = fieldsOf(request.body);
-    const invoiceId = text(fields.invoiceId) || text(fields.invoice_id);
-    if (invoiceId === '') return refuse(reply, 400, 'invoiceId is required.');
-    const transactionId = text(fields.transactionId);
-    const invoice = state.db.gatewayInvoices.get(invoiceId);
-    if (
-      !invoice ||
-      invoice.userId !== player._id ||
-      (transactionId !== '' && transactionId !== invoice.transactionId)
-    ) {
-      return refuse(reply, 404, 'Payment not found.');
-    }
+  app.post<{ Body: unknown }>(
+    '/api/wallet/verify-deposit',
+    VERIFY_DEPOSIT_BODY,
+    async (request, reply) => {
+      const player = playerWithBody(request, reply);
+      if (!player) return reply;
+      const fields = fieldsOf(request.body);
+      const invoiceId = text(fields.invoiceId) || text(fields.invoice_id);
+      if (invoiceId === '') return refuse(reply, 400, 'invoiceId is required.');
+      const transactionId = text(fields.transactionId);
+      const invoice = state.db.gatewayInvoices.get(invoiceId);
+      if (
+        !invoice ||
+        invoice.userId !== player._id ||
+        (transactionId !== '' && transactionId !== invoice.transactionId)
+      ) {
+        return refuse(reply, 404, 'Payment not found.');
+      }
 
-    const wallet = walletOf(state.db, player._id);
-    if (invoice.paid && !invoice.credited) {
-      invoice.credited = true;
-      wallet.depositPaisa += invoice.amountPaisa;
-      wallet.totalDepositedPaisa += invoice.amountPaisa;
-      const transaction = state.db.transactions.find(
-        (candidate) => candidate.id === invoice.transactionId,
-      );
-      if (transaction) transaction.status = 'completed';
-    }
-    // The deposit screen counts `success` true as a confirmed payment, so a
-    // payment still open answers false.
-    return invoice.credited
-      ? {
-          success: true,
-          status: 'COMPLETED',
-          message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
-          wallet: walletView(wallet),
-        }
-      : {
-          success: false,
-          status: 'PENDING',
-          message: 'Payment is not completed yet.',
-          wallet: walletView(wallet),
-        };
-  });
+      const wallet = walletOf(state.db, player._id);
+      if (invoice.paid && !invoice.credited) {
+        invoice.credited = true;
+        wallet.depositPaisa += invoice.amountPaisa;
+        wallet.totalDepositedPaisa += invoice.amountPaisa;
+        const transaction = state.db.transactions.find(
+          (candidate) => candidate.id === invoice.transactionId,
+        );
+        if (transaction) transaction.status = 'completed';
+      }
+      // The deposit screen counts `success` true as a confirmed payment, so a
+      // payment still open answers false.
+      return invoice.credited
+        ? {
+            success: true,
+            status: 'COMPLETED',
+            message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
+            wallet: walletView(wallet),
+          }
+        : {
+            success: false,
+            status: 'PENDING',
+            message: 'Payment is not completed yet.',
+            wallet: walletView(wallet),
+          };
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/wallet/withdraw', async (request, reply) => {
-    const player = requirePlayer(request, reply);
+  app.post<{ Body: unknown }>('/api/wallet/withdraw', WITHDRAW_BODY, async (request, reply) => {
+    const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
     const { settings } = state.db;
@@ -325,8 +355,8 @@ export function registerWalletRoutes(
     },
   );
 
-  app.post<{ Body: unknown }>('/api/wallet/send-bonus', async (request, reply) => {
-    const player = requirePlayer(request, reply);
+  app.post<{ Body: unknown }>('/api/wallet/send-bonus', SEND_BONUS_BODY, async (request, reply) => {
+    const player = playerWithBody(request, reply);
     if (!player) return reply;
     const { settings } = state.db;
     if (!settingEnabled(settings, 'bonusTransferEnabled')) {
@@ -336,7 +366,7 @@ export function registerWalletRoutes(
     const recipientUid = text(fields.recipientUid);
     if (recipientUid === '') return refuse(reply, 400, 'Recipient User ID is required.');
     const amount = readTakaAmount(fields.amount);
-    if (amount === null) return refuse(reply, 400, 'Please enter a valid amount.');
+    if (amount === null) return refuse(reply, 400, INVALID_AMOUNT);
     const recipient = state.db.players.find((candidate) => candidate.uid === recipientUid);
     if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
     if (recipient._id === player._id)

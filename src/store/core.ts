@@ -13,6 +13,11 @@ export interface StoreRefs {
   firstNotificationFetchDone: boolean;
   /** The one bootstrap run, shared by every caller. */
   bootstrapRun: Promise<void> | null;
+  /**
+   * The record the public sync last stored under each cache key, so a sync
+   * writes only what changed; emptied whenever the stored records are cleared.
+   */
+  storedCaches: Map<string, unknown>;
 }
 
 export interface StoreCore {
@@ -47,6 +52,7 @@ export function createStoreCore(initial: AppState = initialAppState()): StoreCor
       knownNotificationIds: new Set(),
       firstNotificationFetchDone: false,
       bootstrapRun: null,
+      storedCaches: new Map(),
     },
   };
 }

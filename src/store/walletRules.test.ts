@@ -106,10 +106,12 @@ describe('walletAfterSpending', () => {
     totalBalance: 50,
   });
 
+  // The bonus balance stays in the total and never pays a local payment.
   it.each<[unknown, Partial<Wallet> | null]>([
-    [30, { depositBalance: 0, winningsBalance: 0, adIncomeBalance: 15, totalBalance: 15 }],
-    ['8', { depositBalance: 2, winningsBalance: 15, adIncomeBalance: 20, totalBalance: 37 }],
-    [45, { depositBalance: 0, winningsBalance: 0, adIncomeBalance: 0, totalBalance: 0 }],
+    [30, { depositBalance: 0, winningsBalance: 0, adIncomeBalance: 15, totalBalance: 20 }],
+    ['8', { depositBalance: 2, winningsBalance: 15, adIncomeBalance: 20, totalBalance: 42 }],
+    [45, { depositBalance: 0, winningsBalance: 0, adIncomeBalance: 0, totalBalance: 5 }],
+    [45.01, null],
     [50.01, null],
     [0, null],
     ['lots', null],

@@ -106,12 +106,19 @@ export function walletAfterAdReward(wallet: Wallet, reward: number): Wallet {
 
 /**
  * A local payment: out of the deposit balance first, then the winnings, then
- * the ad income; null when the amount is no positive number or the total
- * balance cannot cover it. The total becomes the sum of those three.
+ * the ad income; null when the amount is no positive number, or the total or
+ * those three balances cannot cover it (the bonus pays for matches only).
+ * The total drops by the amount and keeps the bonus balance.
  */
 export function walletAfterSpending(wallet: Wallet, amountInput: unknown): Wallet | null {
   const amount = readAmount(amountInput);
   if (!isPositive(amount) || compareTaka(wallet.totalBalance, amount) < 0) return null;
+  const payable = addTaka(
+    Math.max(wallet.depositBalance, 0),
+    Math.max(wallet.winningsBalance, 0),
+    Math.max(wallet.adIncomeBalance, 0),
+  );
+  if (compareTaka(payable, amount) < 0) return null;
   let left = amount;
   const take = (balance: number): number => {
     const taken = compareTaka(balance, left) < 0 ? Math.max(balance, 0) : left;
@@ -126,7 +133,7 @@ export function walletAfterSpending(wallet: Wallet, amountInput: unknown): Walle
     depositBalance,
     winningsBalance,
     adIncomeBalance,
-    totalBalance: addTaka(depositBalance, winningsBalance, adIncomeBalance),
+    totalBalance: subtractTaka(wallet.totalBalance, amount),
   };
 }
 

@@ -192,6 +192,7 @@ export function createAccountActions(
     await deps.api.auth.logout().catch(ignore);
     await deps.token.clear().catch(ignore);
     await deps.storage.clear().catch(ignore);
+    core.refs.storedCaches.clear();
     core.refs.currentPlayer = defaultUser;
     resetNotificationBookkeeping();
     core.setState((state) => ({ ...signedOutRecords(state), activeHeadsUp: null }));

@@ -185,6 +185,61 @@ describe('fetchPublicData', () => {
   });
 });
 
+describe('the stored copies of the public data', () => {
+  const CACHES = ['banners_data', 'game_modes_data', 'settings_data', 'tournaments_data'];
+
+  /** The storage keys written from here on. */
+  function recordWrites(): string[] {
+    const writes: string[] = [];
+    const { storage: kept } = harness.deps;
+    harness.deps.storage = {
+      ...kept,
+      set: (key, value) => {
+        writes.push(key);
+        return kept.set(key, value);
+      },
+    };
+    return writes;
+  }
+
+  it('are written only for the records that changed', async () => {
+    const writes = recordWrites();
+    const { sync } = makeSync();
+    await sync.fetchPublicData();
+    expect([...writes].sort()).toEqual(CACHES);
+
+    writes.length = 0;
+    await sync.fetchPublicData();
+    expect(writes).toEqual([]);
+
+    harness.server.state.db.tournaments[1]!.title = 'Renamed Cup';
+    await sync.fetchPublicData();
+    expect(writes).toEqual(['tournaments_data']);
+    expect(await storage.getStorageItem('tournaments_data')).toEqual(state().tournaments);
+  });
+
+  it('are written again after a local change, and after a sign-out cleared them', async () => {
+    const { sync, persistence } = await signedInSync();
+    const { createAccountActions } = harness.load<typeof import('./account')>('../actions/account');
+    const account = createAccountActions(harness.core, harness.deps, persistence, sync);
+    await sync.fetchPublicData();
+    const writes = recordWrites();
+
+    // A booking made on the phone changes the list in the store only; the
+    // next sync stores it even when the server says the same.
+    harness.core.setState((s) => ({ tournaments: [...s.tournaments] }));
+    await sync.fetchPublicData();
+    expect(writes).toEqual(['tournaments_data']);
+
+    await account.logout();
+    for (const key of CACHES) expect(await storage.getStorageItem(key)).toBeNull();
+    writes.length = 0;
+    await sync.fetchPublicData();
+    expect([...writes].sort()).toEqual(CACHES);
+    expect(await storage.getStorageItem('tournaments_data')).toEqual(state().tournaments);
+  });
+});
+
 describe('fetchWalletData', () => {
   it('replaces the wallet and the transactions, local entries included', async () => {
     const { sync } = await signedInSync();

@@ -136,6 +136,20 @@ export function createSyncActions(
     return { patch, stored };
   }
 
+  /**
+   * Writes the records that differ from the ones last stored. The sync keeps
+   * every unchanged record the same object, so one comparison per key tells;
+   * writing a 500-match list that did not change would cost a third of a sync.
+   */
+  async function storeChanged(stored: [string, unknown][]): Promise<void> {
+    const { storedCaches } = core.refs;
+    for (const [key, value] of stored) {
+      if (storedCaches.has(key) && Object.is(storedCaches.get(key), value)) continue;
+      await deps.storage.set(key, value);
+      storedCaches.set(key, value);
+    }
+  }
+
   async function fetchPublicData(): Promise<void> {
     try {
       const reply = await deps.api.data.getSync();
@@ -144,7 +158,7 @@ export function createSyncActions(
       core.setState({ ...patch, lastSyncAt: deps.now() });
       if (patch.banners) prefetchPictures(patch.banners);
       if (patch.gameModes) prefetchPictures(patch.gameModes);
-      for (const [key, value] of stored) await deps.storage.set(key, value);
+      await storeChanged(stored);
     } catch (error) {
       deps.log.warn('[Public data sync failed]', messageOf(error));
     }

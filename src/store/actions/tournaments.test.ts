@@ -10,7 +10,8 @@ let createPersistence: typeof import('../persist').createPersistence;
 let records: typeof import('../records');
 let storage: typeof import('../../services/storage');
 
-// Noon in Dhaka on 28 December 2026, on the phone and on the server.
+// Noon in Dhaka on 28 December 2026, on the phone and on the server: the
+// arena's morning group (A) has started, groups B and C are still ahead.
 const NOW = '2026-12-28T06:00:00.000Z';
 const NOW_MS = Date.parse(NOW);
 const TODAY = '2026-12-28';
@@ -83,14 +84,20 @@ const solo = (slotNumber: number, totalEntryFee = 20) => ({
   players: [{ playerIndex: 1, isLeader: true, gamerUid: '482913', gamerName: 'RAHIM_FF' }],
 });
 
+const ARENA_GROUPS: Record<string, [number, string]> = {
+  A: [1, '08:00 AM'],
+  B: [2, '02:00 PM'],
+  C: [3, '08:00 PM'],
+};
+
 const arena = (groupCode: string, entryFee = 10) => ({
   ...solo(1, entryFee),
   tournamentId: ARENA,
   teamName: "RAHIM_FF's Solo",
   matchDate: TODAY,
   groupCode,
-  groupNumber: groupCode === 'A' ? 1 : 2,
-  matchTime: '08:00 AM',
+  groupNumber: ARENA_GROUPS[groupCode]![0],
+  matchTime: ARENA_GROUPS[groupCode]![1],
   entryFeePaid: entryFee,
 });
 
@@ -193,18 +200,18 @@ describe('joinTournament', () => {
   });
 
   it('books the arena once per day and group', async () => {
-    expect(await actions.joinTournament(ARENA, arena('A'))).toBe(true);
+    expect(await actions.joinTournament(ARENA, arena('C'))).toBe(true);
     expect(tournament(ARENA).bookedSlots.at(-1)).toMatchObject({
       matchDate: TODAY,
-      groupCode: 'A',
-      groupNumber: 1,
+      groupCode: 'C',
+      groupNumber: 3,
       entryFeePaid: 10,
     });
 
-    expect(await actions.joinTournament(ARENA, arena('A'))).toBe(true);
+    expect(await actions.joinTournament(ARENA, arena('C'))).toBe(true);
     expect(harness.alerts[1]).toMatchObject({
       title: 'Already Registered',
-      message: 'You are already registered in Group A on this date.',
+      message: 'You are already registered in Group C on this date.',
     });
     expect(await sentTo(`/api/tournaments/${ARENA}/join`)).toHaveLength(1);
   });
@@ -278,18 +285,18 @@ describe('cancelTournamentBooking', () => {
   });
 
   it('cancels one arena session on the phone and keeps the others booked', async () => {
-    await actions.joinTournament(ARENA, arena('A'));
     await actions.joinTournament(ARENA, arena('B'));
-    expect(await actions.cancelTournamentBooking(ARENA, { matchDate: TODAY, groupCode: 'A' })).toBe(
+    await actions.joinTournament(ARENA, arena('C'));
+    expect(await actions.cancelTournamentBooking(ARENA, { matchDate: TODAY, groupCode: 'B' })).toBe(
       true,
     );
     const own = tournament(ARENA).bookedSlots.filter((b) => b.userId === '482913');
-    expect(own.map((b) => b.groupCode)).toEqual(['B']);
+    expect(own.map((b) => b.groupCode)).toEqual(['C']);
     expect(tournament(ARENA).joined).toBe(true);
     const [sent] = await sentTo(`/api/tournaments/${ARENA}/cancel-booking`);
-    expect(sent?.body).toEqual({ matchDate: TODAY, groupCode: 'A' });
+    expect(sent?.body).toEqual({ matchDate: TODAY, groupCode: 'B' });
 
-    expect(await actions.cancelTournamentBooking(ARENA, { matchDate: TODAY, groupCode: 'B' })).toBe(
+    expect(await actions.cancelTournamentBooking(ARENA, { matchDate: TODAY, groupCode: 'C' })).toBe(
       true,
     );
     expect(tournament(ARENA).joined).toBe(false);

@@ -312,6 +312,27 @@ describe('local movements', () => {
     expect(await actions.spendWalletBalance(16)).toBe(false);
   });
 
+  it('keeps the bonus balance in the total and never spends it', async () => {
+    await persistence.persistWallet({
+      depositBalance: 10,
+      winningsBalance: 15,
+      adIncomeBalance: 20,
+      bonusBalance: 50,
+      totalBalance: 95,
+    });
+    expect(await actions.spendWalletBalance(30)).toBe(true);
+    expect(state().wallet).toMatchObject({
+      adIncomeBalance: 15,
+      bonusBalance: 50,
+      totalBalance: 65,
+    });
+    expect(await storage.getStorageItem('wallet_data')).toEqual(state().wallet);
+
+    const before = state().wallet;
+    expect(await actions.spendWalletBalance(16)).toBe(false);
+    expect(state().wallet).toBe(before);
+  });
+
   it('credits the winnings', async () => {
     expect(await actions.creditWalletBalance('5')).toBe(true);
     expect(state().wallet).toMatchObject({ winningsBalance: 20, totalBalance: 50 });
