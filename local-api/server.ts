@@ -9,6 +9,7 @@ import { registerCors } from './cors';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
+import { SCHEMA_OPTIONS } from './schemaErrors';
 import { pathOf, registerRequestLog } from './requestLog';
 import { registerAdRoutes } from './routes/ads';
 import { registerAuthRoutes } from './routes/auth';
@@ -79,7 +80,7 @@ export async function buildServer(
 ): Promise<BuiltServer> {
   const { testControls = false, webRoot = null, quiet = false } = options;
   // Fastify's own logger would print request details; this server prints its own redacted line instead.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...SCHEMA_OPTIONS });
   const state = createState();
   const hub = createRealtimeHub();
   const context: ApiContext = {
