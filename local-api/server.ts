@@ -3,7 +3,7 @@
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createRequirePlayer } from './auth';
+import { createRequirePlayer, sessionPlayer } from './auth';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
 import { acceptEmptyJsonBodies } from './jsonBody';
@@ -82,7 +82,7 @@ export async function buildServer(
   // Fastify's own logger would print request details; this server prints its own redacted line instead.
   const app = Fastify({ logger: false, forceCloseConnections: true, ...SCHEMA_OPTIONS });
   const state = createState();
-  const hub = createRealtimeHub();
+  const hub = createRealtimeHub((token) => sessionPlayer(state, token));
   const context: ApiContext = {
     state,
     hub,
