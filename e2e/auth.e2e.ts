@@ -45,9 +45,9 @@ test('a new player registers from a referral link, signs out and signs in again 
   page,
   localApi,
 }) => {
-  await page.goto('/ref/abc12');
+  await page.goto('/ref/rahim00');
   await expect(page.getByTestId('register-referral-notice')).toHaveText(
-    'Referred with code: ABC12 (৳50 Bonus on Signup)',
+    'Referred with code: RAHIM00 (৳50 Bonus on Signup)',
   );
 
   await page.getByTestId('register-email').fill(`  ${NEW_EMAIL.toUpperCase()} `);
@@ -64,7 +64,7 @@ test('a new player registers from a referral link, signs out and signs in again 
   await page.getByTestId('register-verify').click();
 
   await expect(page.getByText('Complete Your Profile')).toBeVisible();
-  await expect(page.getByTestId('register-referral-code')).toHaveValue('ABC12');
+  await expect(page.getByTestId('register-referral-code')).toHaveValue('RAHIM00');
   await page.getByTestId('register-full-name').fill('Nusrat Jahan');
   await page.getByTestId('register-in-game-name').fill('NUSRAT_FF');
   await page.getByTestId('register-payment-nagad').click();
@@ -73,7 +73,11 @@ test('a new player registers from a referral link, signs out and signs in again 
   await page.screenshot({ path: test.info().outputPath('registration-profile.png') });
   await page.getByTestId('register-complete').click();
 
-  await expectAlert(page, '🎉 Welcome to Duvuzo!');
+  await expectAlert(
+    page,
+    '🎉 Welcome to Duvuzo!',
+    'Registration successful! ৳50 referral bonus added to your wallet.',
+  );
   // The tabs are there already: the shell left registration once signed in.
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await pressAlert(page, 'Enter Arena');
@@ -89,6 +93,34 @@ test('a new player registers from a referral link, signs out and signs in again 
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('profile-name')).toHaveText('Nusrat Jahan');
+});
+
+test('a referral link with a code the server does not know is refused before any code is mailed', async ({
+  page,
+  localApi,
+  pageErrors,
+}) => {
+  await page.goto('/ref/abc12');
+  await expect(page.getByTestId('register-referral-notice')).toHaveText(
+    'Referred with code: ABC12 (৳50 Bonus on Signup)',
+  );
+  await page.getByTestId('register-email').fill(NEW_EMAIL);
+  await page.getByTestId('register-send-code').click();
+  await expectAlert(
+    page,
+    'Cannot Send Code',
+    'Referral code ABC12 was not found. Check the code, or remove it to sign up without a referral bonus.',
+  );
+  await pressAlert(page, 'OK');
+  await page.screenshot({ path: test.info().outputPath('registration-unknown-referral.png') });
+  await expect(mailedCode(localApi.url, NEW_EMAIL)).rejects.toThrow(/No code was sent/);
+
+  // Without the code the sign-up goes on, and no bonus is promised any more.
+  await page.getByTestId('register-referral-remove').click();
+  await expect(page.getByTestId('register-referral-notice')).toBeHidden();
+  await page.getByTestId('register-send-code').click();
+  await expectAlert(page, '📧 Verification Code Sent!');
+  expectRefusals(pageErrors, [400]);
 });
 
 test('a wrong password and an unknown account get their own titles', async ({

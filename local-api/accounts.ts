@@ -69,7 +69,7 @@ export function readNewAccount(
   const username = allowUsername
     ? readTextField(body.username, USERNAME_RULE)
     : { value: undefined };
-  const referCode = readTextField(body.referCode, REFER_CODE_RULE);
+  const referCode = readReferCode(body.referCode);
   for (const field of [password, name, inGameName, phone, username, referCode]) {
     if ('error' in field) return field.error;
   }
@@ -85,8 +85,23 @@ export function readNewAccount(
     phone: valueOf(phone) ?? '',
     paymentMethod: method as PaymentMethod | undefined,
     username: valueOf(username)?.toLowerCase() || undefined,
-    referCode: valueOf(referCode)?.toUpperCase() || undefined,
+    referCode: valueOf(referCode) || undefined,
   };
+}
+
+/** A referral code as the server keeps them, in capitals; nothing when left out or empty. */
+export function readReferCode(raw: unknown): FieldResult<string> {
+  const field = readTextField(raw, REFER_CODE_RULE);
+  return 'error' in field ? field : { value: field.value?.toUpperCase() || undefined };
+}
+
+/**
+ * The refusal of a referral code that names nobody, or null for a known code
+ * or none. A sign-up promised a referral bonus must not quietly go without it.
+ */
+export function unknownReferralText(db: Db, code: string | undefined): string | null {
+  if (!code || findReferrer(db, code)) return null;
+  return `Referral code ${code} was not found. Check the code, or remove it to sign up without a referral bonus.`;
 }
 
 function valueOf(field: FieldResult<string>): string | undefined {
@@ -174,8 +189,8 @@ export interface CreatedAccount {
 
 /**
  * Adds the player and a wallet. The caller has checked that the e-mail and
- * any wanted user name are free. A referral code that names nobody is
- * ignored: a mistyped code must not cost the player the sign-up.
+ * any wanted user name are free, and that a referral code names a player
+ * (unknownReferralText).
  */
 export function createAccount(state: LocalState, account: NewAccount): CreatedAccount {
   const { db } = state;

@@ -1,5 +1,6 @@
 import {
   call,
+  identifySocket,
   localApiForTests,
   openSocket,
   sessionFor,
@@ -14,17 +15,16 @@ afterEach(() => {
   for (const { socket } of open.splice(0)) socket.terminate();
 });
 
-async function socketOf(uid: string): Promise<TestSocket> {
-  const client = await openSocket(api.url, `?uid=${uid}`);
+async function socketOf(username: string): Promise<TestSocket> {
+  const client = await openSocket(api.url);
   open.push(client);
-  client.socket.send(JSON.stringify({ type: 'IDENTIFY', uid }));
-  await client.next((frame) => frame.type === 'IDENTIFIED');
+  await identifySocket(client, { token: sessionFor(api.state, username) });
   return client;
 }
 
 describe('a message to one player', () => {
   it('lands in their inbox first and reaches their open socket', async () => {
-    const rahim = await socketOf('482913');
+    const rahim = await socketOf('rahim');
     const sent = await call(api.url, 'POST', '/__test__/notify', {
       body: { uid: '482913', title: 'Prize credited', message: '৳500 added', type: 'success' },
     });
@@ -58,8 +58,8 @@ describe('a message to one player', () => {
 
 describe('published room credentials', () => {
   it('are stored for the next sync and announced to booked players only', async () => {
-    const rahim = await socketOf('482913'); // booked in t-cs-clash-night
-    const karim = await socketOf('715604'); // not booked there
+    const rahim = await socketOf('rahim'); // booked in t-cs-clash-night
+    const karim = await socketOf('karim'); // not booked there
     const sent = await call(api.url, 'POST', '/__test__/publish-room', {
       body: { tournamentId: 't-cs-clash-night', roomId: '5551234', roomPass: 'ff99' },
     });

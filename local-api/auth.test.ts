@@ -87,7 +87,7 @@ describe('login', () => {
       'identifier not text',
       { emailOrUsername: 482913, password: 'rahim1234' },
       400,
-      'Email/username and password are required',
+      'emailOrUsername must be text',
     ],
   ])('refuses %s', async (_label, body, status, message) => {
     const reply = await call(api.url, 'POST', '/api/auth/login', { body });

@@ -24,13 +24,24 @@ export function endSession(state: LocalState, token: string): void {
   state.sessions.delete(token);
 }
 
-/** The signed-in player, or null when no valid bearer came with the request. */
-export function currentPlayer(state: LocalState, request: FastifyRequest): PlayerRecord | null {
-  const token = bearerToken(request);
-  if (!token) return null;
+/** Ends every session of the player except `kept` (the one that asked). */
+export function endOtherSessions(state: LocalState, playerId: string, kept: string | null): void {
+  for (const [token, session] of state.sessions) {
+    if (session.userId === playerId && token !== kept) state.sessions.delete(token);
+  }
+}
+
+/** The player a session token belongs to, or null when it names no live session. */
+export function sessionPlayer(state: LocalState, token: string): PlayerRecord | null {
   const session = state.sessions.get(token);
   if (!session) return null;
   return state.db.players.find((player) => player._id === session.userId) ?? null;
+}
+
+/** The signed-in player, or null when no valid bearer came with the request. */
+export function currentPlayer(state: LocalState, request: FastifyRequest): PlayerRecord | null {
+  const token = bearerToken(request);
+  return token ? sessionPlayer(state, token) : null;
 }
 
 export type RequirePlayer = (request: FastifyRequest, reply: FastifyReply) => PlayerRecord | null;

@@ -205,7 +205,7 @@ describe('tournament routes refuse a field of the wrong type, naming it', () => 
       'a player that is no object',
       JOIN,
       { ...solo, players: ['482913'] },
-      'players[0] must be an object',
+      'players[0] must be a JSON object',
     ],
     [
       'a player UID as a number',

@@ -6,9 +6,11 @@
 
 import type { FastifyRequest, FastifySchemaValidationError, RouteShorthandOptions } from 'fastify';
 
+import { formatSchemaErrors } from './schemaErrors';
+
 /** The JSON Schema subset these routes use. */
 export interface FieldSchema {
-  type: 'string' | 'integer' | 'array' | 'object';
+  type: 'string' | 'integer' | 'array' | 'object' | ['string', 'null'] | ['object', 'null'];
   nullable?: boolean;
   maxLength?: number;
   minimum?: number;
@@ -21,6 +23,25 @@ export interface FieldSchema {
 export const MAX_TEXT_LENGTH = 200;
 /** Ids and codes: UIDs, transaction and invoice ids, account numbers, dates. */
 export const MAX_ID_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
+/** Google id tokens are signed JWTs of one to two kilobytes. */
+export const MAX_ID_TOKEN_LENGTH = 4096;
+/** The six digits, with room for blanks a phone keyboard may add. */
+export const MAX_CODE_LENGTH = 20;
+
+/** A body object with these fields (others pass unread); a missing body counts as an empty one. */
+export const bodyOf = (properties: Record<string, FieldSchema>): FieldSchema => ({
+  type: ['object', 'null'],
+  properties,
+});
+
+/**
+ * Text of any length, or null or left out: for a field whose length a text
+ * rule (textFields.ts) checks, so its refusal names the field as the player
+ * knows it.
+ */
+export const anyText = (): FieldSchema => ({ type: ['string', 'null'] });
 
 /** Free text, or null or left out. */
 export const text = (maxLength = MAX_TEXT_LENGTH): FieldSchema => ({
@@ -53,61 +74,8 @@ export const record = (properties: Record<string, FieldSchema>, nullable = true)
   properties,
 });
 
-const TYPE_WORDS: Record<string, string> = {
-  string: 'text',
-  integer: 'a whole number',
-  number: 'a number',
-  array: 'a list',
-  object: 'an object',
-  boolean: 'true or false',
-};
-
-/** "players[0].gamerUid" from "/players/0/gamerUid". */
-function fieldName(instancePath: string): string {
-  return instancePath
-    .split('/')
-    .slice(1)
-    .map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'))
-    .reduce(
-      (name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part),
-      '',
-    );
-}
-
-function typeWords(type: unknown): string {
-  const names = String(type)
-    .split(',')
-    .filter((name) => name !== 'null');
-  return names.map((name) => TYPE_WORDS[name] ?? name).join(' or ');
-}
-
-/** The refusal for the first broken rule, naming the field. */
-export function schemaErrorMessage(error: FastifySchemaValidationError): string {
-  const field = fieldName(error.instancePath);
-  if (field === '') {
-    return error.keyword === 'type'
-      ? 'The request body must be a JSON object'
-      : 'The request body is not valid';
-  }
-  const { params } = error;
-  switch (error.keyword) {
-    case 'type':
-      return `${field} must be ${typeWords(params.type)}`;
-    case 'minimum':
-      return `${field} must be at least ${String(params.limit)}`;
-    case 'maxLength':
-      return `${field} must be at most ${String(params.limit)} characters long`;
-    case 'maxItems':
-      return `${field} may hold at most ${String(params.limit)} entries`;
-    default:
-      return `${field} is not valid`;
-  }
-}
-
-function formatBodyErrors(errors: FastifySchemaValidationError[]): Error {
-  const [first] = errors;
-  return new Error(first ? schemaErrorMessage(first) : 'The request body is not valid');
-}
+const formatBodyErrors = (errors: FastifySchemaValidationError[]) =>
+  formatSchemaErrors(errors, 'body');
 
 /**
  * Route options that check the body against the schema but leave the

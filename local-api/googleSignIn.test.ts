@@ -134,3 +134,30 @@ describe('POST /api/auth/google-complete', () => {
     expect(reply.body).toEqual({ success: false, message: expect.stringMatching(message) });
   });
 });
+
+describe('a referral code that names nobody', () => {
+  const UNKNOWN_CODE =
+    'Referral code ABC12 was not found. Check the code, or remove it to sign up without a referral bonus.';
+
+  it.each([
+    ['before the profile step', '/api/auth/google', { action: 'register', referCode: 'abc12' }],
+    ['at the completion', '/api/auth/google-complete', { ...profile, referCode: 'ABC12' }],
+  ])('is refused for a new Google account %s, creating nothing', async (_, path, body) => {
+    await knowIdentity(NEW_TOKEN, NEW_EMAIL);
+    const players = api.state.db.players.length;
+    const reply = await post(path, { idToken: NEW_TOKEN, ...body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ success: false, message: UNKNOWN_CODE });
+    expect(api.state.db.players).toHaveLength(players);
+  });
+
+  it('does not stand in the way of a player who already has an account', async () => {
+    await knowIdentity('google-token-rahim', 'rahim@duvuzo.test', 'Rahim');
+    const reply = await post('/api/auth/google', {
+      idToken: 'google-token-rahim',
+      action: 'register',
+      referCode: 'ABC12',
+    });
+    expect(reply.body).toMatchObject({ success: true, user: { _id: 'u-rahim' } });
+  });
+});

@@ -143,19 +143,21 @@ describe('verify-login-otp', () => {
     expect(wrong.body.message).toBe('Incorrect login code. 4 tries left.');
   });
 
-  it('after five wrong codes refuses even the right one until a new code is sent', async () => {
+  it('after five wrong codes refuses even the right one, and sends no new code, for the hour', async () => {
+    await setClock(T0);
     const code = await sendCode();
     const messages: string[] = [];
     for (let attempt = 0; attempt < 5; attempt += 1) {
       messages.push((await verify(otherThan(code))).body.message);
     }
     expect(messages.at(-2)).toBe('Incorrect login code. 1 try left.');
-    expect(messages.at(-1)).toBe(
-      'Too many incorrect attempts. Please sign in again to get a new code.',
-    );
+    expect(messages.at(-1)).toBe('Too many incorrect attempts. Try again in 60 minutes.');
     const right = await verify(code);
     expect(right.status).toBe(429);
 
+    const resend = await post('/api/auth/send-login-otp', { email: NADIA });
+    expect(resend.status).toBe(429);
+    await setClock(minutesAfterT0(60));
     expect((await verify(await sendCode())).body.success).toBe(true);
   });
 

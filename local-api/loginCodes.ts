@@ -3,7 +3,7 @@
 // with a code mailed to the account's address. A confirmed code grants a
 // short pass that lets exactly one following password sign-in through.
 
-import { checkCode, issueCode, type CodeCheck } from './oneTimeCodes';
+import { checkCode, issueCode, type CodeCheck, type CodeIssue } from './oneTimeCodes';
 import type { Db, PlayerRecord } from './types';
 
 export { CODE_VALID_MINUTES } from './oneTimeCodes';
@@ -12,7 +12,7 @@ export const LOGIN_PASS_VALID_MINUTES = 5;
 
 const MINUTE_MS = 60 * 1000;
 
-export function issueLoginCode(db: Db, email: string, nowMs: number): string {
+export function issueLoginCode(db: Db, email: string, nowMs: number): CodeIssue {
   return issueCode(db.loginCodes, email, nowMs);
 }
 

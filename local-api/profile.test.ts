@@ -43,14 +43,18 @@ describe('PUT /api/users/profile', () => {
 
   it.each([
     ['an empty name', { name: ' ' }, 'Name is required'],
-    ['a name that is not text', { name: ['Rahim'] }, 'Name must be text'],
+    ['a name that is not text', { name: ['Rahim'] }, 'name must be text'],
     ['a bio over 300 characters', { bio: 'x'.repeat(301) }, /Bio must be at most 300/],
     ['letters in the phone number', { phone: '01711-ABC' }, /Phone number may only/],
-    ['social links as a list', { socialLinks: ['https://youtube.com'] }, /Social links must be/],
+    [
+      'social links as a list',
+      { socialLinks: ['https://youtube.com'] },
+      'socialLinks must be a JSON object',
+    ],
     [
       'a social link that is not text',
       { socialLinks: { youtube: 7 } },
-      /youtube link must be text/,
+      'socialLinks.youtube must be text',
     ],
     [
       'an avatar picture sent inline',
@@ -66,6 +70,58 @@ describe('PUT /api/users/profile', () => {
       message: typeof message === 'string' ? message : expect.stringMatching(message),
     });
     expect(await me()).toEqual(before);
+  });
+
+  describe('links', () => {
+    const PNG = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    );
+
+    it.each([
+      ['an https address', { socialLinks: { youtube: 'https://youtube.com/@rahim' } }],
+      ['an http address', { socialLinks: { facebook: 'http://facebook.com/rahim' } }],
+      ['an empty link, which clears it', { socialLinks: { tiktok: '' } }],
+      ['an avatar address on another host', { avatar: 'https://cdn.example.com/r.png' }],
+      ['an avatar path on this server', { avatar: '/uploads/avatars/avatar_0123456789abcdef.png' }],
+      ['no avatar', { avatar: '' }],
+    ])('takes %s', async (_label, body) => {
+      const reply = await putProfile(body);
+      expect(reply.status).toBe(200);
+      expect(reply.body.user).toMatchObject(body);
+    });
+
+    it.each([
+      ['youtube', 'javascript:alert(document.cookie)', 'The youtube link'],
+      ['tiktok', ' JavaScript:alert(1)', 'The tiktok link'],
+      ['facebook', 'data:text/html,<script>alert(1)</script>', 'The facebook link'],
+      ['youtube', 'intent://scan/#Intent;scheme=zxing;end', 'The youtube link'],
+      ['tiktok', 'tiktok.com/@rahim', 'The tiktok link'],
+      ['avatar', 'javascript:alert(1)', 'Avatar'],
+      ['avatar', '//evil.example/r.png', 'Avatar'],
+      ['avatar', '/\\evil.example/r.png', 'Avatar'],
+      ['avatar', 'file:///etc/passwd', 'Avatar'],
+    ])('refuses the %s %j and changes nothing', async (field, link, label) => {
+      const before = await me();
+      const body = field === 'avatar' ? { avatar: link } : { socialLinks: { [field]: link } };
+      const reply = await putProfile({ bio: 'changed', ...body });
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({
+        success: false,
+        message: `${label} must be an http:// or https:// address`,
+      });
+      expect(await me()).toEqual(before);
+    });
+
+    it('takes the address the upload route hands back as the avatar', async () => {
+      const uploaded = await call(api.url, 'POST', '/api/upload/base64', {
+        body: { base64: `data:image/png;base64,${PNG.toString('base64')}`, folder: 'avatars' },
+      });
+      expect(uploaded.body.success).toBe(true);
+      const reply = await putProfile({ avatar: uploaded.body.url });
+      expect(reply.body.user.avatar).toBe(uploaded.body.url);
+      expect((await fetch(reply.body.user.avatar)).status).toBe(200);
+    });
   });
 
   it('needs the player’s token', async () => {
@@ -100,7 +156,7 @@ describe('PUT /api/users/change-password', () => {
     [
       'a new password that is not text',
       { currentPassword: 'rahim1234', newPassword: 123456 },
-      'Current and new password are required',
+      'newPassword must be text',
     ],
   ])('refuses %s with 400, keeping the old password', async (_label, body, message) => {
     const reply = await change(body);

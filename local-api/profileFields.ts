@@ -1,6 +1,8 @@
 // What a player may change on their own profile. Only these fields are
 // taken from the request; anything else (e-mail, uid, status, balances,
-// referral code) is the server's and is left out without a word.
+// referral code) is the server's and is left out without a word. The links
+// are shown to other players and opened by their phones, so they must be
+// web addresses: a "javascript:" or "intent:" link would run on a tap.
 
 import {
   IN_GAME_NAME_RULE,
@@ -33,6 +35,26 @@ const TEXT_RULES: Record<TextFieldName, TextRule> = {
 const SOCIAL_LINK_KEYS: readonly SocialLinkKey[] = ['youtube', 'tiktok', 'facebook'];
 const SOCIAL_LINK_RULE = { max: 300 };
 
+/** An absolute http or https address with a host. */
+export function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A path on this server, such as an uploaded picture's "/uploads/...". A
+ * second slash or a backslash would make browsers read another host.
+ */
+export function isOwnPath(value: string): boolean {
+  return /^\/[^/\\]/.test(value) && !/[\\\s]/.test(value);
+}
+
+const WEB_ADDRESS_ONLY = 'must be an http:// or https:// address';
+
 function readSocialLinks(raw: unknown): ProfileChanges['socialLinks'] | string {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
     return 'Social links must be a record';
@@ -40,8 +62,11 @@ function readSocialLinks(raw: unknown): ProfileChanges['socialLinks'] | string {
   const given = raw as Record<string, unknown>;
   const links: NonNullable<ProfileChanges['socialLinks']> = {};
   for (const key of SOCIAL_LINK_KEYS) {
-    const field = readTextField(given[key], { label: `The ${key} link`, ...SOCIAL_LINK_RULE });
+    const label = `The ${key} link`;
+    const field = readTextField(given[key], { label, ...SOCIAL_LINK_RULE });
     if ('error' in field) return field.error;
+    // An empty link clears it.
+    if (field.value && !isWebAddress(field.value)) return `${label} ${WEB_ADDRESS_ONLY}`;
     if (field.value !== undefined) links[key] = field.value;
   }
   return links;
@@ -58,6 +83,9 @@ export function readProfileChanges(body: unknown): ProfileChanges | string {
     if (!(name in given)) continue;
     const field = readTextField(given[name], TEXT_RULES[name]);
     if ('error' in field) return field.error;
+    if (name === 'avatar' && field.value && !isWebAddress(field.value) && !isOwnPath(field.value)) {
+      return `Avatar ${WEB_ADDRESS_ONLY}`;
+    }
     if (field.value !== undefined) changes[name] = field.value;
   }
   if ('socialLinks' in given && given.socialLinks !== undefined) {

@@ -1,31 +1,42 @@
-import { startLocalApi, type LocalApi } from './server';
-import { call, openSocket, type Json, type TestSocket } from './testing';
+import {
+  call,
+  identifySocket,
+  localApiForTests,
+  login,
+  openSocket,
+  type Json,
+  type TestSocket,
+} from './testing';
 
-let api: LocalApi;
+const api = localApiForTests();
 const open: TestSocket[] = [];
 
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0, testControls: true, quiet: true });
-});
-afterAll(() => api.close());
 afterEach(() => {
   for (const { socket } of open.splice(0)) socket.terminate();
 });
 
-async function connect(query = ''): Promise<TestSocket> {
-  const client = await openSocket(api.url, query);
+async function connect(query = '', headers: Record<string, string> = {}): Promise<TestSocket> {
+  const client = await openSocket(api.url, query, headers);
   open.push(client);
   return client;
 }
 
-async function identify(client: TestSocket, ids: object): Promise<void> {
-  client.socket.send(JSON.stringify({ type: 'IDENTIFY', ...ids }));
-  await client.next((frame) => frame.type === 'IDENTIFIED');
+/** A socket bound to the player through a session of their own. */
+async function socketOf(username: string, password = `${username}1234`) {
+  const token = await login(api.url, username, password);
+  const client = await connect();
+  const identified = await identifySocket(client, { token });
+  return { client, token, identified };
 }
 
 const push = (target: object, frame: object) =>
   call(api.url, 'POST', '/__test__/push', { body: { ...target, frame } });
+const sockets = async (): Promise<Json[]> =>
+  (await call(api.url, 'GET', '/__test__/sockets')).body.sockets;
+const nothingArrives = (client: TestSocket) =>
+  expect(client.next((frame) => frame.type !== 'IDENTIFIED', 200)).rejects.toThrow();
 
+const RAHIM = { userId: 'u-rahim', uid: '482913' };
 const roomUpdate = {
   type: 'ROOM_UPDATED',
   title: 'Room is ready',
@@ -36,35 +47,104 @@ const roomUpdate = {
   timestamp: '2026-12-28T14:45:00.000Z',
 };
 
-describe('notification socket', () => {
+describe('who may open the socket', () => {
   it.each([
-    ['IDENTIFY with uid, pushed by uid', { uid: '482913' }, '', { uid: '482913' }],
-    ['IDENTIFY with uid, pushed by _id', { uid: '482913' }, '', { userId: 'u-rahim' }],
-    ['query userId only, pushed by uid', null, '?userId=u-rahim', { uid: '482913' }],
-  ])('reaches a socket after %s, and only that player', async (_label, ids, query, target) => {
-    const rahim = await connect(query);
-    if (ids) await identify(rahim, ids);
-    const karim = await connect();
-    await identify(karim, { userId: 'u-karim', uid: '715604' });
-
-    const reply = await push(target, roomUpdate);
-    expect(reply.body).toMatchObject({ success: true, delivered: 1 });
-    expect(await rahim.next()).toEqual(roomUpdate);
-    await expect(karim.next(() => true, 200)).rejects.toThrow();
+    ['a page on another site', 'https://evil.example'],
+    ['a page on a look-alike host', 'http://127.0.0.1.evil.example'],
+    ['a sandboxed page', 'null'],
+  ])('refuses %s', async (_label, origin) => {
+    await expect(connect('', { origin })).rejects.toThrow(/403/);
+    expect(await sockets()).toEqual([]);
   });
 
-  it('delivers to every open socket of the player', async () => {
-    const phone = await connect('?userId=u-rahim&uid=482913');
-    const browser = await connect('?uid=482913');
-    const notification = {
-      type: 'NOTIFICATION',
-      notification: { id: 'n-1', title: 'Deposit approved', type: 'success' },
-    };
-    // Ids from the query are recorded as the socket opens, so no IDENTIFY round-trip is needed.
-    expect((await push({ uid: '482913' }, notification)).body.delivered).toBe(2);
-    for (const client of [phone, browser]) expect(await client.next()).toEqual(notification);
+  it.each([
+    ['the phone app, which sends no Origin', {}],
+    ['the web build on loopback', { origin: 'http://127.0.0.1:8081' }],
+    ['the Expo dev server', { origin: 'http://localhost:19006' }],
+  ])('lets in %s', async (_label, headers) => {
+    const client = await connect('', headers);
+    client.socket.send(JSON.stringify({ type: 'PING' }));
+    expect(await client.next()).toEqual({ type: 'PONG' });
+  });
+});
+
+describe('binding a socket to a player', () => {
+  it('binds through a session token to that session’s player, whatever ids the frame names', async () => {
+    const token = await login(api.url, 'rahim', 'rahim1234');
+    const client = await connect('?userId=u-karim&uid=715604');
+    const identified = await identifySocket(client, { userId: 'u-karim', uid: '715604', token });
+    expect(identified).toEqual({ type: 'IDENTIFIED', ...RAHIM });
+    expect(await sockets()).toEqual([RAHIM]);
   });
 
+  it.each([
+    ['ids in the address only', '?userId=u-rahim&uid=482913', null],
+    ['IDENTIFY with ids and no token', '', RAHIM],
+    ['IDENTIFY with a made-up token', '', { ...RAHIM, token: 'f'.repeat(64) }],
+    ['IDENTIFY with a token that is not text', '', { ...RAHIM, token: { $ne: null } }],
+  ])('gives %s no player’s frames', async (_label, query, fields) => {
+    const client = await connect(query);
+    if (fields) {
+      expect(await identifySocket(client, fields)).toEqual({
+        type: 'IDENTIFIED',
+        userId: null,
+        uid: null,
+      });
+    }
+    for (const target of [{ uid: '482913' }, { userId: 'u-rahim' }]) {
+      expect((await push(target, roomUpdate)).body.delivered).toBe(0);
+    }
+    await nothingArrives(client);
+    expect(await sockets()).toEqual([{ userId: null, uid: null }]);
+  });
+
+  it('delivers a player’s frames to their own sockets only, by uid or _id', async () => {
+    const phone = await socketOf('rahim');
+    const browser = await socketOf('rahim');
+    const karim = await socketOf('karim');
+    expect(karim.identified).toEqual({ type: 'IDENTIFIED', userId: 'u-karim', uid: '715604' });
+
+    for (const target of [{ uid: '482913' }, { userId: 'u-rahim' }]) {
+      expect((await push(target, roomUpdate)).body.delivered).toBe(2);
+      for (const { client } of [phone, browser]) expect(await client.next()).toEqual(roomUpdate);
+    }
+    await nothingArrives(karim.client);
+  });
+
+  it.each([
+    ['sign-out', (token: string) => call(api.url, 'POST', '/api/auth/logout', { token })],
+    [
+      'a password change on another phone',
+      async () => {
+        const other = await login(api.url, 'rahim', 'rahim1234');
+        const changed = await call(api.url, 'PUT', '/api/users/change-password', {
+          token: other,
+          body: { currentPassword: 'rahim1234', newPassword: 'new-secret' },
+        });
+        expect(changed.body.success).toBe(true);
+      },
+    ],
+  ])('stops with the session: after %s', async (_label, endSession) => {
+    const { client, token } = await socketOf('rahim');
+    await endSession(token);
+
+    expect((await push({ uid: '482913' }, roomUpdate)).body.delivered).toBe(0);
+    await nothingArrives(client);
+    expect(await identifySocket(client, { ...RAHIM, token })).toEqual({
+      type: 'IDENTIFIED',
+      userId: null,
+      uid: null,
+    });
+  });
+
+  it('unbinds a socket whose next IDENTIFY has no token', async () => {
+    const { client } = await socketOf('rahim');
+    await identifySocket(client, RAHIM);
+    expect((await push({ uid: '482913' }, roomUpdate)).body.delivered).toBe(0);
+  });
+});
+
+describe('notification socket', () => {
   it('answers PING with PONG and shrugs off bad frames', async () => {
     const client = await connect();
     const badFrames: (string | Buffer)[] = [
@@ -80,35 +160,26 @@ describe('notification socket', () => {
 
     // Still answering after the junk proves the socket survived it.
     expect(await client.next((frame) => frame.type === 'PONG')).toEqual({ type: 'PONG' });
-    // The object-valued id above was not taken as an identity.
-    const { sockets } = (await call(api.url, 'GET', '/__test__/sockets')).body;
-    expect(sockets).toEqual([{ userId: null, uid: null }]);
+    expect(await sockets()).toEqual([{ userId: null, uid: null }]);
   });
 
   it('lists identified sockets and closes those of one player or all', async () => {
-    const rahim = await connect();
-    await identify(rahim, { userId: 'u-rahim', uid: '482913' });
-    const karim = await connect('?userId=u-karim');
-
-    const listed = (await call(api.url, 'GET', '/__test__/sockets')).body.sockets;
-    expect(listed).toEqual(
-      expect.arrayContaining([
-        { userId: 'u-rahim', uid: '482913' },
-        { userId: 'u-karim', uid: null },
-      ]),
+    const rahim = await socketOf('rahim');
+    const karim = await socketOf('karim');
+    expect(await sockets()).toEqual(
+      expect.arrayContaining([RAHIM, { userId: 'u-karim', uid: '715604' }]),
     );
 
     expect(
       (await call(api.url, 'POST', '/__test__/close-sockets', { body: { uid: '482913' } })).body
         .closed,
     ).toBe(1);
-    expect((await rahim.closed).code).toBe(1001);
-    expect(karim.socket.readyState).toBe(karim.socket.OPEN);
+    expect((await rahim.client.closed).code).toBe(1001);
+    expect(karim.client.socket.readyState).toBe(karim.client.socket.OPEN);
 
     expect((await call(api.url, 'POST', '/__test__/close-sockets')).body.closed).toBe(1);
-    await karim.closed;
-    const remaining: Json[] = (await call(api.url, 'GET', '/__test__/sockets')).body.sockets;
-    expect(remaining).toEqual([]);
+    await karim.client.closed;
+    expect(await sockets()).toEqual([]);
   });
 
   it('refuses a push without a target or frame', async () => {

@@ -1,8 +1,13 @@
 // Keeps the open notification sockets and which player each belongs to, so
-// server-side events can reach every device a player has open.
+// server-side events can reach every device a player has open. A socket
+// belongs to a player only through a live session token sent in IDENTIFY:
+// the ids in the address or the frame are public (a UID is printed on the
+// profile) and prove nothing.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
+
+import { isLoopbackOrigin } from './cors';
 
 export interface SocketIdentity {
   userId: string | null;
@@ -12,6 +17,9 @@ export interface SocketIdentity {
 /** Ids naming one player; a socket matches when its `userId` or `uid` equals any of them. */
 export type PlayerIds = readonly string[];
 
+/** The player of a live session token, or null. */
+export type ResolveSession = (token: string) => { _id: string; uid: string } | null;
+
 export interface RealtimeHub {
   sendToPlayer(ids: PlayerIds, frame: object): number;
   closePlayerSockets(ids: PlayerIds | null): number;
@@ -20,11 +28,15 @@ export interface RealtimeHub {
 
 // Frames from the app are tiny; a cap keeps a runaway client from buffering megabytes.
 export const MAX_FRAME_BYTES = 64 * 1024;
+// Session tokens are 64 hex characters; anything far longer is not one.
+const MAX_TOKEN_LENGTH = 256;
 
-function idFrom(value: unknown): string | null {
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+const NOBODY: SocketIdentity = { userId: null, uid: null };
+
+function tokenFrom(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_TOKEN_LENGTH
+    ? value
+    : null;
 }
 
 function parseFrame(data: RawData, isBinary: boolean): Record<string, unknown> | null {
@@ -39,52 +51,64 @@ function parseFrame(data: RawData, isBinary: boolean): Record<string, unknown> |
   }
 }
 
-export function createRealtimeHub(): RealtimeHub & {
+/**
+ * A page on another site may open a socket to this machine as easily as the
+ * app can; browsers always name the page's origin, phones send none. The
+ * same rule as CORS lets only loopback pages through.
+ */
+async function refuseForeignPages(request: FastifyRequest, reply: FastifyReply) {
+  const { origin } = request.headers;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    return reply.code(403).send({ success: false, message: 'Origin not allowed' });
+  }
+}
+
+export function createRealtimeHub(resolveSession: ResolveSession): RealtimeHub & {
   register(app: FastifyInstance, path: string): void;
 } {
-  const sockets = new Map<WebSocket, SocketIdentity>();
+  // The token a socket identified with, or null while it belongs to nobody.
+  const sockets = new Map<WebSocket, string | null>();
+
+  /** Whose the socket is now: a session that has ended since IDENTIFY binds it to nobody. */
+  const identityOf = (socket: WebSocket): SocketIdentity => {
+    const token = sockets.get(socket);
+    const player = token ? resolveSession(token) : null;
+    if (!player) {
+      if (token) sockets.set(socket, null);
+      return NOBODY;
+    }
+    return { userId: player._id, uid: player.uid };
+  };
 
   const matching = (ids: PlayerIds | null): WebSocket[] =>
-    [...sockets.entries()]
-      .filter(
-        ([socket, identity]) =>
-          socket.readyState === socket.OPEN &&
-          (ids === null ||
-            (identity.userId !== null && ids.includes(identity.userId)) ||
-            (identity.uid !== null && ids.includes(identity.uid))),
-      )
-      .map(([socket]) => socket);
+    [...sockets.keys()].filter((socket) => {
+      if (socket.readyState !== socket.OPEN) return false;
+      if (ids === null) return true;
+      const { userId, uid } = identityOf(socket);
+      return (userId !== null && ids.includes(userId)) || (uid !== null && ids.includes(uid));
+    });
 
   return {
     register(app, path) {
-      app.get<{ Querystring: Record<string, unknown> }>(
-        path,
-        { websocket: true },
-        (socket, request) => {
-          const identity: SocketIdentity = {
-            userId: idFrom(request.query.userId),
-            uid: idFrom(request.query.uid),
-          };
-          sockets.set(socket, identity);
+      app.get(path, { websocket: true, preValidation: refuseForeignPages }, (socket) => {
+        sockets.set(socket, null);
 
-          socket.on('message', (data, isBinary) => {
-            const frame = parseFrame(data, isBinary);
-            if (frame?.type === 'IDENTIFY') {
-              identity.userId = idFrom(frame.userId) ?? identity.userId;
-              identity.uid = idFrom(frame.uid) ?? identity.uid;
-              socket.send(
-                JSON.stringify({ type: 'IDENTIFIED', userId: identity.userId, uid: identity.uid }),
-              );
-            } else if (frame?.type === 'PING') {
-              socket.send(JSON.stringify({ type: 'PONG' }));
-            }
-            // Anything else is ignored: old app builds may send kinds this server does not know.
-          });
-          socket.on('close', () => sockets.delete(socket));
-          // Without a listener, a socket error would surface as an uncaught exception.
-          socket.on('error', () => sockets.delete(socket));
-        },
-      );
+        socket.on('message', (data, isBinary) => {
+          const frame = parseFrame(data, isBinary);
+          if (frame?.type === 'IDENTIFY') {
+            // Each IDENTIFY decides afresh: one without a live token unbinds the socket.
+            const token = tokenFrom(frame.token);
+            sockets.set(socket, token !== null && resolveSession(token) ? token : null);
+            socket.send(JSON.stringify({ type: 'IDENTIFIED', ...identityOf(socket) }));
+          } else if (frame?.type === 'PING') {
+            socket.send(JSON.stringify({ type: 'PONG' }));
+          }
+          // Anything else is ignored: old app builds may send kinds this server does not know.
+        });
+        socket.on('close', () => sockets.delete(socket));
+        // Without a listener, a socket error would surface as an uncaught exception.
+        socket.on('error', () => sockets.delete(socket));
+      });
     },
 
     sendToPlayer(ids, frame) {
@@ -102,7 +126,7 @@ export function createRealtimeHub(): RealtimeHub & {
     },
 
     identities() {
-      return [...sockets.values()].map((identity) => ({ ...identity }));
+      return [...sockets.keys()].map(identityOf);
     },
   };
 }

@@ -58,15 +58,15 @@ describe('send-otp', () => {
   });
 
   it.each([
-    ['no e-mail', {}],
-    ['a number', { email: 12345 }],
-    ['no "@"', { email: 'nusrat.duvuzo.test' }],
-    ['a one-letter ending', { email: 'nusrat@duvuzo.t' }],
-    ['a blank inside', { email: 'nus rat@duvuzo.test' }],
-  ])('refuses %s', async (_label, body) => {
+    ['no e-mail', {}, 'Please enter a valid email address'],
+    ['no "@"', { email: 'nusrat.duvuzo.test' }, 'Please enter a valid email address'],
+    ['a one-letter ending', { email: 'nusrat@duvuzo.t' }, 'Please enter a valid email address'],
+    ['a blank inside', { email: 'nus rat@duvuzo.test' }, 'Please enter a valid email address'],
+    ['a number', { email: 12345 }, 'email must be text'],
+  ])('refuses %s', async (_label, body, message) => {
     const reply = await post('/api/auth/send-otp', body);
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ success: false, message: 'Please enter a valid email address' });
+    expect(reply.body).toEqual({ success: false, message });
   });
 
   it('tells a registered address apart, in any case, and mails nothing', async () => {
@@ -125,7 +125,8 @@ describe('verify-otp', () => {
       expect(reply.body.message).toBe('Verification code has expired. Please request a new code.');
   });
 
-  it('counts wrong codes down and, after five, refuses even the right one', async () => {
+  it('counts wrong codes down and, after five, refuses even the right one for the hour', async () => {
+    await setClock(T0);
     const code = await sendCode();
     const wrong = code === '000000' ? '111111' : '000000';
     const messages: string[] = [];
@@ -139,13 +140,20 @@ describe('verify-otp', () => {
       'Incorrect verification code. 3 tries left.',
       'Incorrect verification code. 2 tries left.',
       'Incorrect verification code. 1 try left.',
-      'Too many incorrect attempts. Please request a new code.',
+      'Too many incorrect attempts. Try again in 60 minutes.',
     ]);
     const right = await post('/api/auth/verify-otp', { email: EMAIL, otp: code });
     expect(right.status).toBe(429);
     expect(right.body.success).toBe(false);
 
-    // A fresh code starts the count again.
+    // A new code must not buy new guesses: none is sent until the hour is over.
+    await setClock(minutesAfterT0(45));
+    const resend = await post('/api/auth/send-otp', { email: EMAIL });
+    expect(resend.status).toBe(429);
+    expect(resend.body.message).toBe('Too many incorrect attempts. Try again in 15 minutes.');
+    expect(resend.headers.get('retry-after')).toBe('900');
+
+    await setClock(minutesAfterT0(60));
     const fresh = await sendCode();
     expect((await post('/api/auth/verify-otp', { email: EMAIL, otp: fresh })).body.verified).toBe(
       true,
@@ -206,7 +214,7 @@ describe('complete-registration', () => {
     ['a made-up token', { verificationToken: 'f'.repeat(64) }, /Email verification is missing/],
     ['a five-character password', { password: '12345' }, /Password must be at least 6/],
     ['a blank name', { name: '   ' }, /Name is required/],
-    ['a name that is not text', { name: 42 }, /Name must be text/],
+    ['a name that is not text', { name: 42 }, /^name must be text$/],
     ['an unknown payment method', { paymentMethod: 'paypal' }, /Payment method must be/],
     ['letters in the number', { paymentNumber: '01XXXXXXXXX' }, /Phone number may only/],
   ])('refuses %s', async (_label, extra, message) => {
@@ -287,14 +295,44 @@ describe('referral at sign-up', () => {
     },
   );
 
-  it('ignores a code that names nobody', async () => {
-    const reply = await completeRegistration({ referCode: 'NOBODY99' });
-    expect(reply.body).toMatchObject({
-      success: true,
-      message: 'Registration successful! Welcome to Duvuzo.',
-      user: { referredBy: null },
-      wallet: { bonusBalance: 0 },
+  const UNKNOWN_CODE =
+    'Referral code NOBODY99 was not found. Check the code, or remove it to sign up without a referral bonus.';
+
+  it('refuses a code that names nobody and creates nothing; the verification stays for a retry', async () => {
+    const players = api.state.db.players.length;
+    const verificationToken = await verifiedToken();
+    const body = { verificationToken, email: EMAIL, ...profile };
+    const refused = await post('/api/auth/complete-registration', {
+      ...body,
+      referCode: 'nobody99',
     });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ success: false, message: UNKNOWN_CODE });
+    expect(api.state.db.players).toHaveLength(players);
+
+    const withoutCode = await post('/api/auth/complete-registration', body);
+    expect(withoutCode.body).toMatchObject({ success: true, user: { referredBy: null } });
+  });
+
+  it('checks a referral link’s code before mailing the sign-up code', async () => {
+    const refused = await post('/api/auth/send-otp', { email: EMAIL, referCode: 'NOBODY99' });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ success: false, message: UNKNOWN_CODE });
+    expect((await call(api.url, 'GET', `/__test__/otp?email=${EMAIL}`)).status).toBe(404);
+
+    const known = await post('/api/auth/send-otp', { email: EMAIL, referCode: 'rahim00' });
+    expect(known.body.success).toBe(true);
+  });
+
+  it('refuses an unknown code on the plain sign-up too', async () => {
+    const reply = await post('/api/auth/register', {
+      email: EMAIL,
+      password: 'nusrat-pass',
+      name: 'Nusrat Jahan',
+      referCode: 'NOBODY99',
+    });
+    expect(reply).toMatchObject({ status: 400, body: { message: UNKNOWN_CODE } });
+    expect(api.state.db.players.some((player) => player.email === EMAIL)).toBe(false);
   });
 });
 

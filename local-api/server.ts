@@ -3,12 +3,13 @@
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createRequirePlayer } from './auth';
+import { createRequirePlayer, sessionPlayer } from './auth';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
+import { SCHEMA_OPTIONS } from './schemaErrors';
 import { pathOf, registerRequestLog } from './requestLog';
 import { registerAdRoutes } from './routes/ads';
 import { registerAuthRoutes } from './routes/auth';
@@ -79,14 +80,9 @@ export async function buildServer(
 ): Promise<BuiltServer> {
   const { testControls = false, webRoot = null, quiet = false } = options;
   // Fastify's own logger would print request details; this server prints its own redacted line instead.
-  const app = Fastify({
-    logger: false,
-    forceCloseConnections: true,
-    // Bodies are checked as sent: no turning true, [5] or "0x5" into the number a schema asks for.
-    ajv: { customOptions: { coerceTypes: false } },
-  });
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...SCHEMA_OPTIONS });
   const state = createState();
-  const hub = createRealtimeHub();
+  const hub = createRealtimeHub((token) => sessionPlayer(state, token));
   const context: ApiContext = {
     state,
     hub,

@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { checkCode, issueCode, type CodeCheck } from './oneTimeCodes';
+import { checkCode, issueCode, type CodeCheck, type CodeIssue } from './oneTimeCodes';
 import type { Db } from './types';
 
 export { CODE_VALID_MINUTES, MAX_WRONG_TRIES } from './oneTimeCodes';
@@ -13,8 +13,8 @@ export const VERIFICATION_VALID_MINUTES = 30;
 
 const MINUTE_MS = 60 * 1000;
 
-/** A fresh code for the address, replacing any earlier one. */
-export function issueSignupCode(db: Db, email: string, nowMs: number): string {
+/** A fresh code for the address, replacing any earlier one, unless the hour's limits are spent. */
+export function issueSignupCode(db: Db, email: string, nowMs: number): CodeIssue {
   return issueCode(db.signupCodes, email, nowMs);
 }
 

@@ -59,6 +59,7 @@ function buildDb(seed: SeedData): Db {
     loginCodes: new Map(),
     loginPasses: new Map(),
     googleIdentities: new Map(),
+    signInFailures: new Map(),
   };
 }
 

@@ -48,17 +48,47 @@ describe('support tickets', () => {
     });
   });
 
+  const REQUIRED = 'Subject and message are required';
+
   it.each([
-    ['no subject', { message: 'Help' }],
-    ['a blank subject', { subject: '   ', message: 'Help' }],
-    ['no message', { subject: 'Help' }],
-    ['a message that is not text', { subject: 'Help', message: 42 }],
-    ['no body', undefined],
-  ])('refuses a ticket with %s', async (_label, body) => {
+    ['no subject', { message: 'Help' }, REQUIRED],
+    ['a blank subject', { subject: '   ', message: 'Help' }, REQUIRED],
+    ['no message', { subject: 'Help' }, REQUIRED],
+    ['no body', undefined, REQUIRED],
+    ['a message that is not text', { subject: 'Help', message: 42 }, 'message must be text'],
+    [
+      'a message over 5000 characters',
+      { subject: 'Help', message: 'x'.repeat(5001) },
+      'message must be at most 5000 characters long',
+    ],
+    [
+      'a subject over 200 characters',
+      { subject: 'x'.repeat(201), message: 'Help' },
+      'subject must be at most 200 characters long',
+    ],
+    [
+      'a category that is not text',
+      { subject: 'Help', message: 'M', category: {} },
+      'category must be text',
+    ],
+    [
+      'a list for a body',
+      [{ subject: 'Help', message: 'M' }],
+      'The request body must be a JSON object',
+    ],
+  ])('refuses a ticket with %s', async (_label, body, message) => {
     const reply = await call(api.url, 'POST', '/api/support', { token: rahim, body });
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ success: false, message: 'Subject and message are required' });
+    expect(reply.body).toEqual({ success: false, message });
     expect(await ticketIds(rahim)).toEqual(['st-r1']);
+  });
+
+  it('takes a message of exactly 5000 characters', async () => {
+    const reply = await call(api.url, 'POST', '/api/support', {
+      token: rahim,
+      body: { subject: 'Long story', message: 'x'.repeat(5000) },
+    });
+    expect(reply.body.success).toBe(true);
   });
 
   it('gives a missing category the general one', async () => {

@@ -129,8 +129,20 @@ export interface TestSocket {
   closed: Promise<{ code: number }>;
 }
 
-export function openSocket(baseUrl: string, query = ''): Promise<TestSocket> {
-  const socket = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/ws/notifications${query}`);
+/** Sends IDENTIFY and gives the server's IDENTIFIED answer. */
+export async function identifySocket(client: TestSocket, fields: object): Promise<Json> {
+  client.socket.send(JSON.stringify({ type: 'IDENTIFY', ...fields }));
+  return client.next((frame) => frame.type === 'IDENTIFIED');
+}
+
+export function openSocket(
+  baseUrl: string,
+  query = '',
+  headers: Record<string, string> = {},
+): Promise<TestSocket> {
+  const socket = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/ws/notifications${query}`, {
+    headers,
+  });
   const frames: Json[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (data) => {

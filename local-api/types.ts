@@ -348,6 +348,8 @@ export interface Db extends Omit<SeedData, 'players'> {
   loginPasses: Map<string, number>;
   /** Google accounts this server accepts, by id token (registered through the test controls). */
   googleIdentities: Map<string, GoogleIdentityRecord>;
+  /** Failed sign-ins (server clock, ms) by "account:<_id>" and "address:<ip>". */
+  signInFailures: Map<string, number[]>;
 }
 
 export interface GoogleIdentityRecord {
@@ -372,11 +374,16 @@ export interface GatewayInvoiceRecord {
 export type SignupCodeRecord = OneTimeCodeRecord;
 
 export interface OneTimeCodeRecord {
-  /** SHA-256 of the code; the code itself is only ever in the e-mail. */
-  codeHash: string;
+  /** SHA-256 of the newest code, null once it has expired; the code itself is only ever in the e-mail. */
+  codeHash: string | null;
   /** Milliseconds on the server clock. */
   expiresAt: number;
+  /** Wrong tries since the first code of the hour, across resends. */
   failedTries: number;
+  /** When the first code of this hour was sent (ms); tries and sends count from here. */
+  firstSentAt: number;
+  /** Codes sent this hour, the first included. */
+  sends: number;
 }
 
 export interface EmailVerificationRecord {

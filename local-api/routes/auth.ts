@@ -1,11 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createAccount, findByEmail, isUsernameTaken, readNewAccount } from '../accounts';
+import {
+  createAccount,
+  findByEmail,
+  isUsernameTaken,
+  readNewAccount,
+  readReferCode,
+  unknownReferralText,
+} from '../accounts';
 import { bearerToken, endSession } from '../auth';
+import {
+  anyText,
+  bodyOf,
+  MAX_CODE_LENGTH,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  MAX_TEXT_LENGTH,
+  text,
+} from '../bodySchema';
 import type { ApiContext } from '../context';
 import { needsLoginCode } from '../loginCodes';
-import { refusalText } from '../oneTimeCodes';
+import { codeBlockedText, refusalText } from '../oneTimeCodes';
 import { verifyPassword } from '../passwords';
+import { beginAttempt, minutesBlocked, throttleKeys, tooManyAttemptsText } from '../signInThrottle';
 import {
   CODE_VALID_MINUTES,
   checkSignupCode,
@@ -22,24 +39,51 @@ import {
   fieldsOf,
   INVALID_EMAIL,
   refuse,
+  refuseFor,
   signedIn,
   signedUp,
 } from './authReplies';
 import { registerGoogleRoutes } from './google';
 import { registerLoginCodeRoutes } from './loginCodes';
 
-interface LoginBody {
-  emailOrUsername?: unknown;
-  password?: unknown;
-}
+// The profile fields are read by their text rules (accounts.ts), which
+// check their lengths with the labels the registration screen shows.
+const ACCOUNT_FIELDS = {
+  email: anyText(),
+  password: anyText(),
+  name: anyText(),
+  inGameName: anyText(),
+  paymentMethod: anyText(),
+  referCode: anyText(),
+};
+
+const SCHEMAS = {
+  sendOtp: { body: bodyOf({ email: anyText(), referCode: anyText() }) },
+  verifyOtp: { body: bodyOf({ email: anyText(), otp: text(MAX_CODE_LENGTH) }) },
+  completeRegistration: {
+    body: bodyOf({
+      ...ACCOUNT_FIELDS,
+      verificationToken: text(MAX_TEXT_LENGTH),
+      paymentNumber: anyText(),
+    }),
+  },
+  register: { body: bodyOf({ ...ACCOUNT_FIELDS, username: anyText(), phone: anyText() }) },
+  login: {
+    body: bodyOf({
+      emailOrUsername: text(MAX_EMAIL_LENGTH),
+      password: text(MAX_PASSWORD_LENGTH),
+    }),
+  },
+};
 
 const VERIFICATION_REFUSED =
   'Email verification is missing or has expired. Please verify your email again.';
 
-const CODE_REFUSALS: Record<Exclude<SignupCodeCheck, { ok: true }>['reason'], [number, string]> = {
+type CodeRefusal = Exclude<SignupCodeCheck, { ok: true } | { reason: 'locked' }>['reason'];
+
+const CODE_REFUSALS: Record<CodeRefusal, [number, string]> = {
   none: [400, 'No verification code was requested for this email. Please request a new code.'],
   expired: [400, 'Verification code has expired. Please request a new code.'],
-  locked: [429, 'Too many incorrect attempts. Please request a new code.'],
   wrong: [400, 'Incorrect verification code.'],
 };
 
@@ -48,102 +92,145 @@ export const LOGIN_CODE_NEEDED = 'New location detected. Enter the code sent to 
 export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): void {
   const { state, requirePlayer, mailer } = context;
 
-  app.post<{ Body: unknown }>('/api/auth/send-otp', async (request, reply) => {
-    const email = readEmail(fieldsOf(request.body).email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    // A 200 refusal: the screen reads alreadyRegistered to offer the sign-in.
-    if (findByEmail(state.db, email)) {
-      return { success: false, alreadyRegistered: true, message: ALREADY_REGISTERED };
-    }
-    const code = issueSignupCode(state.db, email, state.now().getTime());
-    mailer.sendSignupCode(email, code, CODE_VALID_MINUTES);
-    return { success: true, message: `Verification code sent to ${email}` };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/send-otp',
+    { schema: SCHEMAS.sendOtp },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = readEmail(fields.email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      // A 200 refusal: the screen reads alreadyRegistered to offer the sign-in.
+      if (findByEmail(state.db, email)) {
+        return { success: false, alreadyRegistered: true, message: ALREADY_REGISTERED };
+      }
+      // A referral link's code is checked before the player waits for a mail.
+      const referCode = readReferCode(fields.referCode);
+      if ('error' in referCode) return refuse(reply, 400, referCode.error);
+      const unknownReferral = unknownReferralText(state.db, referCode.value);
+      if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
-  app.post<{ Body: unknown }>('/api/auth/verify-otp', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const email = readEmail(fields.email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    const code = typeof fields.otp === 'string' ? fields.otp.trim() : '';
-    if (!code) return refuse(reply, 400, 'Verification code is required');
+      const issued = issueSignupCode(state.db, email, state.now().getTime());
+      if (!issued.ok) {
+        return refuseFor(reply, issued.minutes, codeBlockedText(issued.reason, issued.minutes));
+      }
+      mailer.sendSignupCode(email, issued.code, CODE_VALID_MINUTES);
+      return { success: true, message: `Verification code sent to ${email}` };
+    },
+  );
 
-    const check = checkSignupCode(state.db, email, code, state.now().getTime());
-    if (!check.ok) {
-      const [status, message] = CODE_REFUSALS[check.reason];
-      return refuse(reply, status, refusalText(message, check.triesLeft));
-    }
-    return {
-      success: true,
-      verified: true,
-      verificationToken: check.verificationToken,
-      message: 'Email verified successfully',
-    };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/verify-otp',
+    { schema: SCHEMAS.verifyOtp },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = readEmail(fields.email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      const code = typeof fields.otp === 'string' ? fields.otp.trim() : '';
+      if (!code) return refuse(reply, 400, 'Verification code is required');
 
-  app.post<{ Body: unknown }>('/api/auth/complete-registration', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const email = readEmail(fields.email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    const token = typeof fields.verificationToken === 'string' ? fields.verificationToken : '';
-    if (!isVerificationValid(state.db, token, email, state.now().getTime())) {
-      return refuse(reply, 400, VERIFICATION_REFUSED);
-    }
-    const account = readNewAccount(email, fields, 'paymentNumber', false);
-    if (typeof account === 'string') return refuse(reply, 400, account);
-    if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
+      const check = checkSignupCode(state.db, email, code, state.now().getTime());
+      if (!check.ok) {
+        if (check.reason === 'locked') {
+          return refuseFor(reply, check.minutes, codeBlockedText('locked', check.minutes));
+        }
+        const [status, message] = CODE_REFUSALS[check.reason];
+        return refuse(reply, status, refusalText(message, check.triesLeft));
+      }
+      return {
+        success: true,
+        verified: true,
+        verificationToken: check.verificationToken,
+        message: 'Email verified successfully',
+      };
+    },
+  );
 
-    spendVerification(state.db, token);
-    const { player, referralBonus } = createAccount(state, account);
-    return signedUp(state, player, referralBonus);
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/complete-registration',
+    { schema: SCHEMAS.completeRegistration },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = readEmail(fields.email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      const token = typeof fields.verificationToken === 'string' ? fields.verificationToken : '';
+      if (!isVerificationValid(state.db, token, email, state.now().getTime())) {
+        return refuse(reply, 400, VERIFICATION_REFUSED);
+      }
+      const account = readNewAccount(email, fields, 'paymentNumber', false);
+      if (typeof account === 'string') return refuse(reply, 400, account);
+      if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
+      // The verification stays unspent, so the player can fix the code and send again.
+      const unknownReferral = unknownReferralText(state.db, account.referCode);
+      if (unknownReferral) return refuse(reply, 400, unknownReferral);
+
+      spendVerification(state.db, token);
+      const { player, referralBonus } = createAccount(state, account);
+      return signedUp(state, player, referralBonus);
+    },
+  );
 
   // The plain sign-up without the e-mail code, kept for older clients.
-  app.post<{ Body: unknown }>('/api/auth/register', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const email = readEmail(fields.email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    const account = readNewAccount(email, fields, 'phone', true);
-    if (typeof account === 'string') return refuse(reply, 400, account);
-    if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
-    if (account.username && isUsernameTaken(state.db, account.username)) {
-      return refuse(reply, 409, 'This username is already taken');
-    }
-    const { player, referralBonus } = createAccount(state, account);
-    return signedUp(state, player, referralBonus);
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/register',
+    { schema: SCHEMAS.register },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = readEmail(fields.email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      const account = readNewAccount(email, fields, 'phone', true);
+      if (typeof account === 'string') return refuse(reply, 400, account);
+      if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
+      if (account.username && isUsernameTaken(state.db, account.username)) {
+        return refuse(reply, 409, 'This username is already taken');
+      }
+      const unknownReferral = unknownReferralText(state.db, account.referCode);
+      if (unknownReferral) return refuse(reply, 400, unknownReferral);
+      const { player, referralBonus } = createAccount(state, account);
+      return signedUp(state, player, referralBonus);
+    },
+  );
 
-  app.post<{ Body: LoginBody | undefined }>('/api/auth/login', async (request, reply) => {
-    const identifier =
-      typeof request.body?.emailOrUsername === 'string' ? request.body.emailOrUsername.trim() : '';
-    const password = typeof request.body?.password === 'string' ? request.body.password : '';
-    if (!identifier || !password) {
-      return reply
-        .code(400)
-        .send({ success: false, message: 'Email/username and password are required' });
-    }
+  app.post<{ Body: unknown }>(
+    '/api/auth/login',
+    { schema: SCHEMAS.login },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const identifier =
+        typeof fields.emailOrUsername === 'string' ? fields.emailOrUsername.trim() : '';
+      const password = typeof fields.password === 'string' ? fields.password : '';
+      if (!identifier || !password) {
+        return refuse(reply, 400, 'Email/username and password are required');
+      }
 
-    const wanted = identifier.toLowerCase();
-    const player = state.db.players.find(
-      (candidate) =>
-        candidate.email.toLowerCase() === wanted || candidate.username.toLowerCase() === wanted,
-    );
-    if (!player) {
-      return reply
-        .code(404)
-        .send({ success: false, message: 'No account found with this email or username' });
-    }
-    if (!(await verifyPassword(password, player.passwordHash))) {
-      return reply
-        .code(401)
-        .send({ success: false, message: 'Incorrect password. Please try again.' });
-    }
+      const wanted = identifier.toLowerCase();
+      const player = state.db.players.find(
+        (candidate) =>
+          candidate.email.toLowerCase() === wanted || candidate.username.toLowerCase() === wanted,
+      );
+      const nowMs = state.now().getTime();
+      const keys = throttleKeys(request.ip, player?._id);
+      const blocked = minutesBlocked(state.db, keys, nowMs);
+      if (blocked !== null) return refuseFor(reply, blocked, tooManyAttemptsText(blocked));
+      const attempt = beginAttempt(state.db, keys, nowMs);
+      // The sign-in screen offers registration on this text.
+      if (!player) return refuse(reply, 404, 'No account found with this email or username');
+      if (!(await verifyPassword(password, player.passwordHash))) {
+        return refuse(reply, 401, 'Incorrect password. Please try again.');
+      }
+      attempt.succeeded();
 
-    // A 200 answer, not a refusal: the app reads requireOtp and asks for the code.
-    if (needsLoginCode(state.db, player, state.now().getTime())) {
-      return { success: false, requireOtp: true, email: player.email, message: LOGIN_CODE_NEEDED };
-    }
-    return signedIn(state, player, 'Login successful');
-  });
+      // A 200 answer, not a refusal: the app reads requireOtp and asks for the code.
+      if (needsLoginCode(state.db, player, nowMs)) {
+        return {
+          success: false,
+          requireOtp: true,
+          email: player.email,
+          message: LOGIN_CODE_NEEDED,
+        };
+      }
+      return signedIn(state, player, 'Login successful');
+    },
+  );
 
   app.get('/api/auth/me', async (request, reply) => {
     const player = requirePlayer(request, reply);

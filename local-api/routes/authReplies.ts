@@ -18,6 +18,12 @@ export function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, message });
 }
 
+/** A 429 that says, in its text and its Retry-After header, when to come back. */
+export function refuseFor(reply: FastifyReply, minutes: number, message: string) {
+  void reply.header('retry-after', String(minutes * 60));
+  return refuse(reply, 429, message);
+}
+
 export function fieldsOf(body: unknown): Fields {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
 }

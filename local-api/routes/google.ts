@@ -4,13 +4,37 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { createAccount, findByEmail, readNewAccount } from '../accounts';
+import {
+  createAccount,
+  findByEmail,
+  readNewAccount,
+  readReferCode,
+  unknownReferralText,
+} from '../accounts';
+import { anyText, bodyOf, MAX_ID_TOKEN_LENGTH, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { verifyGoogleIdToken } from '../googleIdentities';
 import { ALREADY_REGISTERED, fieldsOf, refuse, signedIn, signedUp } from './authReplies';
 
 const INVALID_GOOGLE_TOKEN = 'Invalid Google token';
 const ACTIONS = ['login', 'register'];
+
+// The profile fields' lengths are checked by their text rules (accounts.ts).
+const SCHEMAS = {
+  google: {
+    body: bodyOf({ idToken: text(MAX_ID_TOKEN_LENGTH), action: anyText(), referCode: anyText() }),
+  },
+  complete: {
+    body: bodyOf({
+      idToken: text(MAX_ID_TOKEN_LENGTH),
+      name: anyText(),
+      inGameName: anyText(),
+      paymentMethod: anyText(),
+      paymentNumber: anyText(),
+      referCode: anyText(),
+    }),
+  },
+};
 
 type Identity = NonNullable<ReturnType<typeof verifyGoogleIdToken>>;
 
@@ -23,35 +47,50 @@ function identityOf(state: ApiContext['state'], idToken: unknown): Identity | [n
 }
 
 export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext): void {
-  app.post<{ Body: unknown }>('/api/auth/google', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const identity = identityOf(state, fields.idToken);
-    if (Array.isArray(identity)) return refuse(reply, ...identity);
-    if (fields.action !== undefined && !ACTIONS.includes(fields.action as string)) {
-      return refuse(reply, 400, 'action must be login or register');
-    }
-    // Either action signs an existing player in: the account chooser cannot
-    // know whether the player has registered before.
-    const player = findByEmail(state.db, identity.email);
-    if (player) return signedIn(state, player, 'Welcome back!');
-    return {
-      success: true,
-      isNewUser: true,
-      googleUser: { name: identity.name, email: identity.email, idToken: identity.idToken },
-      message: 'Google account verified. Complete your profile to finish signing up.',
-    };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/google',
+    { schema: SCHEMAS.google },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const identity = identityOf(state, fields.idToken);
+      if (Array.isArray(identity)) return refuse(reply, ...identity);
+      if (fields.action !== undefined && !ACTIONS.includes(fields.action as string)) {
+        return refuse(reply, 400, 'action must be login or register');
+      }
+      // Either action signs an existing player in: the account chooser cannot
+      // know whether the player has registered before.
+      const player = findByEmail(state.db, identity.email);
+      if (player) return signedIn(state, player, 'Welcome back!');
+      // A new player: a referral code that names nobody is refused before the profile step.
+      const referCode = readReferCode(fields.referCode);
+      if ('error' in referCode) return refuse(reply, 400, referCode.error);
+      const unknownReferral = unknownReferralText(state.db, referCode.value);
+      if (unknownReferral) return refuse(reply, 400, unknownReferral);
+      return {
+        success: true,
+        isNewUser: true,
+        googleUser: { name: identity.name, email: identity.email, idToken: identity.idToken },
+        message: 'Google account verified. Complete your profile to finish signing up.',
+      };
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/auth/google-complete', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const identity = identityOf(state, fields.idToken);
-    if (Array.isArray(identity)) return refuse(reply, ...identity);
-    // The e-mail is Google's, never the body's: the token proves that address only.
-    const account = readNewAccount(identity.email, fields, 'paymentNumber', false, false);
-    if (typeof account === 'string') return refuse(reply, 400, account);
-    if (findByEmail(state.db, identity.email)) return refuse(reply, 409, ALREADY_REGISTERED);
+  app.post<{ Body: unknown }>(
+    '/api/auth/google-complete',
+    { schema: SCHEMAS.complete },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const identity = identityOf(state, fields.idToken);
+      if (Array.isArray(identity)) return refuse(reply, ...identity);
+      // The e-mail is Google's, never the body's: the token proves that address only.
+      const account = readNewAccount(identity.email, fields, 'paymentNumber', false, false);
+      if (typeof account === 'string') return refuse(reply, 400, account);
+      if (findByEmail(state.db, identity.email)) return refuse(reply, 409, ALREADY_REGISTERED);
+      const unknownReferral = unknownReferralText(state.db, account.referCode);
+      if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
-    const { player, referralBonus } = createAccount(state, account);
-    return signedUp(state, player, referralBonus);
-  });
+      const { player, referralBonus } = createAccount(state, account);
+      return signedUp(state, player, referralBonus);
+    },
+  );
 }

@@ -5,57 +5,92 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findByEmail } from '../accounts';
+import { anyText, bodyOf, MAX_CODE_LENGTH, MAX_PASSWORD_LENGTH, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { CODE_VALID_MINUTES, checkLoginCode, grantLoginPass, issueLoginCode } from '../loginCodes';
 import type { CodeCheck } from '../oneTimeCodes';
-import { refusalText } from '../oneTimeCodes';
+import { codeBlockedText, refusalText } from '../oneTimeCodes';
 import { verifyPassword } from '../passwords';
+import { beginAttempt, minutesBlocked, throttleKeys, tooManyAttemptsText } from '../signInThrottle';
 import { readEmail } from '../textFields';
-import { fieldsOf, INVALID_EMAIL, refuse } from './authReplies';
+import { fieldsOf, INVALID_EMAIL, refuse, refuseFor } from './authReplies';
 
 const NO_ACCOUNT = 'No account found with this email';
 const WRONG_PASSWORD = 'Incorrect password. Please try again.';
 
-const CODE_REFUSALS: Record<Exclude<CodeCheck, { ok: true }>['reason'], [number, string]> = {
+type CodeRefusal = Exclude<CodeCheck, { ok: true } | { reason: 'locked' }>['reason'];
+
+const CODE_REFUSALS: Record<CodeRefusal, [number, string]> = {
   none: [400, 'No login code was requested for this email. Please sign in again.'],
   expired: [400, 'Login code has expired. Please sign in again to get a new code.'],
-  locked: [429, 'Too many incorrect attempts. Please sign in again to get a new code.'],
   wrong: [400, 'Incorrect login code.'],
 };
 
+const SCHEMAS = {
+  send: { body: bodyOf({ email: anyText() }) },
+  verify: {
+    body: bodyOf({
+      email: anyText(),
+      otp: text(MAX_CODE_LENGTH),
+      password: text(MAX_PASSWORD_LENGTH),
+    }),
+  },
+};
+
 export function registerLoginCodeRoutes(app: FastifyInstance, { state, mailer }: ApiContext) {
-  app.post<{ Body: unknown }>('/api/auth/send-login-otp', async (request, reply) => {
-    const email = readEmail(fieldsOf(request.body).email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    if (!findByEmail(state.db, email)) return refuse(reply, 404, NO_ACCOUNT);
-    const code = issueLoginCode(state.db, email, state.now().getTime());
-    mailer.sendLoginCode(email, code, CODE_VALID_MINUTES);
-    return { success: true, message: `Login code sent to ${email}` };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/auth/send-login-otp',
+    { schema: SCHEMAS.send },
+    async (request, reply) => {
+      const email = readEmail(fieldsOf(request.body).email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      if (!findByEmail(state.db, email)) return refuse(reply, 404, NO_ACCOUNT);
+      const issued = issueLoginCode(state.db, email, state.now().getTime());
+      if (!issued.ok) {
+        return refuseFor(reply, issued.minutes, codeBlockedText(issued.reason, issued.minutes));
+      }
+      mailer.sendLoginCode(email, issued.code, CODE_VALID_MINUTES);
+      return { success: true, message: `Login code sent to ${email}` };
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/auth/verify-login-otp', async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const email = readEmail(fields.email);
-    if (!email) return refuse(reply, 400, INVALID_EMAIL);
-    const code = typeof fields.otp === 'string' ? fields.otp.trim() : '';
-    if (!code) return refuse(reply, 400, 'Login code is required');
-    const password = typeof fields.password === 'string' ? fields.password : '';
-    if (!password) return refuse(reply, 400, 'Password is required');
+  app.post<{ Body: unknown }>(
+    '/api/auth/verify-login-otp',
+    { schema: SCHEMAS.verify },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = readEmail(fields.email);
+      if (!email) return refuse(reply, 400, INVALID_EMAIL);
+      const code = typeof fields.otp === 'string' ? fields.otp.trim() : '';
+      if (!code) return refuse(reply, 400, 'Login code is required');
+      const password = typeof fields.password === 'string' ? fields.password : '';
+      if (!password) return refuse(reply, 400, 'Password is required');
 
-    const player = findByEmail(state.db, email);
-    if (!player) return refuse(reply, 404, NO_ACCOUNT);
-    // The password first: a code alone must never open the account, and a
-    // wrong password spends none of the code's tries.
-    if (!(await verifyPassword(password, player.passwordHash))) {
-      return refuse(reply, 401, WRONG_PASSWORD);
-    }
-    const nowMs = state.now().getTime();
-    const check = checkLoginCode(state.db, email, code, nowMs);
-    if (!check.ok) {
-      const [status, message] = CODE_REFUSALS[check.reason];
-      return refuse(reply, status, refusalText(message, check.triesLeft));
-    }
-    grantLoginPass(state.db, player, nowMs);
-    return { success: true, message: 'Login code verified. Signing you in.' };
-  });
+      // The password is checked here too, so this route counts towards the
+      // same sign-in limits as the password sign-in.
+      const player = findByEmail(state.db, email);
+      const nowMs = state.now().getTime();
+      const keys = throttleKeys(request.ip, player?._id);
+      const blocked = minutesBlocked(state.db, keys, nowMs);
+      if (blocked !== null) return refuseFor(reply, blocked, tooManyAttemptsText(blocked));
+      const attempt = beginAttempt(state.db, keys, nowMs);
+      if (!player) return refuse(reply, 404, NO_ACCOUNT);
+      // The password first: a code alone must never open the account, and a
+      // wrong password spends none of the code's tries.
+      if (!(await verifyPassword(password, player.passwordHash))) {
+        return refuse(reply, 401, WRONG_PASSWORD);
+      }
+      attempt.succeeded();
+      const check = checkLoginCode(state.db, email, code, nowMs);
+      if (!check.ok) {
+        if (check.reason === 'locked') {
+          return refuseFor(reply, check.minutes, codeBlockedText('locked', check.minutes));
+        }
+        const [status, message] = CODE_REFUSALS[check.reason];
+        return refuse(reply, status, refusalText(message, check.triesLeft));
+      }
+      grantLoginPass(state.db, player, nowMs);
+      return { success: true, message: 'Login code verified. Signing you in.' };
+    },
+  );
 }

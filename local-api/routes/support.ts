@@ -2,22 +2,31 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { bodyOf, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDate } from '../dates';
 import type { PlayerRecord, SupportTicketRecord } from '../types';
 import { supportTicketView } from '../views';
 
 interface TicketBody {
-  subject?: unknown;
-  category?: unknown;
-  message?: unknown;
+  subject?: string | null;
+  category?: string | null;
+  message?: string | null;
 }
+
+const MAX_MESSAGE_LENGTH = 5000;
+const SCHEMAS = {
+  ticket: {
+    body: bodyOf({ subject: text(200), category: text(100), message: text(MAX_MESSAGE_LENGTH) }),
+  },
+  reply: { body: bodyOf({ message: text(MAX_MESSAGE_LENGTH) }) },
+};
 
 const DEFAULT_CATEGORY = 'General Inquiry';
 const NOT_FOUND = { success: false, message: 'Ticket not found' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+function trimmed(value: string | null | undefined): string {
+  return value?.trim() ?? '';
 }
 
 function bad(reply: FastifyReply, message: string) {
@@ -32,30 +41,34 @@ export function registerSupportRoutes(
   const ownTicket = (player: PlayerRecord, id: string): SupportTicketRecord | undefined =>
     state.db.supportTickets.find((ticket) => ticket.id === id && ticket.userId === player._id);
 
-  app.post<{ Body: TicketBody | undefined }>('/api/support', async (request, reply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return reply;
-    const subject = text(request.body?.subject);
-    const message = text(request.body?.message);
-    if (!subject || !message) return bad(reply, 'Subject and message are required');
+  app.post<{ Body: TicketBody | null | undefined }>(
+    '/api/support',
+    { schema: SCHEMAS.ticket },
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const subject = trimmed(request.body?.subject);
+      const message = trimmed(request.body?.message);
+      if (!subject || !message) return bad(reply, 'Subject and message are required');
 
-    const now = state.now();
-    const ticket: SupportTicketRecord = {
-      id: `st-${randomBytes(6).toString('hex')}`,
-      userId: player._id,
-      subject,
-      message,
-      reply: '',
-      status: 'open',
-      category: text(request.body?.category) || DEFAULT_CATEGORY,
-      replies: [],
-      date: dhakaDate(now),
-      createdAt: now.toISOString(),
-      priority: 'normal',
-    };
-    state.db.supportTickets.push(ticket);
-    return { success: true, message: 'Ticket created', ticketId: ticket.id };
-  });
+      const now = state.now();
+      const ticket: SupportTicketRecord = {
+        id: `st-${randomBytes(6).toString('hex')}`,
+        userId: player._id,
+        subject,
+        message,
+        reply: '',
+        status: 'open',
+        category: trimmed(request.body?.category) || DEFAULT_CATEGORY,
+        replies: [],
+        date: dhakaDate(now),
+        createdAt: now.toISOString(),
+        priority: 'normal',
+      };
+      state.db.supportTickets.push(ticket);
+      return { success: true, message: 'Ticket created', ticketId: ticket.id };
+    },
+  );
 
   app.get('/api/support/my', async (request, reply) => {
     const player = requirePlayer(request, reply);
@@ -75,14 +88,15 @@ export function registerSupportRoutes(
     return { success: true, message: 'OK', ticket: supportTicketView(ticket) };
   });
 
-  app.post<{ Params: { id: string }; Body: { message?: unknown } | undefined }>(
+  app.post<{ Params: { id: string }; Body: { message?: string | null } | null | undefined }>(
     '/api/support/:id/reply/user',
+    { schema: SCHEMAS.reply },
     async (request, reply) => {
       const player = requirePlayer(request, reply);
       if (!player) return reply;
       const ticket = ownTicket(player, request.params.id);
       if (!ticket) return reply.code(404).send(NOT_FOUND);
-      const message = text(request.body?.message);
+      const message = trimmed(request.body?.message);
       if (!message) return bad(reply, 'Message is required');
 
       const now = state.now();

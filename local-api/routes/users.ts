@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bearerToken, endOtherSessions } from '../auth';
 import { isBookedBy } from '../bookings';
+import { anyText, bodyOf, MAX_PASSWORD_LENGTH, record, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../leaderboard';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -9,13 +11,36 @@ import { PASSWORD_RULE, readTextField } from '../textFields';
 import { publicUser, tournamentView, viewerOf } from '../views';
 
 interface PushTokenBody {
-  token?: unknown;
+  token?: string | null;
 }
 
 interface PasswordChangeBody {
-  currentPassword?: unknown;
-  newPassword?: unknown;
+  currentPassword?: string | null;
+  newPassword?: string | null;
 }
+
+// Relay tokens are about 40 characters, Firebase registration tokens a few hundred.
+const MAX_PUSH_TOKEN_LENGTH = 512;
+
+const SCHEMAS = {
+  pushToken: { body: bodyOf({ token: text(MAX_PUSH_TOKEN_LENGTH) }) },
+  // The lengths and forms are the profile rules' (profileFields.ts).
+  profile: {
+    body: bodyOf({
+      name: anyText(),
+      phone: anyText(),
+      inGameName: anyText(),
+      gameTag: anyText(),
+      bio: anyText(),
+      avatar: anyText(),
+      socialLinks: record({ youtube: anyText(), tiktok: anyText(), facebook: anyText() }),
+    }),
+  },
+  // The new password's length is the password rule's, named "New password".
+  changePassword: {
+    body: bodyOf({ currentPassword: text(MAX_PASSWORD_LENGTH), newPassword: anyText() }),
+  },
+};
 
 function dropToken(all: Map<string, Set<string>>, owner: string, token: string): void {
   const tokens = all.get(owner);
@@ -58,13 +83,14 @@ export function registerUserRoutes(
 
   // The token itself is never logged: the request log blanks every "token" field.
   for (const method of ['POST', 'DELETE'] as const) {
-    app.route<{ Body: PushTokenBody | undefined }>({
+    app.route<{ Body: PushTokenBody | null | undefined }>({
       method,
       url: '/api/users/push-token',
+      schema: SCHEMAS.pushToken,
       handler: async (request, reply) => {
         const player = requirePlayer(request, reply);
         if (!player) return reply;
-        const token = typeof request.body?.token === 'string' ? request.body.token.trim() : '';
+        const token = request.body?.token?.trim() ?? '';
         if (!token) return reply.code(400).send({ success: false, message: 'token is required' });
 
         if (method === 'POST') {
@@ -85,19 +111,24 @@ export function registerUserRoutes(
     });
   }
 
-  app.put<{ Body: unknown }>('/api/users/profile', async (request, reply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return reply;
-    const changes = readProfileChanges(request.body ?? {});
-    if (typeof changes === 'string') {
-      return reply.code(400).send({ success: false, message: changes });
-    }
-    Object.assign(player, changes);
-    return { success: true, user: publicUser(player), message: 'Profile updated successfully' };
-  });
+  app.put<{ Body: unknown }>(
+    '/api/users/profile',
+    { schema: SCHEMAS.profile },
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const changes = readProfileChanges(request.body ?? {});
+      if (typeof changes === 'string') {
+        return reply.code(400).send({ success: false, message: changes });
+      }
+      Object.assign(player, changes);
+      return { success: true, user: publicUser(player), message: 'Profile updated successfully' };
+    },
+  );
 
-  app.put<{ Body: PasswordChangeBody | undefined }>(
+  app.put<{ Body: PasswordChangeBody | null | undefined }>(
     '/api/users/change-password',
+    { schema: SCHEMAS.changePassword },
     async (request, reply) => {
       const player = requirePlayer(request, reply);
       if (!player) return reply;
@@ -119,6 +150,8 @@ export function registerUserRoutes(
       if ('error' in checked)
         return reply.code(400).send({ success: false, message: checked.error });
       player.passwordHash = hashPassword(newPassword);
+      // Whoever signed in with the old password elsewhere is signed out; this phone stays in.
+      endOtherSessions(state, player._id, bearerToken(request));
       return { success: true, message: 'Password changed successfully' };
     },
   );

@@ -173,6 +173,28 @@ describe('signing in', () => {
     expect(await kit.nextAlert()).toMatchObject({ title, message: given.message });
   });
 
+  it('shows the server’s text when sign-ins are held back after too many failures', async () => {
+    await settled(() => harness.control('clock', 'POST', { now: '2027-01-10T06:00:00.000Z' }));
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await settled(() =>
+        fetch(`${harness.server.url}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ emailOrUsername: 'rahim', password: 'guess' }),
+        }),
+      );
+    }
+    await kit.mountAuthScreens(harness);
+    await signIn('rahim', 'rahim1234');
+    expect(await kit.nextAlert()).toEqual({
+      title: 'Login Failed',
+      message: 'Too many attempts. Try again in 10 minutes.',
+      buttons: ['OK'],
+    });
+    expect(harness.core.getState().isAuthenticated).toBe(false);
+    expect(kit.stack()).toEqual(['Login']);
+  });
+
   it('shows a lost connection as a sign-in failure', async () => {
     await fault({ path: '/api/auth/login', drop: true });
     await kit.mountAuthScreens(harness);

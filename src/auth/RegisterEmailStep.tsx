@@ -15,6 +15,8 @@ export interface RegisterEmailStepProps {
   onChangeEmail: (email: string) => void;
   /** Trimmed; the referral box shows only when it is not empty. */
   referralCode: string;
+  /** Drops the code, e.g. one the server does not know, so the sign-up can go on without it. */
+  onRemoveReferralCode: () => void;
   onSend: () => void;
   onGoogleSuccess: (idToken: string) => void;
   onGoogleError: (error: GoogleSignInError) => void;
@@ -27,6 +29,7 @@ export function RegisterEmailStep({
   email,
   onChangeEmail,
   referralCode,
+  onRemoveReferralCode,
   onSend,
   onGoogleSuccess,
   onGoogleError,
@@ -50,6 +53,16 @@ export function RegisterEmailStep({
             <Text style={styles.code}>{referralCode}</Text>
             {` (${SIGNUP_BONUS_TEXT})`}
           </Text>
+          <Pressable
+            onPress={onRemoveReferralCode}
+            disabled={disabled}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Remove referral code"
+            testID="register-referral-remove"
+          >
+            <Text style={styles.remove}>Remove</Text>
+          </Pressable>
         </View>
       ) : null}
 
@@ -97,5 +110,6 @@ export function RegisterEmailStep({
 
 const styles = StyleSheet.create({
   code: { color: colors.gold, fontWeight: '800' },
+  remove: { color: colors.textMuted, fontSize: scale(12), fontWeight: '700' },
   google: { alignItems: 'center' },
 });

@@ -141,6 +141,38 @@ describe('step 1: the e-mail', () => {
     expect(shows('register-step-1')).toBe(true);
   });
 
+  it('sends a link’s referral code along, so a code the server knows gets the mail', async () => {
+    await mountRegister({ refCode: 'rahim00' });
+    await sendCodeTo(EMAIL);
+    expect((await kit.nextAlert()).title).toBe('📧 Verification Code Sent!');
+    expect((await sent('/api/auth/send-otp'))[0]?.body).toEqual({
+      email: EMAIL,
+      referCode: 'RAHIM00',
+    });
+  });
+
+  it('shows why a link’s unknown code is refused, and goes on once it is removed', async () => {
+    await mountRegister({ refCode: 'abc12' });
+    await sendCodeTo(EMAIL);
+    expect(await kit.nextAlert()).toEqual({
+      title: 'Cannot Send Code',
+      message:
+        'Referral code ABC12 was not found. Check the code, or remove it to sign up without a referral bonus.',
+      buttons: ['OK'],
+    });
+    await kit.closeAlerts();
+    expect(shows('register-step-1')).toBe(true);
+
+    await kit.press('register-referral-remove');
+    expect(shows('register-referral-notice')).toBe(false);
+    await kit.press('register-send-code');
+    expect((await kit.nextAlert()).title).toBe('📧 Verification Code Sent!');
+    expect((await sent('/api/auth/send-otp')).map((request) => request.body)).toEqual([
+      { email: EMAIL, referCode: 'ABC12' },
+      { email: EMAIL },
+    ]);
+  });
+
   it('"Sign In" opens the sign-in screen even when registration is the only route', async () => {
     await mountRegister(undefined, []);
     await kit.press('register-back');
@@ -335,6 +367,28 @@ describe('step 3: the profile', () => {
     expect(body).not.toHaveProperty('referCode');
   });
 
+  it('refuses a typed referral code the server does not know, and completes once it is fixed', async () => {
+    await mountRegister();
+    await verifyEmail();
+    await fillProfile();
+    await kit.type('register-referral-code', 'karim99');
+    await kit.press('register-complete');
+    expect(await kit.nextAlert()).toMatchObject({
+      title: 'Registration Failed',
+      message:
+        'Referral code KARIM99 was not found. Check the code, or remove it to sign up without a referral bonus.',
+    });
+    await kit.closeAlerts();
+    expect(harness.core.getState().isAuthenticated).toBe(false);
+
+    await kit.type('register-referral-code', 'karim00');
+    await kit.press('register-complete');
+    expect(await kit.nextAlert()).toMatchObject({
+      title: '🎉 Welcome to Duvuzo!',
+      message: 'Registration successful! ৳50 referral bonus added to your wallet.',
+    });
+  });
+
   it('shows a refused registration and keeps the step', async () => {
     await mountRegister();
     await verifyEmail();
@@ -452,18 +506,18 @@ describe('Google mode', () => {
 
 describe('route parameters', () => {
   it('show the code of a link in capitals, and a later link replaces it', async () => {
-    await mountRegister({ refCode: ' abc12 ' });
+    await mountRegister({ refCode: ' rahim00 ' });
     expect(kit.textOf(screen().getByTestId('register-referral-notice'))).toBe(
-      'Referred with code: ABC12 (৳50 Bonus on Signup)',
+      'Referred with code: RAHIM00 (৳50 Bonus on Signup)',
     );
-    await kit.rntl.act(() => kit.navigationRef.navigate('Register', { refCode: 'NEW99' }));
+    await kit.rntl.act(() => kit.navigationRef.navigate('Register', { refCode: 'KARIM00' }));
     expect(kit.textOf(screen().getByTestId('register-referral-notice'))).toBe(
-      'Referred with code: NEW99 (৳50 Bonus on Signup)',
+      'Referred with code: KARIM00 (৳50 Bonus on Signup)',
     );
     await verifyEmail();
-    expect(value('register-referral-code')).toBe('NEW99');
+    expect(value('register-referral-code')).toBe('KARIM00');
     expect(kit.textOf(screen().getByTestId('register-referral-applied'))).toBe(
-      'Referral applied: NEW99',
+      'Referral applied: KARIM00',
     );
   });
 

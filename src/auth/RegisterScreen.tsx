@@ -129,9 +129,10 @@ export function RegisterScreen() {
       showAlert(REGISTER_TEXT.emailInvalid.title, REGISTER_TEXT.emailInvalid.message);
       return;
     }
+    const { referCode } = referCodeField(profile.referralCode);
     void run(async () => {
       try {
-        const reply = await sendOtp(address);
+        const reply = await sendOtp(address, referCode);
         if (reply.success === true) {
           countdown.restart();
           setStep(2);
@@ -156,9 +157,10 @@ export function RegisterScreen() {
 
   const handleResendOtp = () => {
     if (countdown.seconds > 0) return;
+    const { referCode } = referCodeField(profile.referralCode);
     void run(async () => {
       try {
-        const reply = await sendOtp(normalizeEmail(email));
+        const reply = await sendOtp(normalizeEmail(email), referCode);
         if (reply.success === true) {
           countdown.restart();
           showAlert(REGISTER_TEXT.resent.title, REGISTER_TEXT.resent.message);
@@ -278,6 +280,7 @@ export function RegisterScreen() {
           email={email}
           onChangeEmail={setEmail}
           referralCode={profile.referralCode.trim()}
+          onRemoveReferralCode={() => changeProfile({ referralCode: '' })}
           onSend={handleSendOtp}
           onGoogleSuccess={handleGoogleSuccess}
           onGoogleError={handleGoogleError}

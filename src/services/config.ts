@@ -2,6 +2,7 @@ import { resolveApiEndpoints } from './endpoints';
 import { resolveGoogleClientIds } from './googleClientIds';
 import { resolveLinkHosts } from './linkHosts';
 import { readPageOrigin } from './pageOrigin';
+import { parsePushProjectId } from './pushProjectId';
 
 // Read once at start. A bad or missing address throws here, at import, so a
 // misbuilt app fails at once with the reason instead of on every request.
@@ -27,3 +28,7 @@ export const GOOGLE_CLIENT_IDS = resolveGoogleClientIds({
   web: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   ios: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 });
+
+// The push relay's project id, for builds whose app configuration names
+// none; unset, push registration uses the device token only. Read as written.
+export const PUSH_PROJECT_ID = parsePushProjectId(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID);

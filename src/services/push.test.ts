@@ -165,6 +165,44 @@ describe('registerForPushNotificationsAsync', () => {
     },
   );
 
+  describe('with EXPO_PUBLIC_PUSH_PROJECT_ID', () => {
+    const CONFIGURED_ID = '0f3c2b1a-9d8e-4f7a-8b6c-5d4e3f2a1b0c';
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_PUSH_PROJECT_ID;
+    });
+
+    it.each([
+      ['the build names none', { extra: {} }, CONFIGURED_ID],
+      ['the app config names one, which wins', undefined, PROJECT_ID],
+    ])('asks the relay when %s', async (_, expoConfig, expected) => {
+      if (expoConfig) mockConstants.expoConfig = expoConfig;
+      process.env.EXPO_PUBLIC_PUSH_PROJECT_ID = CONFIGURED_ID;
+      const push = loadPush();
+      await expect(push.registerForPushNotificationsAsync()).resolves.toBe(RELAY_TOKEN);
+      expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+        projectId: expected,
+      });
+    });
+
+    it('unset, skips only the relay, says so once, and still gets the device token each time', async () => {
+      mockConstants.expoConfig = { extra: {} };
+      const push = loadPush();
+      await settle();
+      lines = [];
+      for (let registration = 0; registration < 3; registration += 1) {
+        await expect(push.registerForPushNotificationsAsync()).resolves.toBe(DEVICE_TOKEN);
+      }
+      expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+      expect(mockNotifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(3);
+      expect(mockNotifications.getPermissionsAsync).toHaveBeenCalledTimes(3);
+      expect(taggedLines('[PushToken] No relay project id')).toEqual([
+        [
+          '[PushToken] No relay project id (EXPO_PUBLIC_PUSH_PROJECT_ID is unset); using the device token',
+        ],
+      ]);
+    });
+  });
+
   it('falls back to the device token when the relay has not answered in 10 s', async () => {
     jest.useFakeTimers();
     let answerLate: (token: unknown) => void = () => {};

@@ -5,6 +5,7 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import { PUSH_PROJECT_ID } from './config';
 import {
   describeError,
   NOTIFICATION_ACCENT,
@@ -54,16 +55,21 @@ export async function setupNotificationChannelsAsync(): Promise<void> {
 }
 
 /**
- * The push relay's project id from the build: the app config's, else the one
- * the build service recorded. None is built in; without one only the
- * device's own token can be had.
+ * The push relay's project id: the app config's, else the one the build
+ * service recorded, else the one the build was configured with
+ * (EXPO_PUBLIC_PUSH_PROJECT_ID). Without any, only the device's own token
+ * can be had.
  */
 function relayProjectId(): string | null {
   const configured: unknown = Constants.expoConfig?.extra?.eas?.projectId;
   if (typeof configured === 'string' && configured !== '') return configured;
   const recorded: unknown = Constants.easConfig?.projectId;
-  return typeof recorded === 'string' && recorded !== '' ? recorded : null;
+  if (typeof recorded === 'string' && recorded !== '') return recorded;
+  return PUSH_PROJECT_ID;
 }
+
+// The missing id is a fact of the build, said once rather than at every sign-in.
+let relaySkipLogged = false;
 
 async function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -122,7 +128,12 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 
     const projectId = relayProjectId();
     if (projectId === null) {
-      console.log('[PushToken] No relay project id in the build; using the device token');
+      if (!relaySkipLogged) {
+        relaySkipLogged = true;
+        console.log(
+          '[PushToken] No relay project id (EXPO_PUBLIC_PUSH_PROJECT_ID is unset); using the device token',
+        );
+      }
     } else {
       const relayed = await relayToken(projectId);
       if (relayed !== null) return relayed;

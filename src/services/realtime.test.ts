@@ -58,9 +58,28 @@ const latest = (): FakeSocket => {
   return socket;
 };
 
+const TOKEN = 'session-token';
+let storedToken: string | null = TOKEN;
+
 function makeClient() {
-  return new RealtimeNotificationService({ WebSocket: FakeSocket, wsBaseUrl: BASE });
+  return new RealtimeNotificationService({
+    WebSocket: FakeSocket,
+    wsBaseUrl: BASE,
+    readToken: async () => storedToken,
+  });
 }
+
+/** IDENTIFY waits for the token to be read: lets those reads finish. */
+async function flush(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+const identify = (userId: string | null, uid: string | null, token: string | null = TOKEN) => ({
+  type: 'IDENTIFY',
+  userId,
+  uid,
+  token,
+});
 
 let logs: jest.SpyInstance;
 let warnings: jest.SpyInstance;
@@ -69,6 +88,7 @@ describe('with a fake socket', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     FakeSocket.made = [];
+    storedToken = TOKEN;
     logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
@@ -79,7 +99,7 @@ describe('with a fake socket', () => {
   });
 
   describe('opening and identifying', () => {
-    it('opens one socket for the player, logs its address and identifies at the open', () => {
+    it('opens one socket for the player, logs its address and identifies at the open', async () => {
       const client = makeClient();
       client.connect('u-rahim', '482913');
       expect(FakeSocket.made).toHaveLength(1);
@@ -90,19 +110,24 @@ describe('with a fake socket', () => {
       latest().open();
       expect(client.isConnected).toBe(true);
       expect(client.isConnecting).toBe(false);
-      expect(latest().sent).toEqual([{ type: 'IDENTIFY', userId: 'u-rahim', uid: '482913' }]);
+      await flush();
+      expect(latest().sent).toEqual([identify('u-rahim', '482913')]);
+      // The token goes in the frame only, never in the address or the log.
+      expect(latest().url).not.toContain(TOKEN);
+      expect(JSON.stringify(logs.mock.calls)).not.toContain(TOKEN);
     });
 
     it.each([
       ['a UID alone', [undefined, '482913'], '?uid=482913', { userId: '482913', uid: '482913' }],
       ['a database id alone', ['u-rahim'], '?userId=u-rahim', { userId: 'u-rahim', uid: null }],
       ['no ids', [null, ''], '', { userId: null, uid: null }],
-    ] as const)('with %s', (_, args, query, identify) => {
+    ] as const)('with %s', async (_, args, query, ids) => {
       const client = makeClient();
       client.connect(...args);
       latest().open();
+      await flush();
       expect(latest().url).toBe(`${BASE}/ws/notifications${query}`);
-      expect(latest().sent).toEqual([{ type: 'IDENTIFY', ...identify }]);
+      expect(latest().sent).toEqual([{ type: 'IDENTIFY', ...ids, token: TOKEN }]);
     });
 
     it('keeps an earlier id that a later call leaves out or gives empty', () => {
@@ -113,28 +138,68 @@ describe('with a fake socket', () => {
       expect(latest().url).toBe(`${BASE}/ws/notifications?userId=u-rahim&uid=482913`);
     });
 
-    it('while connecting only takes over the ids, which the open then carries', () => {
+    it('while connecting only takes over the ids, which the open then carries', async () => {
       const client = makeClient();
       client.connect('u-old');
       client.connect('u-rahim', '482913');
       expect(FakeSocket.made).toHaveLength(1);
       latest().open();
-      expect(latest().sent).toEqual([{ type: 'IDENTIFY', userId: 'u-rahim', uid: '482913' }]);
+      await flush();
+      expect(latest().sent).toEqual([identify('u-rahim', '482913')]);
     });
 
-    it('while open identifies again over the same socket without a new address', () => {
+    it('while open identifies again over the same socket without a new address', async () => {
       const client = makeClient();
       client.connect(undefined, '111111');
       latest().open();
       client.connect(undefined, '482913');
       client.connect('u-rahim');
+      await flush();
       expect(FakeSocket.made).toHaveLength(1);
       expect(latest().url).toBe(`${BASE}/ws/notifications?uid=111111`);
       expect(latest().sent).toEqual([
-        { type: 'IDENTIFY', userId: '111111', uid: '111111' },
-        { type: 'IDENTIFY', userId: '482913', uid: '482913' },
-        { type: 'IDENTIFY', userId: 'u-rahim', uid: '482913' },
+        identify('111111', '111111'),
+        identify('482913', '482913'),
+        identify('u-rahim', '482913'),
       ]);
+    });
+
+    it('reads the token at each IDENTIFY, and sends null when none can be read', async () => {
+      const client = makeClient();
+      client.connect('u-rahim', '482913');
+      latest().open();
+      await flush();
+      storedToken = 'after-sign-in-again';
+      client.connect('u-rahim', '482913');
+      await flush();
+      storedToken = null;
+      client.connect('u-rahim', '482913');
+      await flush();
+      expect(latest().sent).toEqual([
+        identify('u-rahim', '482913'),
+        identify('u-rahim', '482913', 'after-sign-in-again'),
+        identify('u-rahim', '482913', null),
+      ]);
+
+      const failing = new RealtimeNotificationService({
+        WebSocket: FakeSocket,
+        wsBaseUrl: BASE,
+        readToken: () => Promise.reject(new Error('keychain locked')),
+      });
+      failing.connect('u-karim');
+      latest().open();
+      await flush();
+      expect(latest().sent).toEqual([identify('u-karim', null, null)]);
+    });
+
+    it('sends nothing over a socket that was let go while the token was read', async () => {
+      const client = makeClient();
+      client.connect('u-rahim');
+      const first = latest();
+      first.open();
+      client.disconnect();
+      await flush();
+      expect(first.sent).toEqual([]);
     });
 
     it('retries when the socket cannot even be made', () => {
@@ -158,10 +223,11 @@ describe('with a fake socket', () => {
   });
 
   describe('heartbeat', () => {
-    it('pings every 30 s while open and stops at the drop', () => {
+    it('pings every 30 s while open and stops at the drop', async () => {
       const client = makeClient();
       client.connect('u-rahim');
       latest().open();
+      await flush();
       const socket = latest();
       jest.advanceTimersByTime(29999);
       expect(socket.sent).toHaveLength(1);
@@ -228,16 +294,17 @@ describe('with a fake socket', () => {
       expect(FakeSocket.made).toHaveLength(4);
     });
 
-    it('connects at once when asked while waiting, and the old timer is gone', () => {
+    it('connects at once when asked while waiting, and the old timer is gone', async () => {
       const client = makeClient();
       client.connect('u-rahim');
       latest().drop();
       client.connect();
       expect(FakeSocket.made).toHaveLength(2);
       latest().open();
+      await flush();
       jest.advanceTimersByTime(29999);
       expect(FakeSocket.made).toHaveLength(2);
-      expect(latest().sent).toEqual([{ type: 'IDENTIFY', userId: 'u-rahim', uid: null }]);
+      expect(latest().sent).toEqual([identify('u-rahim', null)]);
     });
 
     it('ignores a late close of a socket that was replaced', () => {
@@ -308,7 +375,7 @@ describe('with a fake socket', () => {
       expect(client.isConnected).toBe(false);
     });
 
-    it('keeps the ids and the listeners for the next connect', () => {
+    it('keeps the ids and the listeners for the next connect', async () => {
       const client = makeClient();
       const heard: RealtimeEvent[] = [];
       client.addListener((event) => heard.push(event));
@@ -317,7 +384,8 @@ describe('with a fake socket', () => {
       client.connect();
       latest().open();
       latest().receive('{"type":"ROOM_UPDATED"}');
-      expect(latest().sent).toEqual([{ type: 'IDENTIFY', userId: 'u-rahim', uid: '482913' }]);
+      await flush();
+      expect(latest().sent).toEqual([identify('u-rahim', '482913')]);
       expect(heard).toHaveLength(1);
     });
   });
@@ -431,10 +499,17 @@ describe('against the local API', () => {
 
   it('is identified, receives a pushed notification and comes back after the server closes it', async () => {
     const heard: RealtimeEvent[] = [];
+    const signedIn = await fetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ emailOrUsername: 'rahim', password: 'rahim1234' }),
+    });
+    const { token } = (await signedIn.json()) as { token: string };
     client = new RealtimeNotificationService({
       // ws's classes carry Node's richer event types; the client reads only what WebSocketLike names.
       WebSocket: WebSocket as unknown as WebSocketConstructor,
       wsBaseUrl: `ws://127.0.0.1:${server.port}`,
+      readToken: async () => token,
     });
     client.addListener((event) => heard.push(event));
     client.connect('u-rahim', '482913');

@@ -14,6 +14,7 @@ import {
   type RealtimeEvent,
   type RealtimeIds,
 } from './realtimeProtocol';
+import { getAuthToken } from './token';
 
 export type { RealtimeEvent, RoomUpdateEvent } from './realtimeProtocol';
 export type RealtimeListener = (event: RealtimeEvent) => void;
@@ -36,6 +37,8 @@ export interface RealtimeOptions {
   WebSocket?: WebSocketConstructor;
   /** Defaults to the configured realtime base (`WS_BASE_URL`). */
   wsBaseUrl?: string;
+  /** The session token IDENTIFY carries; defaults to the stored one, read at each IDENTIFY. */
+  readToken?: () => Promise<string | null>;
 }
 
 // The standard readyState values; injected classes need not carry the constants.
@@ -96,10 +99,12 @@ export class RealtimeNotificationService {
 
   private readonly SocketClass: WebSocketConstructor | undefined;
   private readonly wsBaseUrl: string;
+  private readonly readToken: () => Promise<string | null>;
 
   constructor(options: RealtimeOptions = {}) {
     this.SocketClass = options.WebSocket;
     this.wsBaseUrl = options.wsBaseUrl ?? WS_BASE_URL;
+    this.readToken = options.readToken ?? getAuthToken;
   }
 
   private get ids(): RealtimeIds {
@@ -179,8 +184,19 @@ export class RealtimeNotificationService {
     this.listeners.delete(listener);
   }
 
+  /**
+   * Sends IDENTIFY with the ids kept now and the token stored when it has
+   * been read; a socket replaced meanwhile gets nothing. Without a token the
+   * server binds the socket to nobody.
+   */
   sendIdentify(): void {
-    this.sendIfOpen(identifyFrame(this.ids));
+    const socket = this.socket;
+    const ids = this.ids;
+    void this.readToken()
+      .catch(() => null)
+      .then((token) => {
+        if (this.socket === socket) this.sendIfOpen(identifyFrame(ids, token));
+      });
   }
 
   startHeartbeat(): void {

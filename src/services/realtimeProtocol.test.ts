@@ -54,10 +54,19 @@ describe('identifyFrame', () => {
       { userId: null, uid: null },
     ],
   ])('%j identifies as %j', (ids, expected) => {
-    const text = identifyFrame(ids);
-    expect(JSON.parse(text)).toEqual({ type: 'IDENTIFY', ...expected });
-    // The server reads the fields in this order.
-    expect(Object.keys(JSON.parse(text))).toEqual(['type', 'userId', 'uid']);
+    const text = identifyFrame(ids, 'session-token');
+    expect(JSON.parse(text)).toEqual({ type: 'IDENTIFY', ...expected, token: 'session-token' });
+    // The ids keep their order; the token comes last.
+    expect(Object.keys(JSON.parse(text))).toEqual(['type', 'userId', 'uid', 'token']);
+  });
+
+  it('says so when no token is stored, rather than leaving the field out', () => {
+    expect(JSON.parse(identifyFrame({ userId: 'u-1', uid: null }, null))).toEqual({
+      type: 'IDENTIFY',
+      userId: 'u-1',
+      uid: null,
+      token: null,
+    });
   });
 });
 

@@ -46,10 +46,15 @@ export function buildRealtimeUrl(wsBaseUrl: string, ids: RealtimeIds): string {
   return `${wsBaseUrl}${REALTIME_PATH}${query.length > 0 ? `?${query.join('&')}` : ''}`;
 }
 
-export function identifyFrame(ids: RealtimeIds): string {
+/**
+ * The frame that binds the socket to the player. The ids are public; the
+ * session token is what proves the socket is the player's, so it travels
+ * only here, inside the open connection, never in the address.
+ */
+export function identifyFrame(ids: RealtimeIds, token: string | null): string {
   // A player known only by UID is still identified by it as userId, so the
   // server can route to sockets opened before the database id was known.
-  return JSON.stringify({ type: 'IDENTIFY', userId: ids.userId ?? ids.uid, uid: ids.uid });
+  return JSON.stringify({ type: 'IDENTIFY', userId: ids.userId ?? ids.uid, uid: ids.uid, token });
 }
 
 export const PING_FRAME = JSON.stringify({ type: 'PING' });

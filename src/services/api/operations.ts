@@ -54,7 +54,9 @@ function boardGameOperations(game: 'ludo' | 'carrom') {
 
 export const api = {
   auth: {
-    sendOtp: (email: string) => post('/auth/send-otp', { email }, PUBLIC),
+    // The referral code goes along so the server can refuse an unknown one before mailing a code.
+    sendOtp: (email: string, referCode?: string) =>
+      post('/auth/send-otp', withoutEmptyReferCode({ email, referCode }), PUBLIC),
     verifyOtp: (email: string, otp: string) => post('/auth/verify-otp', { email, otp }, PUBLIC),
     completeRegistration: (body: Body) =>
       post('/auth/complete-registration', withoutEmptyReferCode(body), PUBLIC),

@@ -77,7 +77,8 @@ export type ProfileChanges = {
 export type GoogleAuthAction = 'login' | 'register';
 
 export interface AccountActions {
-  sendOtp(email: string): Promise<Reply>;
+  /** `referCode`: the registration's referral code, checked by the server before it mails. */
+  sendOtp(email: string, referCode?: string): Promise<Reply>;
   verifyOtp(email: string, otp: string): Promise<Reply>;
   completeRegistration(details: RegistrationDetails): Promise<AuthResult>;
   googleCompleteRegistration(details: GoogleRegistrationDetails): Promise<AuthResult>;
@@ -167,9 +168,9 @@ export function createAccountActions(
     }
   }
 
-  async function sendOtp(email: string): Promise<Reply> {
+  async function sendOtp(email: string, referCode?: string): Promise<Reply> {
     try {
-      return await deps.api.auth.sendOtp(email);
+      return await deps.api.auth.sendOtp(email, referCode);
     } catch (error) {
       return { success: false, message: readFailure(error).message ?? SEND_OTP_FAILED };
     }
