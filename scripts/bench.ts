@@ -124,7 +124,7 @@ async function listFigures(
   await page
     .context()
     .browser()
-    ?.startTracing(page, { categories: ['devtools.timeline'] });
+    ?.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
   // A room update over the realtime channel makes the app read the public
   // data again: one sync. The filled list has no booking to publish a room
   // for, so the update is sent to the player's sockets directly; it is sent
