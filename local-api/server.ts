@@ -4,9 +4,10 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createRequirePlayer } from './auth';
+import { limitBodies } from './bodyLimits';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
-import { acceptEmptyJsonBodies } from './jsonBody';
+import { registerJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
 import { pathOf, registerRequestLog } from './requestLog';
@@ -89,12 +90,15 @@ export async function buildServer(
     mailer: createMailer(state, { print: !quiet, keep: testControls }),
   };
 
-  acceptEmptyJsonBodies(app);
+  registerJsonBodies(app);
+  limitBodies(app);
   await registerCors(app);
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
-  registerRequestLog(app, state);
-  if (testControls) registerFaultHook(app, context);
+  if (testControls) {
+    registerRequestLog(app, state);
+    registerFaultHook(app, context);
+  }
 
   if (!quiet) {
     // Method, path and status only: queries and bodies may carry secrets.

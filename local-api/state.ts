@@ -2,6 +2,7 @@
 // tests reset between cases (sessions, request log, injected faults, clock).
 
 import { cachedSeedHash } from './passwords';
+import { RequestLog } from './requestLog';
 import { createSeed } from './seed';
 import type { Db, SeedData } from './types';
 
@@ -35,7 +36,8 @@ export interface LocalState {
   db: Db;
   /** Keyed by bearer token. */
   sessions: Map<string, Session>;
-  requestLog: RequestLogEntry[];
+  /** Filled only when the server runs with test controls. */
+  requestLog: RequestLog;
   faults: Fault[];
   now(): Date;
   /** Pins the clock to `fixed`, or back to real time with null. */
@@ -67,7 +69,7 @@ export function createState(makeSeed: () => SeedData = createSeed): LocalState {
   const state: LocalState = {
     db: buildDb(makeSeed()),
     sessions: new Map(),
-    requestLog: [],
+    requestLog: new RequestLog(),
     faults: [],
     now: () => (fixedNow ? new Date(fixedNow.getTime()) : new Date()),
     setClock(fixed) {
@@ -76,7 +78,7 @@ export function createState(makeSeed: () => SeedData = createSeed): LocalState {
     reset() {
       state.db = buildDb(makeSeed());
       state.sessions.clear();
-      state.requestLog.length = 0;
+      state.requestLog.clear();
       state.faults.length = 0;
       fixedNow = null;
     },

@@ -105,9 +105,9 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
     return { success: true, message: 'State reset' };
   });
 
-  app.get('/__test__/requests', async () => ({ success: true, requests: state.requestLog }));
+  app.get('/__test__/requests', async () => ({ success: true, requests: state.requestLog.list() }));
   app.delete('/__test__/requests', async () => {
-    state.requestLog.length = 0;
+    state.requestLog.clear();
     return { success: true, message: 'Request log cleared' };
   });
 
