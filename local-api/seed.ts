@@ -1,6 +1,7 @@
 // Demo content for the local API. Built fresh on every call so a reset can
 // never inherit changes a previous test made to nested objects.
 
+import { demoPicture } from './demoPictures';
 import type { BookingRecord, SeedData, SeedPlayer, TournamentRecord, WalletRecord } from './types';
 
 const RAHIM: SeedPlayer = {
@@ -11,7 +12,7 @@ const RAHIM: SeedPlayer = {
   email: 'rahim@duvuzo.test',
   phone: '01711000001',
   password: 'rahim1234',
-  avatar: '',
+  avatar: demoPicture('avatar-rahim'),
   coverPhoto: '',
   gameTag: '#RAHIM',
   inGameName: 'RAHIM_FF',
@@ -36,7 +37,7 @@ const KARIM: SeedPlayer = {
   email: 'karim@duvuzo.test',
   phone: '01811000002',
   password: 'karim1234',
-  avatar: '',
+  avatar: demoPicture('avatar-karim'),
   coverPhoto: '',
   gameTag: '#KARIM',
   inGameName: 'KARIM_X',
@@ -63,7 +64,7 @@ const NADIA: SeedPlayer = {
   email: 'nadia@duvuzo.test',
   phone: '01911000004',
   password: 'nadia1234',
-  avatar: '',
+  avatar: demoPicture('avatar-nadia'),
   coverPhoto: '',
   gameTag: '#NADIA',
   inGameName: 'NADIA_FF',
@@ -239,8 +240,9 @@ function soloBooking(
   };
 }
 
-function image(seed: string): string {
-  return `https://picsum.photos/seed/duvuzo-${seed}/800/450`;
+// Pictures served by the local API itself (demoPictures.ts).
+function image(name: string): string {
+  return demoPicture(name);
 }
 
 const STANDARD_RULES = [

@@ -7,6 +7,7 @@ import { createRequirePlayer } from './auth';
 import { limitBodies } from './bodyLimits';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
+import { registerDemoPictureRoutes } from './demoPictures';
 import { registerJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
@@ -67,6 +68,7 @@ const ROUTE_GROUPS = [
   registerSpinRoutes,
   registerAdRoutes,
   registerUploadRoutes,
+  registerDemoPictureRoutes,
 ];
 
 const LOGGED_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];
@@ -143,8 +145,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const address = app.server.address();
   if (address === null || typeof address === 'string')
     throw new Error('Local API did not bind a TCP port');
+  const url = `http://127.0.0.1:${address.port}`;
+  state.setPublicOrigin(url);
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url,
     port: address.port,
     state,
     hub,

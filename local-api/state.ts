@@ -1,6 +1,7 @@
 // The server's memory: app data built from the seed, plus the machinery that
 // tests reset between cases (sessions, request log, injected faults, clock).
 
+import { withPictureOrigin } from './demoPictures';
 import { cachedSeedHash } from './passwords';
 import { RequestLog } from './requestLog';
 import { createSeed } from './seed';
@@ -42,6 +43,11 @@ export interface LocalState {
   now(): Date;
   /** Pins the clock to `fixed`, or back to real time with null. */
   setClock(fixed: Date | null): void;
+  /**
+   * The address the server answers on, once it listens: the demo pictures'
+   * addresses are made absolute with it, now and after every reset.
+   */
+  setPublicOrigin(origin: string): void;
   reset(): void;
 }
 
@@ -66,8 +72,10 @@ function buildDb(seed: SeedData): Db {
 
 export function createState(makeSeed: () => SeedData = createSeed): LocalState {
   let fixedNow: Date | null = null;
+  let origin: string | null = null;
+  const seed = () => (origin === null ? makeSeed() : withPictureOrigin(makeSeed(), origin));
   const state: LocalState = {
-    db: buildDb(makeSeed()),
+    db: buildDb(seed()),
     sessions: new Map(),
     requestLog: new RequestLog(),
     faults: [],
@@ -75,8 +83,12 @@ export function createState(makeSeed: () => SeedData = createSeed): LocalState {
     setClock(fixed) {
       fixedNow = fixed;
     },
+    setPublicOrigin(address) {
+      origin = address;
+      state.db = buildDb(seed());
+    },
     reset() {
-      state.db = buildDb(makeSeed());
+      state.db = buildDb(seed());
       state.sessions.clear();
       state.requestLog.clear();
       state.faults.length = 0;
