@@ -1,4 +1,4 @@
-// CLI: tsx local-api/main.ts [--port N] [--web-root DIR] [--test-controls]
+// CLI: tsx local-api/main.ts [--port N] [--web-root DIR] [--test-controls] [--quiet]
 
 import { demoLogins } from './seed';
 import { startLocalApi } from './server';
@@ -9,6 +9,8 @@ interface CliOptions {
   port: number;
   webRoot: string | null;
   testControls: boolean;
+  /** No line per request and no mailed codes: for load runs, which read codes through the test controls. */
+  quiet: boolean;
 }
 
 function parsePort(text: string | undefined, source: string): number {
@@ -24,6 +26,7 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions 
     port: env.PORT ? parsePort(env.PORT, 'PORT') : DEFAULT_PORT,
     webRoot: null,
     testControls: false,
+    quiet: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inlineValue] = (argv[i] ?? '').split(/=(.*)/s, 2);
@@ -35,6 +38,7 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions 
     if (flag === '--port') options.port = parsePort(value(), '--port');
     else if (flag === '--web-root') options.webRoot = value();
     else if (flag === '--test-controls') options.testControls = true;
+    else if (flag === '--quiet') options.quiet = true;
     else throw new Error(`Unknown option ${argv[i]}`);
   }
   return options;
@@ -46,11 +50,13 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2), process.env);
   } catch (error) {
     console.error((error as Error).message);
-    console.error('Usage: tsx local-api/main.ts [--port N] [--web-root DIR] [--test-controls]');
+    console.error(
+      'Usage: tsx local-api/main.ts [--port N] [--web-root DIR] [--test-controls] [--quiet]',
+    );
     process.exit(2);
   }
 
-  const api = await startLocalApi({ ...options, quiet: false });
+  const api = await startLocalApi(options);
   console.log(`Duvuzo local API: ${api.url}`);
   if (options.webRoot && !api.servesWeb)
     console.log(`Web build not found at ${options.webRoot}; serving the API only.`);

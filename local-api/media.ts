@@ -9,6 +9,10 @@ import { randomBytes } from 'node:crypto';
 import type { Db, StoredUpload } from './types';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+// What the server keeps of all uploads together; the oldest go first. A count
+// bound as well, so a flood of tiny pictures cannot pile up entries either.
+export const MAX_STORED_UPLOAD_BYTES = 50 * 1024 * 1024;
+export const MAX_STORED_UPLOADS = 1000;
 const DEFAULT_FOLDER = 'uploads';
 const DEFAULT_PREFIX = 'media';
 
@@ -98,6 +102,18 @@ export function decodeDataUrl(value: unknown): Checked<Buffer> {
   return accept(Buffer.from(payload, 'base64'));
 }
 
+/** Drops the oldest uploads until the store is within its bounds. */
+function dropOldestUploads(uploads: Db['uploads']): void {
+  let total = 0;
+  for (const upload of uploads.values()) total += upload.bytes.length;
+  // A Map iterates in insertion order, so its first key is the oldest upload.
+  for (const [key, upload] of uploads) {
+    if (total <= MAX_STORED_UPLOAD_BYTES && uploads.size <= MAX_STORED_UPLOADS) return;
+    uploads.delete(key);
+    total -= upload.bytes.length;
+  }
+}
+
 /** Stores a checked picture and returns its path under /uploads/. */
 export function storePicture(
   db: Db,
@@ -111,5 +127,6 @@ export function storePicture(
   const key = `${folder}/${prefix}_${randomBytes(8).toString('hex')}.${kind.extension}`;
   const upload: StoredUpload = { bytes, contentType: kind.contentType };
   db.uploads.set(key, upload);
+  dropOldestUploads(db.uploads);
   return accept(key);
 }

@@ -18,20 +18,60 @@ export function isSecretKey(key: string): boolean {
 
 // Uploads send whole pictures as text; the log keeps their size, not megabytes of Base64.
 const MAX_LOGGED_TEXT = 1000;
+// A logged body is a test's view of what the app sent, which is small and
+// shallow; past these bounds the rest of a body is summarised, so no body
+// costs the log more than a few kilobytes or walks deeper than a few levels.
+const MAX_LOGGED_DEPTH = 16;
+const MAX_LOGGED_VALUES = 500;
+const LEFT_OUT = '[left out]';
 
+/** The entries kept: the newest ones, enough for any test or bench run. */
+export const REQUEST_LOG_SIZE = 2000;
+
+/** A body or query as it is logged: credentials blanked, long texts and large structures cut. */
 export function redact(value: unknown): unknown {
-  if (typeof value === 'string' && value.length > MAX_LOGGED_TEXT)
-    return `[text of ${value.length} characters]`;
-  if (Array.isArray(value)) return value.map(redact);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        isSecretKey(key) ? '[redacted]' : redact(inner),
-      ]),
-    );
+  let budget = MAX_LOGGED_VALUES;
+  const copy = (inner: unknown, depth: number): unknown => {
+    if (budget <= 0 || depth > MAX_LOGGED_DEPTH) return LEFT_OUT;
+    budget -= 1;
+    if (typeof inner === 'string' && inner.length > MAX_LOGGED_TEXT)
+      return `[text of ${inner.length} characters]`;
+    if (Array.isArray(inner))
+      return inner.slice(0, budget + 1).map((item) => copy(item, depth + 1));
+    if (inner !== null && typeof inner === 'object') {
+      return Object.fromEntries(
+        Object.entries(inner)
+          .slice(0, budget + 1)
+          .map(([key, item]) => [key, isSecretKey(key) ? '[redacted]' : copy(item, depth + 1)]),
+      );
+    }
+    return inner;
+  };
+  return copy(value, 0);
+}
+
+/** The newest REQUEST_LOG_SIZE entries, oldest first; older ones are dropped as new ones come. */
+export class RequestLog {
+  private entries: RequestLogEntry[] = [];
+  private next = 0;
+
+  constructor(private readonly size = REQUEST_LOG_SIZE) {}
+
+  push(entry: RequestLogEntry): void {
+    if (this.entries.length < this.size) this.entries.push(entry);
+    else this.entries[this.next] = entry;
+    this.next = (this.next + 1) % this.size;
   }
-  return value;
+
+  list(): RequestLogEntry[] {
+    if (this.entries.length < this.size) return [...this.entries];
+    return [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.next = 0;
+  }
 }
 
 export function pathOf(url: string): string {
@@ -53,6 +93,7 @@ declare module 'fastify' {
   }
 }
 
+/** Only for test runs: a server started by hand keeps nothing per request. */
 export function registerRequestLog(app: FastifyInstance, state: LocalState): void {
   app.addHook('onRequest', async (request) => {
     if (!isLogged(request)) return;

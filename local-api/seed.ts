@@ -2,6 +2,7 @@
 // never inherit changes a previous test made to nested objects.
 
 import { dhakaDayAfter, dhakaInstantAt, dhakaStartText } from './dates';
+import { demoPicture } from './demoPictures';
 import type {
   BookingRecord,
   SeedData,
@@ -19,7 +20,7 @@ const RAHIM: SeedPlayer = {
   email: 'rahim@duvuzo.test',
   phone: '01711000001',
   password: 'rahim1234',
-  avatar: '',
+  avatar: demoPicture('avatar-rahim'),
   coverPhoto: '',
   gameTag: '#RAHIM',
   inGameName: 'RAHIM_FF',
@@ -44,7 +45,7 @@ const KARIM: SeedPlayer = {
   email: 'karim@duvuzo.test',
   phone: '01811000002',
   password: 'karim1234',
-  avatar: '',
+  avatar: demoPicture('avatar-karim'),
   coverPhoto: '',
   gameTag: '#KARIM',
   inGameName: 'KARIM_X',
@@ -71,7 +72,7 @@ const NADIA: SeedPlayer = {
   email: 'nadia@duvuzo.test',
   phone: '01911000004',
   password: 'nadia1234',
-  avatar: '',
+  avatar: demoPicture('avatar-nadia'),
   coverPhoto: '',
   gameTag: '#NADIA',
   inGameName: 'NADIA_FF',
@@ -247,8 +248,9 @@ function soloBooking(
   };
 }
 
-function image(seed: string): string {
-  return `https://picsum.photos/seed/duvuzo-${seed}/800/450`;
+// Pictures served by the local API itself (demoPictures.ts).
+function image(name: string): string {
+  return demoPicture(name);
 }
 
 const STANDARD_RULES = [

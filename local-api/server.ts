@@ -4,9 +4,11 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createRequirePlayer, sessionPlayer } from './auth';
+import { limitBodies } from './bodyLimits';
 import type { ApiContext } from './context';
 import { registerCors } from './cors';
-import { acceptEmptyJsonBodies } from './jsonBody';
+import { registerDemoPictureRoutes } from './demoPictures';
+import { registerJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
 import { SCHEMA_OPTIONS } from './schemaErrors';
@@ -67,6 +69,7 @@ const ROUTE_GROUPS = [
   registerSpinRoutes,
   registerAdRoutes,
   registerUploadRoutes,
+  registerDemoPictureRoutes,
 ];
 
 const LOGGED_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];
@@ -90,12 +93,15 @@ export async function buildServer(
     mailer: createMailer(state, { print: !quiet, keep: testControls }),
   };
 
-  acceptEmptyJsonBodies(app);
+  registerJsonBodies(app);
+  limitBodies(app);
   await registerCors(app);
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
-  registerRequestLog(app, state);
-  if (testControls) registerFaultHook(app, context);
+  if (testControls) {
+    registerRequestLog(app, state);
+    registerFaultHook(app, context);
+  }
 
   if (!quiet) {
     // Method, path and status only: queries and bodies may carry secrets.
@@ -140,8 +146,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const address = app.server.address();
   if (address === null || typeof address === 'string')
     throw new Error('Local API did not bind a TCP port');
+  const url = `http://127.0.0.1:${address.port}`;
+  state.setPublicOrigin(url);
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url,
     port: address.port,
     state,
     hub,

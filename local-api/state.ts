@@ -1,7 +1,9 @@
 // The server's memory: app data built from the seed, plus the machinery that
 // tests reset between cases (sessions, request log, injected faults, clock).
 
+import { withPictureOrigin } from './demoPictures';
 import { cachedSeedHash } from './passwords';
+import { RequestLog } from './requestLog';
 import { createSeed } from './seed';
 import type { Db, SeedData } from './types';
 
@@ -35,11 +37,17 @@ export interface LocalState {
   db: Db;
   /** Keyed by bearer token. */
   sessions: Map<string, Session>;
-  requestLog: RequestLogEntry[];
+  /** Filled only when the server runs with test controls. */
+  requestLog: RequestLog;
   faults: Fault[];
   now(): Date;
   /** Pins the clock to `fixed`, or back to real time with null. */
   setClock(fixed: Date | null): void;
+  /**
+   * The address the server answers on, once it listens: the demo pictures'
+   * addresses are made absolute with it, now and after every reset.
+   */
+  setPublicOrigin(origin: string): void;
   reset(): void;
 }
 
@@ -65,19 +73,25 @@ function buildDb(seed: SeedData): Db {
 
 export function createState(makeSeed: () => SeedData = createSeed): LocalState {
   let fixedNow: Date | null = null;
+  let origin: string | null = null;
+  const seed = () => (origin === null ? makeSeed() : withPictureOrigin(makeSeed(), origin));
   const state: LocalState = {
-    db: buildDb(makeSeed()),
+    db: buildDb(seed()),
     sessions: new Map(),
-    requestLog: [],
+    requestLog: new RequestLog(),
     faults: [],
     now: () => (fixedNow ? new Date(fixedNow.getTime()) : new Date()),
     setClock(fixed) {
       fixedNow = fixed;
     },
+    setPublicOrigin(address) {
+      origin = address;
+      state.db = buildDb(seed());
+    },
     reset() {
-      state.db = buildDb(makeSeed());
+      state.db = buildDb(seed());
       state.sessions.clear();
-      state.requestLog.length = 0;
+      state.requestLog.clear();
       state.faults.length = 0;
       fixedNow = null;
     },

@@ -105,9 +105,9 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
     return { success: true, message: 'State reset' };
   });
 
-  app.get('/__test__/requests', async () => ({ success: true, requests: state.requestLog }));
+  app.get('/__test__/requests', async () => ({ success: true, requests: state.requestLog.list() }));
   app.delete('/__test__/requests', async () => {
-    state.requestLog.length = 0;
+    state.requestLog.clear();
     return { success: true, message: 'Request log cleared' };
   });
 
@@ -221,6 +221,21 @@ export function registerTestControls(app: FastifyInstance, { state, hub }: ApiCo
       now: state.now().toISOString(),
       fixed: wanted != null,
     };
+  });
+
+  // The server's own memory, after a full collection when its process was
+  // started with --expose-gc (the load test and the bench start it so).
+  app.get('/__test__/memory', async () => {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    // The memory behind freed buffers is given back after the collection that
+    // found them; a second one, a moment later, makes the reading settle.
+    if (collect) {
+      collect();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      collect();
+    }
+    const { rss, heapUsed, arrayBuffers } = process.memoryUsage();
+    return { success: true, collected: collect !== undefined, rss, heapUsed, arrayBuffers };
   });
 
   app.get('/__test__/sockets', async () => ({ success: true, sockets: hub.identities() }));

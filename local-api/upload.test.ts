@@ -1,4 +1,10 @@
-import { MAX_UPLOAD_BYTES } from './media';
+import {
+  MAX_STORED_UPLOAD_BYTES,
+  MAX_STORED_UPLOADS,
+  MAX_UPLOAD_BYTES,
+  storePicture,
+} from './media';
+import { createState } from './state';
 import { call, localApiForTests, sessionFor } from './testing';
 
 const api = localApiForTests();
@@ -209,5 +215,40 @@ describe('upload refusals', () => {
     });
     expect(reply.status).toBe(415);
     expect(reply.body.success).toBe(false);
+  });
+});
+
+describe('what the server keeps of uploads', () => {
+  const picture = (size: number) => Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]);
+  const storedBytes = () =>
+    [...api.state.db.uploads.values()].reduce((sum, upload) => sum + upload.bytes.length, 0);
+
+  it('keeps at most the total, dropping the oldest pictures first', async () => {
+    const base64 = dataUrl('image/png', picture(MAX_UPLOAD_BYTES));
+    const urls: string[] = [];
+    const count = Math.floor(MAX_STORED_UPLOAD_BYTES / MAX_UPLOAD_BYTES) + 2;
+    for (let index = 0; index < count; index += 1) {
+      const reply = await uploadBase64({ base64 });
+      expect(reply.status).toBe(200);
+      urls.push(reply.body.url);
+    }
+    expect(storedBytes()).toBeLessThanOrEqual(MAX_STORED_UPLOAD_BYTES);
+    expect(api.state.db.uploads.size).toBe(count - 2);
+    expect((await fetchBack(urls[0]!)).status).toBe(404);
+    expect((await fetchBack(urls[1]!)).status).toBe(404);
+    expect((await fetchBack(urls[2]!)).status).toBe(200);
+    expect((await fetchBack(urls.at(-1)!)).bytes.length).toBe(MAX_UPLOAD_BYTES);
+  });
+
+  it('keeps at most a number of pictures, however small', () => {
+    const { db } = createState();
+    const keys = Array.from({ length: MAX_STORED_UPLOADS + 1 }, () => {
+      const stored = storePicture(db, PNG, { folder: 'proofs', prefix: 'task_proof' });
+      if (!stored.ok) throw new Error(stored.refusal.message);
+      return stored.value;
+    });
+    expect(db.uploads.size).toBe(MAX_STORED_UPLOADS);
+    expect(db.uploads.has(keys[0]!)).toBe(false);
+    expect(db.uploads.has(keys[1]!)).toBe(true);
   });
 });

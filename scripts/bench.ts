@@ -1,12 +1,14 @@
 // npm run bench: how fast the web build starts and draws the tournament
-// list, measured in Chromium against the local API. It prints figures and
-// asserts nothing; it is not part of npm test.
+// list, measured in Chromium against the local API, and how many requests
+// the local API answers under load. It prints figures and asserts nothing;
+// it is not part of npm test.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi, type LocalApi } from '../local-api/server';
+import { printLoadFigures } from './benchLoad';
 import { bundleFigures } from './bundleSize';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
@@ -267,6 +269,7 @@ async function main(): Promise<void> {
     await api.close();
     await floorApi.close();
   }
+  await printLoadFigures();
 }
 
 main().catch((error: unknown) => {

@@ -42,9 +42,13 @@ function webBuildIsStale(outputDir = webBuildDir) {
   const index = path.join(outputDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'].map((f) =>
-    existsSync(path.join(root, f)) ? statSync(path.join(root, f)).mtimeMs : 0,
-  );
+  const inputs = [
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ].map((f) => (existsSync(path.join(root, f)) ? statSync(path.join(root, f)).mtimeMs : 0));
   return Math.max(newestSourceTime(path.join(root, 'src')), ...inputs) > built;
 }
 

@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PICTURE_BODY } from '../bodyLimits';
 import type { ApiContext } from '../context';
 import {
   checkDeclaredType,
@@ -19,8 +20,6 @@ interface Base64Body {
   prefix?: unknown;
 }
 
-// Base64 grows the bytes by a third; the rest leaves room for the JSON around them.
-const BASE64_BODY_LIMIT = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 + 64 * 1024;
 const UPLOADED = 'Picture uploaded';
 
 function send(reply: FastifyReply, { status, message }: Refusal) {
@@ -73,7 +72,7 @@ export function registerUploadRoutes(
   // The app sends data URLs without its token, so this route takes no bearer.
   app.post<{ Body: Base64Body | null | undefined }>(
     '/api/upload/base64',
-    { bodyLimit: BASE64_BODY_LIMIT },
+    PICTURE_BODY,
     async (request, reply) => {
       const body = request.body ?? {};
       const placement = checkPlacement(body.folder, body.prefix);
@@ -89,7 +88,7 @@ export function registerUploadRoutes(
     await scope.register(fastifyMultipart, {
       limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, fieldSize: 256, parts: 5 },
     });
-    scope.post('/api/upload/image', async (request, reply) => {
+    scope.post('/api/upload/image', PICTURE_BODY, async (request, reply) => {
       const player = requirePlayer(request, reply);
       if (!player) return reply;
       if (!request.isMultipart()) {

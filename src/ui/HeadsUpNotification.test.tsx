@@ -59,6 +59,13 @@ describe('HeadsUpBanner', () => {
     expect(screen.queryByTestId('heads-up-banner')).toBeNull();
   });
 
+  it("shows the app's logo", async () => {
+    await render(<Host first={{ id: 'n1', title: 'T' }} calls={[]} />);
+    expect(screen.getByTestId('heads-up-logo').props.source).toBe(
+      require('../assets/app_logo_transparent.png'),
+    );
+  });
+
   it('names a record without a title "New Notification"', async () => {
     await render(<Host first={{ id: 'n1' }} calls={[]} />);
     expect(screen.getByText('New Notification')).toBeTruthy();

@@ -18,7 +18,8 @@ import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from '
 import { isWebBuild } from './platform';
 import { colors } from './theme';
 
-const logo = require('../assets/favicon.png');
+// The app's own logo; the favicon is a browser-tab icon, blurry at this size.
+const logo = require('../assets/app_logo_transparent.png');
 
 const HIDDEN_OFFSET = -140;
 const SIDE_MARGIN = 12;
@@ -117,7 +118,7 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
           <View style={styles.accent} />
           <View style={styles.row}>
             <View style={styles.logoBox}>
-              <Image source={logo} style={styles.logo} />
+              <Image source={logo} style={styles.logo} testID="heads-up-logo" />
               <View style={styles.logoDot} />
             </View>
             <View style={styles.body}>

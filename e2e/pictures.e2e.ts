@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedSession } from './session';
+
+/** The addresses of the pictures drawn inside `area` that have loaded. */
+function loadedPictures(area: Locator): Promise<string[]> {
+  return area
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => image.currentSrc),
+    );
+}
+
+/** Whether the web build's Bengali face has been fetched and is in use. */
+function bengaliFaceLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.unicodeRange.toUpperCase().includes('U+980-9FE') && face.status === 'loaded')
+        loaded = true;
+    });
+    return loaded;
+  });
+}
+
+test('the home screen draws the demo pictures from the local API and ৳ in the bundled Bengali face', async ({
+  page,
+  localApi,
+}) => {
+  await seedSession(page, localApi.url);
+  await page.goto('/');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(/^৳\d+$/);
+
+  const fromServer = (name: string) => `${localApi.url}/demo/${name}.png`;
+  await expect
+    .poll(() => loadedPictures(page.getByTestId('banner-b-special')))
+    .toContain(fromServer('banner-special'));
+  await expect
+    .poll(() => loadedPictures(page.getByTestId('home-player')))
+    .toContain(fromServer('avatar-rahim'));
+  await expect
+    .poll(() => loadedPictures(page.getByTestId('tournament-card-t-cs-clash-night').first()))
+    .toContain(fromServer('cs-clash'));
+
+  await expect.poll(() => bengaliFaceLoaded(page)).toBe(true);
+});
