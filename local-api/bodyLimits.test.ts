@@ -90,7 +90,8 @@ describe('a JSON body nested too deeply', () => {
   });
 
   it('does not count brackets inside texts', async () => {
-    const password = `${'[{'.repeat(500)}"\\`;
+    // 120 brackets, past the depth limit, within the password's length limit.
+    const password = `${'[{'.repeat(60)}"\\`;
     const text = JSON.stringify({ emailOrUsername: 'rahim', password });
     const reply = await send('POST', '/api/auth/login', text);
     expect(reply.status).toBe(401);
