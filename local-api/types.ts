@@ -163,6 +163,8 @@ export interface TournamentRecord {
   isPermanent?: boolean;
   scheduleTimes?: string[];
   batchSize?: number;
+  /** Special arena: the day's session groups as the app reads them, when set. */
+  specialGroups?: { [key: string]: JsonValue }[];
 }
 
 export interface BannerRecord {
