@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { useApp } from '../store/AppProvider';
 import { compareTaka } from '../store/money';
-import type { Tournament, UserProfile } from '../store/records';
+import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
 import { showAlert } from '../ui/alert';
 import { colors, scale } from '../ui/theme';
 import { buildArenaRegistration, buildSoloRegistration, initialInGameName } from './bookingRequest';
@@ -16,7 +16,6 @@ import {
   bookingsOf,
   firstFreeSlot,
   hasMinimumBalance,
-  isSpecialArena,
   localDateKey,
   matchFormatOf,
   ownBookingOf,

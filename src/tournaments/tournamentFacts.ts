@@ -3,8 +3,8 @@
 
 import { compareTaka } from '../store/money';
 import {
-  SPECIAL_ARENA_ID,
   isOwnBooking,
+  isSpecialArena,
   type BookedSlot,
   type SpecialGroup,
   type Tournament,
@@ -25,15 +25,6 @@ export function tournamentKey(tournament: Pick<Tournament, 'id' | '_id'>): strin
 /** The id the server's per-tournament paths use: `_id`, else `id`. */
 export function tournamentServerId(tournament: Pick<Tournament, 'id' | '_id'>): string {
   return readText(tournament._id) ?? readText(tournament.id) ?? '';
-}
-
-/**
- * The permanent special arena as the details dialog sees it: the arena's id,
- * or both flags. `isSpecial` alone is a regular match here.
- */
-export function isSpecialArena(tournament: Partial<Tournament>): boolean {
-  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
-  return tournament.isSpecial === true && tournament.isPermanent === true;
 }
 
 /** Squad wins over duo when a format text names both; the arena is always solo. */
