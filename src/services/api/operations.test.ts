@@ -449,7 +449,7 @@ describe('requests outside the table', () => {
 });
 
 describe('the teammate look-up', () => {
-  afterEach(() => control('reset'));
+  afterEach(() => control('faults', 'DELETE'));
 
   it('gives the public document with every player’s public face', async () => {
     const document = (await ops.directRequests.teammateLookup()) as { usersList: unknown[] };
