@@ -73,7 +73,7 @@ export function teamSizeOf(entries: readonly PlayerEntry[], playersPerTeam: numb
 }
 
 /** The tournament's entry per player, 0 when it has none. */
-export function entryPerPlayerOf(tournament: Pick<Tournament, 'entryNum'>): number {
+export function entryPerPlayerOf(tournament: Partial<Pick<Tournament, 'entryNum'>>): number {
   const entry = readNumber(tournament.entryNum);
   return entry !== undefined && entry > 0 ? entry : 0;
 }

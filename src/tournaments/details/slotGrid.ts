@@ -172,3 +172,10 @@ export function chipOf(slot: number, context: ChipContext, form: BookingForm): S
   if (slot === context.selected) return { slot, line: 'Selected', look: 'selected' };
   return { slot, line: `Open (${perTeam}P)`, look: 'open' };
 }
+
+/** Items in rows of `size`, the last row possibly shorter. */
+export function rowsOf<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += size) rows.push(items.slice(at, at + size));
+  return rows;
+}

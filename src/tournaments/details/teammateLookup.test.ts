@@ -30,7 +30,6 @@ function form(formKind: BookingForm, directory: () => Promise<unknown>) {
       requests.push(1);
       return directory();
     },
-    player: () => rahim,
     change: (index, change) => {
       entries[index] = change(entries[index]!);
     },
@@ -142,7 +141,7 @@ describe('the teammate look-up', () => {
   ])('of %s', async (_case, formKind, text, expected, requestCount) => {
     const { entries, busy, requests, lookup } = form(formKind, answering(DOCUMENT));
     entries[1] = { ...entries[1]!, gamerName: 'TYPED', inGameName: 'TYPED', profileName: 'Old' };
-    await lookup(1, text);
+    await lookup(1, text, rahim);
     expect(entries[1]).toMatchObject(expected);
     expect(requests).toHaveLength(requestCount);
     expect(busy[1]).toBe(false);
@@ -154,7 +153,7 @@ describe('the teammate look-up', () => {
   ])('after %s notes "UID entered" and keeps the names', async (_case, directory) => {
     const { entries, lookup } = form('dialog', directory);
     entries[2] = { ...entries[2]!, gamerName: 'TYPED', profileName: 'Kept' };
-    await lookup(2, '715604');
+    await lookup(2, '715604', rahim);
     expect(entries[2]).toMatchObject({
       gamerUid: '715604',
       gamerName: 'TYPED',
@@ -165,7 +164,7 @@ describe('the teammate look-up', () => {
 
   it('reads a document without a player list as nobody found', async () => {
     const { entries, lookup } = form('dialog', answering({ success: true }));
-    await lookup(1, '715604');
+    await lookup(1, '715604', rahim);
     expect(entries[1]?.lookupFound).toBe('Custom UID');
   });
 
@@ -175,8 +174,8 @@ describe('the teammate look-up', () => {
       'dialog',
       () => new Promise((resolve) => answers.push(resolve)),
     );
-    const first = lookup(1, '71');
-    const second = lookup(1, '715604');
+    const first = lookup(1, '71', rahim);
+    const second = lookup(1, '715604', rahim);
     expect(busy[1]).toBe(true);
 
     // The answer for "715604" arrives first, then the late one for "71".
@@ -195,8 +194,8 @@ describe('the teammate look-up', () => {
   it('drops an answer that arrives after the field was cleared', async () => {
     let answer: (document: unknown) => void = () => undefined;
     const { entries, busy, lookup } = form('dialog', () => new Promise((r) => (answer = r)));
-    const pending = lookup(3, '715604');
-    await lookup(3, '');
+    const pending = lookup(3, '715604', rahim);
+    await lookup(3, '', rahim);
     expect(busy[3]).toBe(false);
     answer(DOCUMENT);
     await pending;
@@ -205,7 +204,7 @@ describe('the teammate look-up', () => {
 
   it('keeps the look-ups of different entries apart', async () => {
     const { entries, lookup } = form('dialog', answering(DOCUMENT));
-    await Promise.all([lookup(1, '715604'), lookup(2, '630275')]);
+    await Promise.all([lookup(1, '715604', rahim), lookup(2, '630275', rahim)]);
     expect([entries[1]?.gamerName, entries[2]?.gamerName]).toEqual(['KARIM_X', '#NADIA']);
   });
 });

@@ -104,15 +104,13 @@ export interface LookupDeps {
   form: BookingForm;
   /** The public data document; rejects when the request fails or its reply is no JSON. */
   fetchDirectory(): Promise<unknown>;
-  /** The signed-in player, as now. */
-  player(): FormPlayer | null | undefined;
   /** Applies a change to entry `index` as it is now. */
   change(index: number, change: (entry: PlayerEntry) => PlayerEntry): void;
   busy(index: number, busy: boolean): void;
 }
 
 /**
- * `lookup(index, text)` for every change of entry `index`'s UID field. The
+ * `lookup(index, text, player)` for every change of entry `index`'s UID field. The
  * entry's UID is set at once; a UID of 2 characters or more is looked up.
  * Only the latest look-up of an entry may fill it or end its spinner, so a
  * late answer for a UID typed before never overwrites the one in the field.
@@ -122,7 +120,11 @@ export function createTeammateLookup(deps: LookupDeps) {
   const apply = (index: number, change: EntryChange) =>
     deps.change(index, (entry) => ({ ...entry, ...change }));
 
-  return async function lookup(index: number, text: string): Promise<void> {
+  async function lookup(
+    index: number,
+    text: string,
+    player: FormPlayer | null | undefined,
+  ): Promise<void> {
     const ticket = (latest.get(index) ?? 0) + 1;
     latest.set(index, ticket);
     const uid = text.trim();
@@ -132,7 +134,6 @@ export function createTeammateLookup(deps: LookupDeps) {
       deps.busy(index, false);
       return;
     }
-    const player = deps.player();
     if (deps.form === 'dialog' && player && isOwnUid(uid, player)) {
       apply(index, ownPlayerChange(player));
       deps.busy(index, false);
@@ -148,5 +149,12 @@ export function createTeammateLookup(deps: LookupDeps) {
     if (latest.get(index) !== ticket) return;
     apply(index, change);
     deps.busy(index, false);
-  };
+  }
+
+  /** Drops whatever look-up of the entry is still out, as when the form starts afresh. */
+  function forget(index: number): void {
+    latest.set(index, (latest.get(index) ?? 0) + 1);
+  }
+
+  return Object.assign(lookup, { forget });
 }

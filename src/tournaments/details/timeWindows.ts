@@ -5,11 +5,8 @@
 import { readLeadingNumber } from '../../store/numbers';
 import type { CountdownState } from '../countdown';
 
-export interface WindowSettings {
-  nameChangeCutoffMinutes?: unknown;
-  bookingCancellationCutoffMinutes?: unknown;
-  bookingCancellationEnabled?: unknown;
-}
+/** The settings read: `nameChangeCutoffMinutes`, `bookingCancellationCutoffMinutes`, `bookingCancellationEnabled`. */
+export type WindowSettings = Readonly<Record<string, unknown>>;
 
 export interface TimeWindows {
   registrationClosed: boolean;
