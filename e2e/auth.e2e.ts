@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectRefusals, test } from './fixtures';
 import { signIn } from './session';
 
 const NEW_EMAIL = 'nusrat@duvuzo.test';
@@ -22,23 +22,6 @@ async function expectAlert(page: Page, title: string, message?: string) {
 async function pressAlert(page: Page, label: string) {
   await page.getByTestId('alert-dialog').getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
-}
-
-/**
- * The browser logs every refused request as a console error. A test that
- * expects the server to refuse names the statuses; each must have happened,
- * and only those are let through the fixture's check.
- */
-function expectRefusals(pageErrors: string[], statuses: number[]) {
-  for (const status of statuses) {
-    const index = pageErrors.findIndex((error) =>
-      error.startsWith(
-        `console.error: Failed to load resource: the server responded with a status of ${status} `,
-      ),
-    );
-    expect(index, `a request refused with ${status}`).toBeGreaterThanOrEqual(0);
-    pageErrors.splice(index, 1);
-  }
 }
 
 test('a new player registers from a referral link, signs out and signs in again by user name', async ({

@@ -83,3 +83,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * The browser logs every refused request as a console error. A test that
+ * expects the server to refuse names the statuses; each must have happened,
+ * and only those are let through the fixture's check.
+ */
+export function expectRefusals(pageErrors: string[], statuses: number[]) {
+  for (const status of statuses) {
+    const index = pageErrors.findIndex((error) =>
+      error.startsWith(
+        `console.error: Failed to load resource: the server responded with a status of ${status} `,
+      ),
+    );
+    expect(index, `a request refused with ${status}`).toBeGreaterThanOrEqual(0);
+    pageErrors.splice(index, 1);
+  }
+}

@@ -68,8 +68,9 @@ test('a player signs in, books a solo match, pays the fee and reads the room cre
   await expect(joined).toHaveCount(0);
 
   const card = await openSoloRush(page);
+  await page.getByTestId('slot-chip-3').click();
   const confirm = page.getByTestId('tournament-details-confirm');
-  await expect(confirm).toHaveText(`Confirm & Pay ৳${ENTRY_FEE} (Slot #3)`);
+  await expect(confirm).toContainText(`Confirm & Pay ৳${ENTRY_FEE} (Slot #3)`);
   await confirm.click();
   await expect(page.getByTestId('tournament-details')).toBeHidden();
 
@@ -127,6 +128,8 @@ test('a booking the server refuses shows the refusal and changes nothing', async
   const before = await walletBalance(page);
 
   const card = await openSoloRush(page);
+  await page.getByTestId('slot-auto-pick').click();
+  await expectAlert(page, '⚡ Slot Auto-Selected', 'Selected lowest available Slot #3');
   await page.getByTestId('tournament-details-confirm').click();
   await expect(page.getByTestId('tournament-details')).toBeHidden();
 

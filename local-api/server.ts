@@ -27,6 +27,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
 import { createState, type LocalState } from './state';
 import { registerFaultHook, registerTestControls } from './testControls';
+import { registerDataTestControls } from './testControlsData';
 import { registerWebBuild, sendAppShell } from './web';
 
 export interface LocalApiOptions {
@@ -134,6 +135,7 @@ export async function buildServer(
   hub.register(app, '/ws/notifications');
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
   if (testControls) registerTestControls(app, context);
+  if (testControls) registerDataTestControls(app, context);
 
   return { app, state, hub, servesWeb };
 }

@@ -22,6 +22,7 @@ export interface Refusal {
 
 type Fields = Record<string, unknown>;
 
+const SPECIAL_ARENA_ID = 't-special-permanent-arena';
 export const SPECIAL_ARENA_MAX_FEE_PAISA = 1000;
 export const SPECIAL_ARENA_MIN_BALANCE_PAISA = 100;
 export const MAX_NAME_LENGTH = 30;
@@ -43,8 +44,10 @@ export function isRefusal(value: unknown): value is Refusal {
   return typeof value === 'object' && value !== null && 'status' in value && 'message' in value;
 }
 
+/** The permanent arena: its id, or both flags; one flag alone is a regular match. */
 export function isSpecialArena(tournament: TournamentRecord): boolean {
-  return Boolean(tournament.isSpecial || tournament.isPermanent);
+  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
+  return tournament.isSpecial === true && tournament.isPermanent === true;
 }
 
 /** Trimmed text, '' for anything else (the route's schema has refused other types). */
@@ -198,8 +201,8 @@ function bookedPlayerUids(pool: readonly BookingRecord[]): Set<string> {
 
 /**
  * The fee the server charges: the special arena takes what the wallet holds
- * up to its maximum; any other tournament its entry fee for each player with
- * a UID (at least one).
+ * up to its maximum; any other tournament its entry fee for each counted
+ * player: the leader always, and every teammate with a UID.
  */
 export function entryFeePaisa(
   tournament: TournamentRecord,
@@ -207,7 +210,8 @@ export function entryFeePaisa(
   spendablePaisa: Paisa,
 ): Paisa {
   if (isSpecialArena(tournament)) return Math.min(spendablePaisa, SPECIAL_ARENA_MAX_FEE_PAISA);
-  const teamSize = Math.max(1, request.players.filter((player) => player.gamerUid !== '').length);
+  const teammates = request.players.slice(1).filter((player) => player.gamerUid !== '');
+  const teamSize = 1 + teammates.length;
   return tournament.entryPaisa * teamSize;
 }
 

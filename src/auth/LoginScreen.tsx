@@ -28,7 +28,7 @@ import {
   normalizeIdentifier,
   notRegisteredText,
 } from './loginRules';
-import { useMounted, useSingleFlight } from './useSingleFlight';
+import { useMounted, useSingleFlight } from '../ui/useSingleFlight';
 
 export { getTitleFromMessage } from './loginRules';
 export { showAlert } from './authAlerts';

@@ -29,7 +29,7 @@ import {
   type ProfileForm,
 } from './registrationRules';
 import { useResendCountdown } from './useResendCountdown';
-import { useMounted, useSingleFlight } from './useSingleFlight';
+import { useMounted, useSingleFlight } from '../ui/useSingleFlight';
 
 const DIMMED = 0.6;
 

@@ -31,6 +31,13 @@ const regular = (fields: Record<string, unknown> = {}) =>
     undefined,
     env,
   );
+// The normalizer sets both flags when either arrives; these are built on the phone.
+const oneFlag = (flag: 'isSpecial' | 'isPermanent') => ({
+  ...regular(),
+  isSpecial: flag === 'isSpecial',
+  isPermanent: flag === 'isPermanent',
+});
+const bothFlags = () => ({ ...regular(), isSpecial: true, isPermanent: true });
 const arena = (bookedSlots: BookedSlot[] = []) =>
   normalizeTournament({ ...SPECIAL_ARENA_RECORD, bookedSlots }, undefined, undefined, env);
 
@@ -44,6 +51,22 @@ describe('decideEntryFee', () => {
     ['the entry fee without details', regular(), undefined, 20, 20],
     ['a fee of no number read as the entry fee', regular(), { totalEntryFee: NaN }, 20, 20],
     ['a free tournament', regular({ entryNum: 0 }), {}, 0, 0],
+    ['a team total rounded to the paisa', regular(), { totalEntryFee: 0.1 * 3 }, 5, 0.3],
+    [
+      'a match flagged special alone at its total',
+      oneFlag('isSpecial'),
+      { totalEntryFee: 40 },
+      100,
+      40,
+    ],
+    [
+      'a match flagged permanent alone at its total',
+      oneFlag('isPermanent'),
+      { totalEntryFee: 40 },
+      100,
+      40,
+    ],
+    ['both flags on another id as the arena', bothFlags(), { totalEntryFee: 60 }, 25, 10],
   ])('%s', (_case, tournament, details, balance, fee) => {
     const decision = decideEntryFee(tournament, details, balance);
     expect(decision.ok ? decision.fee : null).toBe(fee);
@@ -110,6 +133,13 @@ describe('alreadyRegisteredMessage', () => {
     [false, null],
   ])('elsewhere follows joined (%s)', (joined, message) => {
     expect(alreadyRegisteredMessage({ ...regular(), joined }, undefined, player)).toBe(message);
+  });
+
+  it('treats a match flagged special alone as a regular one', () => {
+    const flagged = { ...oneFlag('isSpecial'), joined: true, bookedSlots: [] };
+    expect(alreadyRegisteredMessage(flagged, { matchDate: '2026-12-28' }, player)).toBe(
+      'You are already registered for this tournament.',
+    );
   });
 });
 

@@ -4,11 +4,12 @@
 // and how a cancellation or a name change rewrites a tournament.
 
 import type { RegistrationDetails } from '../tournaments/registration';
-import { addTaka, compareTaka, subtractTaka, toPaisa } from './money';
+import { addTaka, compareTaka, subtractTaka, toPaisa, toTaka } from './money';
 import {
   hasRecordId,
   isOwnBooking,
   isRecord,
+  isSpecialArena,
   type BookedSlot,
   type SlotPlayer,
   type Tournament,
@@ -39,11 +40,6 @@ export function findTournament(
   return tournaments.find((tournament) => hasRecordId(tournament, id));
 }
 
-/** Special for the booking actions: the record says `isSpecial` or `isPermanent`. */
-export function isSpecialForBooking(tournament: Pick<Tournament, 'isSpecial' | 'isPermanent'>) {
-  return Boolean(tournament.isSpecial || tournament.isPermanent);
-}
-
 /** Text for comparing optional fields, where a missing value reads as empty text. */
 function textOrEmpty(value: unknown): string {
   return readText(value) ?? '';
@@ -63,7 +59,7 @@ export function alreadyRegisteredMessage(
   details: JoinDetails | undefined,
   player: JoiningPlayer,
 ): string | null {
-  if (!isSpecialForBooking(tournament)) {
+  if (!isSpecialArena(tournament)) {
     return tournament.joined ? 'You are already registered for this tournament.' : null;
   }
   const date = textOrEmpty(details?.matchDate);
@@ -102,17 +98,22 @@ function finiteNumber(value: unknown): number | undefined {
 
 export type FeeDecision = { ok: true; fee: number } | { ok: false; title: string; message: string };
 
+/** The amount rounded to whole paisa, as the server charges it. */
+function wholePaisa(taka: number): number {
+  return toTaka(toPaisa(taka));
+}
+
 /**
- * The fee to pay. The details' total (the fee times the team size) wins over
- * the tournament's own entry fee; the special arena takes what the wallet
- * holds, up to its maximum, whatever the details said.
+ * The fee to pay, in whole paisa. The details' total (the fee times the team
+ * size) wins over the tournament's own entry fee; the special arena takes
+ * what the wallet holds, up to its maximum, whatever the details said.
  */
 export function decideEntryFee(
   tournament: Tournament,
   details: JoinDetails | undefined,
   balance: number,
 ): FeeDecision {
-  if (isSpecialForBooking(tournament)) {
+  if (isSpecialArena(tournament)) {
     if (compareTaka(balance, SPECIAL_ARENA_MIN_BALANCE) < 0) {
       return {
         ok: false,
@@ -121,9 +122,11 @@ export function decideEntryFee(
       };
     }
     const fee = compareTaka(balance, SPECIAL_ARENA_MAX_FEE) < 0 ? balance : SPECIAL_ARENA_MAX_FEE;
-    return { ok: true, fee };
+    return { ok: true, fee: wholePaisa(fee) };
   }
-  const fee = finiteNumber(details?.totalEntryFee) ?? finiteNumber(tournament.entryNum) ?? 0;
+  const fee = wholePaisa(
+    finiteNumber(details?.totalEntryFee) ?? finiteNumber(tournament.entryNum) ?? 0,
+  );
   if (compareTaka(fee, balance) > 0) {
     return {
       ok: false,

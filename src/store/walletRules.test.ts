@@ -3,7 +3,6 @@ import {
   checkDeposit,
   checkWithdrawal,
   localMovementTransaction,
-  readLeadingAmount,
   walletAfterAdReward,
   walletAfterCredit,
   walletAfterSpending,
@@ -11,26 +10,6 @@ import {
 } from './walletRules';
 
 const wallet = (balances: Partial<Wallet>): Wallet => ({ ...defaultWallet, ...balances });
-
-describe('readLeadingAmount', () => {
-  it.each<[unknown, number | null]>([
-    [250, 250],
-    ['250', 250],
-    ['250tk', 250],
-    [' 12.5 taka', 12.5],
-    ['.5', 0.5],
-    ['-20', -20],
-    ['abc', null],
-    ['', null],
-    ['Infinity', null],
-    ['1e3', 1],
-    [NaN, null],
-    [null, null],
-    [{ amount: 5 }, null],
-  ])('reads %j as %s', (value, amount) => {
-    expect(readLeadingAmount(value)).toBe(amount);
-  });
-});
 
 describe('checkDeposit', () => {
   it.each<[unknown, unknown, string | number]>([

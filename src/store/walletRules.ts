@@ -3,21 +3,9 @@
 // leaves on the phone, and the transactions the actions record.
 
 import { addTaka, compareTaka, subtractTaka } from './money';
+import { readLeadingNumber } from './numbers';
 import type { Wallet } from './records';
 import { twoDecimals } from './takaText';
-
-const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
-
-/**
- * A number as it is; text by its leading decimal number ("250tk" is 250).
- * Null when there is none; exponents and "Infinity" are not read from text.
- */
-export function readLeadingAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? Number(match[0]) : null;
-}
 
 /** A finite number, numeric text included, or null. */
 export function readAmount(value: unknown): number | null {
@@ -39,7 +27,7 @@ function isPositive(amount: number | null): amount is number {
 }
 
 export function checkDeposit(amountInput: unknown, method: unknown): Check<number> {
-  const amount = readLeadingAmount(amountInput);
+  const amount = readLeadingNumber(amountInput);
   if (!isPositive(amount)) return refused('Error', 'Please enter a valid deposit amount.');
   if (!method) return refused('Error', 'Please select a payment method.');
   return { ok: true, value: amount };
@@ -59,7 +47,7 @@ export function checkWithdrawal(
   accountNo: unknown,
   wallet: Wallet,
 ): Check<number> {
-  const amount = readLeadingAmount(amountInput);
+  const amount = readLeadingNumber(amountInput);
   if (!isPositive(amount)) return refused('Error', 'Please enter a valid withdrawal amount.');
   const withdrawable = withdrawableBalance(wallet);
   if (compareTaka(amount, withdrawable) > 0) {

@@ -7,7 +7,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppProvider } from '../store/AppProvider';
@@ -57,14 +57,17 @@ export function makeStoreFixture(state: Partial<AppState> = {}): StoreFixture {
   return { core, store: createAppStore(deps, core), deps, alerts, logs };
 }
 
-/** Renders `ui` under the fixture's store. */
+/** Renders `ui` under the fixture's store; a rerender keeps the store and the alert host. */
 export function renderInStore(ui: ReactElement, fixture: StoreFixture) {
-  return render(
-    <AppProvider store={fixture.store}>
-      {ui}
-      <AlertHost />
-    </AppProvider>,
-  );
+  function InStore({ children }: { children?: ReactNode }) {
+    return (
+      <AppProvider store={fixture.store}>
+        {children}
+        <AlertHost />
+      </AppProvider>
+    );
+  }
+  return render(ui, { wrapper: InStore });
 }
 
 const Stack = createNativeStackNavigator();

@@ -16,8 +16,8 @@ import { useApp } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
+import { createLinkOpener } from '../ui/links';
 import { colors, scale } from '../ui/theme';
-import { openBannerLink } from './bannerLinkOpener';
 import {
   activeBanners,
   bannerAction,
@@ -34,6 +34,12 @@ export interface BannerCarouselProps {
   onOpenOffer: (banner: Banner) => void;
   onOpenTournamentsList: () => void;
 }
+
+// A banner's video or page link, opened only when the link guard allows it.
+const openBannerLink = createLinkOpener({
+  tag: '[Banner]',
+  onOpenFailed: (address) => showAlert('Video Link', `Could not open video stream: ${address}`),
+});
 
 const MAX_SLIDE_WIDTH = 640;
 const SLIDE_HEIGHT = scale(185);

@@ -142,6 +142,7 @@ describe('which dialog a tournament opens', () => {
     await renderHome(fixture);
 
     await fireEvent.press(screen.getByTestId('banner-to-cup'));
+    await fireEvent.press(screen.getByTestId('slot-chip-1'));
     await fireEvent.press(screen.getByTestId('tournament-details-confirm'));
 
     await waitFor(() => expect(calls).toHaveLength(1));

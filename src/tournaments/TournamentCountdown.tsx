@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, scale } from '../ui/theme';
-import { getCountdownState, sameCountdown, type CountdownState } from './countdown';
+import type { CountdownState } from './countdown';
+import { useCountdown } from './useCountdown';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,56 +19,6 @@ export interface TournamentCountdownProps {
   customTitle?: string;
   /** The full form's schedule label; `time` otherwise. */
   displaySchedule?: string;
-}
-
-const TICK_MS = 1000;
-
-interface Inputs {
-  time: string | null | undefined;
-  status: string | null | undefined;
-  isCompleted: boolean;
-}
-
-/**
- * The state for the current inputs: recomputed during the drawing in which an
- * input changes (never a frame late), and by a one-second timer in between.
- */
-function useCountdown(inputs: Inputs): CountdownState {
-  const { time, status, isCompleted } = inputs;
-  const [held, setHeld] = useState(() => ({
-    inputs,
-    state: getCountdownState(time, status, isCompleted),
-  }));
-  let current = held;
-  if (
-    held.inputs.time !== time ||
-    held.inputs.status !== status ||
-    held.inputs.isCompleted !== isCompleted
-  ) {
-    current = { inputs, state: getCountdownState(time, status, isCompleted) };
-    setHeld(current);
-  }
-
-  const ticking = !isCompleted && status !== 'completed';
-  useEffect(() => {
-    if (!ticking) return;
-    const timer = setInterval(() => {
-      const next = getCountdownState(time, status, isCompleted);
-      // A state that draws the same keeps its identity, so nothing redraws.
-      setHeld((previous) => {
-        // A tick of a timer that is about to be replaced must not write the
-        // state of its old inputs over the new ones (a match just completed
-        // would keep counting, with no timer left to correct it).
-        const held = previous.inputs;
-        if (held.time !== time || held.status !== status || held.isCompleted !== isCompleted)
-          return previous;
-        return sameCountdown(previous.state, next) ? previous : { ...previous, state: next };
-      });
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [ticking, time, status, isCompleted]);
-
-  return current.state;
 }
 
 interface Look {

@@ -1,13 +1,48 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
-import { compareTaka } from '../store/money';
-import type { Tournament, UserProfile } from '../store/records';
+import { readNumber } from '../store/records/fields';
+import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
+import { twoDecimals } from '../store/takaText';
 import { showAlert } from '../ui/alert';
-import { colors, scale } from '../ui/theme';
-import { buildArenaRegistration, buildSoloRegistration, initialInGameName } from './bookingRequest';
+import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
+import { SheetFrame } from '../ui/SheetFrame';
+import { detailsLayoutFor } from '../ui/sheetLayout';
+import { scale } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { buildArenaRegistration } from './bookingRequest';
+import { ArenaBody } from './details/ArenaBody';
+import { CancelSlotButton } from './details/CancelSlotButton';
+import { confirmRegistration } from './details/confirmation';
+import { DetailsHeader } from './details/DetailsHeader';
+import { bannerBadges, headerLine, prizePills, regularStats } from './details/detailsModel';
+import { formatOf, slotCountOf } from './details/format';
+import { JoinedCard } from './details/JoinedCard';
+import { entryPerPlayerOf, teamFeeOf, teamSizeOf } from './details/playerEntries';
+import { PrizeCard } from './details/PrizeCard';
+import { RegularRegistration } from './details/RegularRegistration';
+import { paymentTexts } from './details/registrationTexts';
+import { rulesItems } from './details/rulesText';
+import { RulesSection } from './details/RulesSection';
+import { SlotGrid } from './details/SlotGrid';
+import {
+  autoPick,
+  availableCountOf,
+  bookedCountOf,
+  chipOf,
+  pageOfSlot,
+  slotMapOf,
+  slotNumberOf,
+  slotsOnPage,
+  tapSlot,
+  type SlotChoice,
+} from './details/slotGrid';
+import { StatsCard } from './details/StatsCard';
+import { timeWindowsOf } from './details/timeWindows';
+import { TournamentBanner } from './details/TournamentBanner';
+import { useConfirmFlight } from './details/useConfirmFlight';
+import { useRegistrationForm } from './details/useRegistrationForm';
 import type { RegistrationDetails } from './registration';
 import {
   arenaFee,
@@ -16,15 +51,12 @@ import {
   bookingsOf,
   firstFreeSlot,
   hasMinimumBalance,
-  isSpecialArena,
   localDateKey,
-  matchFormatOf,
   ownBookingOf,
-  slotCountOf,
   tournamentKey,
-  type ArenaGroup,
-  type MatchFormat,
 } from './tournamentFacts';
+import { TournamentCountdown } from './TournamentCountdown';
+import { useCountdown } from './useCountdown';
 
 export interface TournamentDetailsModalProps {
   visible: boolean;
@@ -36,115 +68,180 @@ export interface TournamentDetailsModalProps {
   onOpenRoom?: (tournament: Tournament) => void;
 }
 
-const FORMAT_LABEL: Record<MatchFormat, string> = {
-  squad: 'Squad (4P)',
-  duo: 'Duo (2P)',
-  solo: 'Solo (1P)',
-};
+const NO_TOURNAMENT: Partial<Tournament> = {};
 
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
-
-export function TournamentDetailsModal(props: TournamentDetailsModalProps) {
-  if (!props.visible || !props.tournament) return null;
-  return <DetailsDialog {...props} tournament={props.tournament} />;
-}
-
-export default TournamentDetailsModal;
-
-function DetailsDialog({
+/**
+ * One tournament in full, and where a player books it. The host keeps one
+ * instance for as long as its screen lives and only shows and hides it, so
+ * the choices made here (slot, page, players, team name, open rules) outlive
+ * a closing; the players and team name start afresh at each opening for a
+ * match not joined, the slot and page when another match is opened.
+ */
+export function TournamentDetailsModal({
+  visible,
   tournament,
   user,
   walletBalance,
   onClose,
   onConfirmSlotBooking,
   onOpenRoom,
-}: TournamentDetailsModalProps & { tournament: Tournament }) {
+}: TournamentDetailsModalProps) {
   const { settings, cancelTournamentBooking } = useApp();
-  const balance =
-    typeof walletBalance === 'number' && Number.isFinite(walletBalance) ? walletBalance : 0;
-  const arena = isSpecialArena(tournament);
-  const groups = useMemo(() => arenaGroupsOf(tournament), [tournament]);
+  const { width } = useWindowDimensions();
+  const layout = detailsLayoutFor(width);
+  const shown = visible && !!tournament;
+  const match = tournament ?? NO_TOURNAMENT;
+  const key = tournament ? tournamentKey(tournament) : '';
+
+  const arena = tournament ? isSpecialArena(tournament) : false;
+  const format = formatOf(match);
+  const slotCount = slotCountOf(match);
+  const balance = readNumber(walletBalance) ?? 0;
+  const bookings = useMemo(() => bookingsOf(match), [match]);
+  const map = useMemo(() => slotMapOf(bookings), [bookings]);
+
+  // The arena's session: today and the chosen group.
   const [today] = useState(() => localDateKey(new Date()));
   const [groupCode, setGroupCode] = useState('A');
-  const [typedName, setTypedName] = useState(() => initialInGameName(user ?? undefined));
-  const [cancelling, setCancelling] = useState(false);
-  // One confirmation per tournament shown: the host hides the dialog once it
-  // has the request, and a second tap before that must not book twice.
-  const confirmedFor = useRef<Tournament | null>(null);
+  const groups = useMemo(() => arenaGroupsOf(match), [match]);
+  const group = groups.find((each) => each.groupCode === groupCode) ?? groups[0]!;
+  const sessionBookings = arena
+    ? bookingsInSession(bookings, today, group.groupCode, today)
+    : bookings;
 
-  // Another tournament or player while open starts the name field afresh.
-  const [shownFor, setShownFor] = useState({ tournament, user });
-  if (shownFor.tournament !== tournament || shownFor.user !== user) {
-    setShownFor({ tournament, user });
-    setTypedName(initialInGameName(user ?? undefined));
+  const ownBooking = ownBookingOf(sessionBookings, user?.uid);
+  const joined = arena ? ownBooking !== undefined : match.joined === true || !!ownBooking;
+  const ownSlot = (ownBooking && slotNumberOf(ownBooking)) ?? 1;
+
+  const [selectedSlot, setSelectedSlot] = useState<number | null>(null);
+  const [page, setPage] = useState(0);
+  const [rulesOpen, setRulesOpen] = useState(true);
+  const form = useRegistrationForm('dialog', user);
+
+  // Adjusting state while drawing: each showing, player, joined state or
+  // format change starts the form afresh for a match not joined.
+  const [seen, setSeen] = useState({ shown: false, key: '', user, joined, format: format.format });
+  if (
+    seen.shown !== shown ||
+    seen.user !== user ||
+    seen.joined !== joined ||
+    seen.format !== format.format ||
+    (shown && seen.key !== key)
+  ) {
+    const opening = shown && (!seen.shown || seen.key !== key);
+    if (opening && seen.key !== key) {
+      // A slot chosen for another match never carries over.
+      setSelectedSlot(null);
+      setPage(0);
+    }
+    const changed = seen.user !== user || seen.joined !== joined || seen.format !== format.format;
+    if (shown && !joined && (opening || changed)) form.reset(user);
+    setSeen({ shown, key: shown ? key : seen.key, user, joined, format: format.format });
   }
 
-  const group: ArenaGroup = groups.find((g) => g.groupCode === groupCode) ?? groups[0]!;
-  const allBookings = bookingsOf(tournament);
-  const bookings = arena
-    ? bookingsInSession(allBookings, today, group.groupCode, today)
-    : allBookings;
-  const slotCount = slotCountOf(tournament);
-  const ownBooking = ownBookingOf(bookings, user?.uid);
-  const joined = arena ? ownBooking !== undefined : tournament.joined || ownBooking !== undefined;
-  const freeSlot = firstFreeSlot(bookings, slotCount);
-  const bookedCount = new Set(bookings.map((b) => b.slotNumber).filter((n) => n !== undefined))
-    .size;
-  const fee = arena ? arenaFee(balance) : tournament.entryNum;
-  const format = matchFormatOf(tournament);
+  const countdownTime = arena ? ownBooking?.matchTime || group.time || '08:00 PM' : match.time;
+  const countdown = useCountdown({
+    time: countdownTime,
+    status: match.status,
+    isCompleted: match.status === 'completed',
+    paused: !shown,
+  });
+  const windows = timeWindowsOf(countdown, settings);
 
-  const confirm = () => {
-    if (confirmedFor.current === tournament) return;
-    if (arena && !hasMinimumBalance(balance)) {
-      showAlert(
-        'Insufficient Balance',
-        `Special Arena requires a minimum wallet balance of ৳1.00. Your current balance is ৳${twoDecimals(balance)}. Please deposit funds to continue.`,
-      );
-      return;
-    }
-    if (freeSlot === null) {
-      showAlert('Slots Full', 'Every slot of this match is booked.');
-      return;
-    }
-    if (!arena && compareTaka(balance, fee) < 0) {
-      showAlert(
-        'Insufficient Wallet Balance',
-        `Total entry fee for registering 1 player is ৳${twoDecimals(fee)}, but your wallet balance is ৳${twoDecimals(balance)}. Please add money to register.`,
-      );
-      return;
-    }
-    const details = arena
-      ? buildArenaRegistration(tournament, user ?? undefined, typedName, {
-          matchDate: today,
-          group,
-          slotNumber: freeSlot,
-          balance,
-        })
-      : buildSoloRegistration(tournament, user ?? undefined, typedName, freeSlot);
-    confirmedFor.current = tournament;
-    onConfirmSlotBooking(details);
-  };
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToFocusedInput(scrollRef);
+  const { busy: confirming, confirm } = useConfirmFlight(shown, onConfirmSlotBooking);
+  const { busy: cancelling, run: runCancel } = useSingleFlight();
 
-  const openRoom = () => {
-    onClose();
-    onOpenRoom?.(tournament);
-  };
+  const grid = { map, slotCount, joined, ownSlot };
+  const applyChoice = useCallback((choice: SlotChoice) => {
+    if (choice.kind === 'select') {
+      setSelectedSlot(choice.slot);
+      if (choice.page !== undefined) setPage(choice.page);
+    }
+    const notice = choice.kind === 'none' ? undefined : choice.notice;
+    if (notice) showAlert(notice.title, notice.message);
+  }, []);
+  const handleSelectSlot = (slot: number) => applyChoice(tapSlot(slot, grid, 'dialog'));
+  const handleAutoPick = () => applyChoice(autoPick(grid, 'dialog'));
 
-  const ownSlot = ownBooking?.slotNumber ?? 1;
-  const cancellationEnabled = arena || settings.bookingCancellationEnabled !== false;
+  const teamSize = teamSizeOf(form.entries, format.playersPerTeam);
+  const entryPerPlayer = entryPerPlayerOf(match);
+  const fee = teamFeeOf(entryPerPlayer, teamSize);
+  const payment = paymentTexts(
+    {
+      format: format.format,
+      teamSize,
+      playersPerTeam: format.playersPerTeam,
+      entryPerPlayer,
+      fee,
+      balance,
+    },
+    'dialog',
+  );
+
+  const handleConfirmRegistration = () =>
+    confirm(() => {
+      if (!tournament) return null;
+      const outcome = confirmRegistration({
+        form: 'dialog',
+        tournament,
+        player: user,
+        balance,
+        format,
+        map,
+        selectedSlot,
+        entries: form.entries,
+        teamName: form.teamName,
+        registrationClosed: windows.registrationClosed,
+      });
+      if (outcome.entries) form.setEntries(outcome.entries);
+      if (outcome.ok) return outcome.details;
+      showAlert(outcome.notice.title, outcome.notice.message);
+      return null;
+    });
+
+  const arenaFreeSlot = firstFreeSlot(sessionBookings, slotCount);
+  const arenaFeeNow = arenaFee(balance);
+  const handleConfirmArena = () =>
+    confirm(() => {
+      if (!tournament) return null;
+      if (windows.registrationClosed) {
+        showAlert(
+          'Registration Closed',
+          'The match is starting soon or is already live. New registrations are closed.',
+        );
+        return null;
+      }
+      if (!hasMinimumBalance(balance)) {
+        showAlert(
+          'Insufficient Balance',
+          `Special Arena requires a minimum wallet balance of ৳1.00. Your current balance is ৳${twoDecimals(balance)}. Please deposit funds to continue.`,
+        );
+        return null;
+      }
+      if (arenaFreeSlot === null) {
+        showAlert('Slots Full', 'Every slot of this match is booked.');
+        return null;
+      }
+      return buildArenaRegistration(tournament, user ?? undefined, form.entries[0]!.gamerName, {
+        matchDate: today,
+        group,
+        slotNumber: arenaFreeSlot,
+        balance,
+      });
+    });
+
   const askCancel = () => {
-    if (cancelling) return;
+    if (!tournament || cancelling) return;
     const refund = arena
-      ? (ownBooking?.entryFeePaid ?? fee)
-      : ownBooking?.totalEntryFee || (tournament.entryNum > 0 ? tournament.entryNum : 0);
+      ? (ownBooking?.entryFeePaid ?? arenaFeeNow)
+      : ownBooking?.totalEntryFee || entryPerPlayer;
     const question = arena
       ? `Cancel Slot #${ownSlot} in Group ${group.groupCode}?`
       : `Are you sure you want to cancel booking for Slot #${ownSlot}?`;
-    const run = async () => {
-      setCancelling(true);
-      try {
+    const cancel = () =>
+      void runCancel(async () => {
         const done = arena
           ? await cancelTournamentBooking(tournamentKey(tournament), {
               matchDate: today,
@@ -152,254 +249,155 @@ function DetailsDialog({
             })
           : await cancelTournamentBooking(tournamentKey(tournament));
         if (done) onClose();
-      } finally {
-        setCancelling(false);
-      }
-    };
+      });
     showAlert(
       '⚠️ Cancel Booking & Refund',
       `${question}\n\n৳${refund} will be instantly refunded to your Duvuzo Wallet.`,
       [
         { text: arena ? 'Keep Slot' : 'Keep Booking', style: 'cancel' },
-        { text: 'Yes, Cancel & Refund', style: 'destructive', onPress: () => void run() },
+        { text: 'Yes, Cancel & Refund', style: 'destructive', onPress: cancel },
       ],
     );
   };
 
-  const subtitle = `${tournament.gameName || 'Free Fire'} · ${FORMAT_LABEL[format]} · ${
-    arena ? group.time : tournament.time
-  }`;
-  const prize = tournament.prizeNum > 0 ? `৳${tournament.prizeNum}` : tournament.prize;
+  const openRoom = () => {
+    onClose();
+    if (tournament) onOpenRoom?.(tournament);
+  };
+
+  if (!shown || !tournament) return null;
+
+  const lastPage = Math.max(0, pageOfSlot(slotCount));
+  const chips = slotsOnPage(Math.min(page, lastPage), slotCount).map((slot) =>
+    chipOf(
+      slot,
+      {
+        map,
+        selected: selectedSlot,
+        ownSlot: ownBooking ? slotNumberOf(ownBooking) : null,
+        playersPerTeam: format.playersPerTeam,
+      },
+      'dialog',
+    ),
+  );
+  const badges = bannerBadges(tournament, format, arena);
+  const stats = regularStats(tournament);
+  if (arena) stats[1] = { ...stats[1], value: `৳${arenaFeeNow}` };
+  const cancellationAllowed = arena || windows.cancellationEnabled;
+  const joinedLine = `Slot #${ownSlot} · ${ownBooking?.teamName || ownBooking?.gamerName || user?.name || ''}`;
+  const joinedCard = (
+    <JoinedCard
+      line={joinedLine}
+      cancellationRow={
+        cancellationAllowed ? (
+          <CancelSlotButton cancelling={cancelling} onPress={askCancel} />
+        ) : null
+      }
+      onOpenRoom={openRoom}
+    />
+  );
+  const rules = (
+    <RulesSection
+      items={rulesItems(tournament.rules, settings.defaultMatchRules)}
+      open={rulesOpen}
+      onToggle={() => setRulesOpen((open) => !open)}
+      compact={layout.compact}
+    />
+  );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.sheet} testID="tournament-details">
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.title} numberOfLines={1} testID="tournament-details-title">
-                {tournament.title}
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={1}>
-                {subtitle}
-              </Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              testID="tournament-details-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Ionicons name="close-circle" size={scale(28)} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-
-          <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.stats}>
-              <Stat label="PRIZE POOL" value={prize} color={colors.gold} />
-              <Stat
-                label="ENTRY / PLAYER"
-                value={fee === 0 ? 'Free' : `৳${fee}`}
-                color={colors.primaryNeon}
-                testID="tournament-details-entry"
+    <SheetFrame visible onClose={onClose} layout={layout} testID="tournament-details">
+      <DetailsHeader
+        title={tournament.title}
+        line={headerLine(tournament, format, undefined, arena ? group.time : undefined)}
+        format={format.format}
+        arena={arena}
+        compact={layout.compact}
+        onClose={onClose}
+      />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={[styles.body, layout.compact && styles.compactBody]}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {badges.length > 0 ? <TournamentBanner image={tournament.image} badges={badges} /> : null}
+        {arena ? null : (
+          <TournamentCountdown
+            time={tournament.time}
+            displaySchedule={tournament.time}
+            status={tournament.status}
+            isCompleted={tournament.status === 'completed'}
+          />
+        )}
+        <StatsCard stats={stats} />
+        {arena ? (
+          <>
+            {joined ? joinedCard : null}
+            {rules}
+            {joined ? null : (
+              <ArenaBody
+                groups={groups}
+                groupCode={group.groupCode}
+                onChooseGroup={setGroupCode}
+                leaderName={form.entries[0]!.gamerName}
+                onChangeLeaderName={(name) => form.typeName(0, name)}
+                freeSlot={arenaFreeSlot}
+                fee={arenaFeeNow}
+                onConfirm={handleConfirmArena}
+                confirming={confirming}
               />
-              <Stat
-                label="SLOTS"
-                value={`${bookedCount}/${slotCount}`}
-                color={colors.textPrimary}
-                testID="tournament-details-slots"
-              />
-              <Stat
-                label="MAP"
-                value={tournament.map || 'Standard'}
-                color={colors.textPrimary}
-                testID="tournament-details-map"
-              />
-            </View>
-
-            {arena ? (
-              <View style={styles.groups}>
-                {groups.map((g) => (
-                  <Pressable
-                    key={g.groupCode}
-                    onPress={() => setGroupCode(g.groupCode)}
-                    style={[styles.group, g.groupCode === group.groupCode && styles.groupChosen]}
-                    testID={`tournament-details-group-${g.groupCode}`}
-                    accessibilityRole="button"
-                  >
-                    <Text style={styles.groupTitle}>{`Group ${g.groupCode}`}</Text>
-                    <Text style={styles.groupLine}>{g.sessionName}</Text>
-                    <Text style={styles.groupLine}>{g.enabled ? g.time : 'Closed'}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-
-            {joined ? (
-              <View style={styles.card} testID="tournament-details-joined">
-                <Text style={styles.joinedTitle}>You are Registered in this Match!</Text>
-                <Text style={styles.line}>
-                  {`Slot #${ownSlot} · ${ownBooking?.teamName || ownBooking?.gamerName || user?.name || ''}`}
-                </Text>
-                <Pressable
-                  style={styles.button}
-                  onPress={openRoom}
-                  testID="tournament-details-room"
-                  accessibilityRole="button"
-                >
-                  <Ionicons name="key" size={scale(16)} color={colors.bgDark} />
-                  <Text style={styles.buttonText}>View Room Credentials</Text>
-                </Pressable>
-                {cancellationEnabled ? (
-                  <Pressable
-                    style={[styles.button, styles.dangerButton]}
-                    onPress={askCancel}
-                    disabled={cancelling}
-                    testID="tournament-details-cancel"
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="close" size={scale(16)} color={colors.textPrimary} />
-                    <Text style={[styles.buttonText, styles.dangerText]}>Cancel Slot</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : (
-              <View style={styles.card}>
-                <Text style={styles.label}>In-Game Name (IGN):</Text>
-                <TextInput
-                  value={typedName}
-                  onChangeText={setTypedName}
-                  placeholder="e.g. ApexPredator"
-                  placeholderTextColor={colors.textMuted}
-                  style={styles.input}
-                  testID="tournament-details-ign"
-                />
-                <Pressable
-                  style={[styles.button, freeSlot === null && styles.dimmed]}
-                  onPress={confirm}
-                  testID="tournament-details-confirm"
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>
-                    {freeSlot === null
-                      ? 'All Slots Booked'
-                      : `Confirm & Pay ৳${fee} (Slot #${freeSlot})`}
-                  </Text>
-                </Pressable>
-              </View>
             )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          </>
+        ) : (
+          <>
+            <PrizeCard pills={prizePills(tournament)} />
+            {rules}
+            <SlotGrid
+              format={format.format}
+              bookedCount={bookedCountOf(map)}
+              availableCount={availableCountOf(map, slotCount)}
+              slotCount={slotCount}
+              chips={chips}
+              showAutoPick={!joined}
+              onSelectSlot={handleSelectSlot}
+              onAutoPick={handleAutoPick}
+            />
+            {joined ? (
+              joinedCard
+            ) : (
+              <RegularRegistration
+                format={format.format}
+                playersPerTeam={format.playersPerTeam}
+                selectedSlot={selectedSlot}
+                teamName={form.teamName}
+                onChangeTeamName={form.setTeamName}
+                entries={form.entries}
+                busy={form.busy}
+                onLookupTeammate={form.lookupTeammate}
+                onPasteTeammateUid={form.pasteTeammateUid}
+                onChangeName={form.typeName}
+                payment={payment}
+                fee={fee}
+                registrationClosed={windows.registrationClosed}
+                confirming={confirming}
+                onConfirm={handleConfirmRegistration}
+                compact={layout.compact}
+              />
+            )}
+          </>
+        )}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
-function Stat({
-  label,
-  value,
-  color,
-  testID,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.stat}>
-      <Text style={styles.statLabel}>{label}</Text>
-      <Text style={[styles.statValue, { color }]} numberOfLines={1} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
+export default TournamentDetailsModal;
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 620,
-    maxHeight: '92%',
-    backgroundColor: colors.bgSurface,
-    borderTopLeftRadius: scale(20),
-    borderTopRightRadius: scale(20),
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: scale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderLight,
-  },
-  headerText: { flex: 1, marginRight: scale(8) },
-  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
-  subtitle: { color: colors.textSecondary, fontSize: scale(11), marginTop: scale(2) },
-  body: { padding: scale(16), gap: scale(14) },
-  stats: {
-    flexDirection: 'row',
-    backgroundColor: colors.bgCard,
-    borderRadius: scale(14),
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    paddingVertical: scale(12),
-  },
-  stat: { flex: 1, alignItems: 'center', paddingHorizontal: scale(4) },
-  statLabel: { color: colors.textMuted, fontSize: scale(9), fontWeight: '800' },
-  statValue: { fontSize: scale(14), fontWeight: '900', marginTop: scale(4) },
-  groups: { flexDirection: 'row', gap: scale(8) },
-  group: {
-    flex: 1,
-    alignItems: 'center',
-    padding: scale(10),
-    borderRadius: scale(12),
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-  },
-  groupChosen: { borderColor: colors.gold },
-  groupTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(13) },
-  groupLine: { color: colors.textSecondary, fontSize: scale(11), marginTop: scale(2) },
-  card: {
-    backgroundColor: colors.bgCard,
-    borderRadius: scale(14),
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: scale(14),
-    gap: scale(10),
-  },
-  joinedTitle: { color: colors.success, fontWeight: '900', fontSize: scale(14) },
-  line: { color: colors.textSecondary, fontSize: scale(12) },
-  label: { color: colors.textSecondary, fontSize: scale(12), fontWeight: '700' },
-  input: {
-    backgroundColor: colors.bgInput,
-    color: colors.textPrimary,
-    borderRadius: scale(10),
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(10),
-    fontSize: scale(14),
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(6),
-    backgroundColor: colors.primaryNeon,
-    borderRadius: scale(12),
-    paddingVertical: scale(12),
-  },
-  buttonText: { color: colors.bgDark, fontWeight: '900', fontSize: scale(14) },
-  dangerButton: { backgroundColor: colors.danger },
-  dangerText: { color: colors.textPrimary },
-  dimmed: { opacity: 0.5 },
+  scroll: { flex: 1 },
+  body: { padding: scale(14), gap: scale(14), paddingBottom: scale(28) },
+  compactBody: { padding: scale(10), gap: scale(10) },
 });

@@ -105,7 +105,10 @@ describe('TournamentsScreen', () => {
       });
     await renderScreen(TournamentsScreen, fixture, { name: 'Tournaments' });
 
+    // Noon, well before the match's 08:00 PM start, so registration is open.
+    jest.setSystemTime(new Date('2026-12-28T06:00:00Z'));
     await fireEvent.press(within(card('t-rush')).getByTestId('tournament-card-action'));
+    await fireEvent.press(screen.getByTestId('slot-chip-1'));
     await fireEvent.press(screen.getByTestId('tournament-details-confirm'));
 
     expect(screen.queryByTestId('tournament-details')).toBeNull();

@@ -1,10 +1,8 @@
 import { normalizeBanner, normalizeTournament } from '../store/records';
-import { createBannerLinkOpener } from './bannerLinkOpener';
 import {
   activeBanners,
   bannerAction,
   carouselDots,
-  isOpenableLink,
   positionAfterScroll,
   slideKind,
 } from './bannerModel';
@@ -122,61 +120,5 @@ describe('what a tap on a banner does', () => {
       kind: 'link',
       url: 'duvuzo://ref/AB',
     });
-  });
-});
-
-describe('banner links', () => {
-  it.each([
-    ['https://videos.duvuzo.test/a.mp4', true],
-    ['http://example.test/page', true],
-    ['HTTPS://EXAMPLE.TEST', true],
-    ['  https://example.test/padded  ', true],
-    ['duvuzo://ref/ABC12', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['tel:+8801711000001', false],
-    ['otherapp://open', false],
-    ['//example.test/no-scheme', false],
-    ['https:example.test', false],
-    ['www.example.test', false],
-  ])('%s may be opened: %s', (url, allowed) => {
-    expect(isOpenableLink(url)).toBe(allowed);
-  });
-
-  function opener(openURL: (url: string) => Promise<unknown> = async () => true) {
-    const deps = { openURL: jest.fn(openURL), showAlert: jest.fn(), warn: jest.fn() };
-    return { open: createBannerLinkOpener(deps), deps };
-  }
-
-  it('opens a web link with the phone', async () => {
-    const { open, deps } = opener();
-    await open(' https://videos.duvuzo.test/a.mp4 ');
-    expect(deps.openURL).toHaveBeenCalledWith('https://videos.duvuzo.test/a.mp4');
-    expect(deps.showAlert).not.toHaveBeenCalled();
-  });
-
-  it('refuses any other scheme silently and logs it once, without the address', async () => {
-    const { open, deps } = opener();
-    await open('javascript:fetch("https://evil.test/?t="+token)');
-    await open('javascript:fetch("https://evil.test/?t="+token)');
-    expect(deps.openURL).not.toHaveBeenCalled();
-    expect(deps.showAlert).not.toHaveBeenCalled();
-    expect(deps.warn).toHaveBeenCalledTimes(1);
-    expect(deps.warn.mock.calls[0]!.join(' ')).toContain('javascript:');
-    expect(deps.warn.mock.calls[0]!.join(' ')).not.toContain('evil.test');
-  });
-
-  it('shows the link when the phone cannot open it', async () => {
-    const { open, deps } = opener(async () => {
-      throw new Error('no handler');
-    });
-    await open('duvuzo://watch/guide');
-    expect(deps.showAlert).toHaveBeenCalledWith(
-      'Video Link',
-      'Could not open video stream: duvuzo://watch/guide',
-    );
   });
 });

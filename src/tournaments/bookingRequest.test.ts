@@ -1,39 +1,6 @@
 import { normalizeUser } from '../store/records';
-import { leaderEntry } from './bookingRequest';
-import { firstFreeSlot, matchFormatOf } from './tournamentFacts';
+import { firstFreeSlot } from './tournamentFacts';
 import { describeResultRow } from './resultRows';
-
-describe('leaderEntry', () => {
-  it.each([
-    ['the typed name, trimmed', { username: 'rahim', uid: '482913' }, '  Ace ', 'Ace'],
-    [
-      '"@" and the user name when the field is blank',
-      { username: 'rahim', uid: '482913' },
-      ' ',
-      '@rahim',
-    ],
-    [
-      '"Player_" and the UID without a user name',
-      { username: '', uid: '482913' },
-      '',
-      'Player_482913',
-    ],
-    ['the account name without UID either', { username: '', uid: '', name: 'Rahim' }, '', 'Rahim'],
-  ])('names the leader by %s', (_, player, typed, expected) => {
-    expect(leaderEntry(player, typed).gamerName).toBe(expected);
-  });
-});
-
-describe('matchFormatOf', () => {
-  it.each([
-    [{ matchFormat: 'SOLO', teams: '4v4' }, 'squad'],
-    [{ matchFormat: 'SQUAD DUO' }, 'squad'],
-    [{ matchFormat: '', modeName: 'Duo' }, 'duo'],
-    [{ matchFormat: 'SOLO', isSpecial: true, isPermanent: true, teams: '4v4' }, 'solo'],
-  ])('reads %j as %s', (fields, format) => {
-    expect(matchFormatOf({ id: 't-x', ...fields })).toBe(format);
-  });
-});
 
 describe('firstFreeSlot', () => {
   it('takes the lowest slot no booking holds, and none when all are taken', () => {

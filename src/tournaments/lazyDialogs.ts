@@ -5,6 +5,9 @@ import { lazyDialog } from '../ui/lazyDialog';
 export const TournamentDetailsModal = lazyDialog(() =>
   import('./TournamentDetailsModal').then((m) => m.TournamentDetailsModal),
 );
+export const SlotBookingModal = lazyDialog(() =>
+  import('./SlotBookingModal').then((m) => m.SlotBookingModal),
+);
 export const RoomModal = lazyDialog(() => import('./RoomModal').then((m) => m.RoomModal));
 export const FreeFireModesModal = lazyDialog(() =>
   import('./FreeFireModesModal').then((m) => m.FreeFireModesModal),

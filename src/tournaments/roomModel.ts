@@ -3,6 +3,7 @@
 // their own), when they count as released, and the in-game-name window.
 
 import type { AppSettings, BookedSlot, SpecialGroup, Tournament } from '../store/records';
+import { readLeadingNumber } from '../store/numbers';
 import { readText, recordId } from '../store/records/fields';
 import { parseIsoDateTime } from './isoDateTime';
 
@@ -105,16 +106,15 @@ const DEFAULT_EDIT_MINUTES = 20;
 
 /**
  * The edit window in ms. The number 0 and an absent or empty value mean the
- * default; the text "0" closes the window at once. A text that is no number
- * gives the default too.
+ * default; the text "0" closes the window at once. A text is read by its
+ * leading number ("15 min" is 15); one that holds none gives the default.
  */
 export function editWindowMs(setting: unknown): number {
   let minutes: number | undefined;
   if (typeof setting === 'number') {
     minutes = Number.isFinite(setting) && setting !== 0 ? setting : undefined;
-  } else if (typeof setting === 'string' && setting.trim() !== '') {
-    const parsed = Number(setting.trim());
-    minutes = Number.isFinite(parsed) ? parsed : undefined;
+  } else if (typeof setting === 'string') {
+    minutes = readLeadingNumber(setting) ?? undefined;
   }
   return (minutes ?? DEFAULT_EDIT_MINUTES) * 60_000;
 }

@@ -1,9 +1,13 @@
 // What the tournament card shows and where its presses go, worked out from
 // the record alone. The card itself only draws these values.
 
-import type { PrizeTier, SpecialGroup, Tournament } from '../store/records';
+import {
+  isSpecialArena,
+  type PrizeTier,
+  type SpecialGroup,
+  type Tournament,
+} from '../store/records';
 import { readText } from '../store/records/fields';
-import { isSpecialArena } from './tournamentFacts';
 
 export type CardTournament = Partial<Tournament>;
 

@@ -1,9 +1,8 @@
-// What the tournament dialogs derive from one tournament record: its format,
-// its slots, the player's own booking and the special arena's groups and fee.
+// What the tournament dialogs derive from one tournament record: its id, its
+// bookings, the player's own booking and the special arena's groups and fee.
 
 import { compareTaka } from '../store/money';
 import {
-  SPECIAL_ARENA_ID,
   isOwnBooking,
   type BookedSlot,
   type SpecialGroup,
@@ -11,52 +10,12 @@ import {
 } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 
-export type MatchFormat = 'squad' | 'duo' | 'solo';
-
-export const ARENA_SLOTS_PER_GROUP = 48;
 const ARENA_MAX_FEE = 10;
 const ARENA_MIN_FEE = 1;
 
 /** The id the app books and cancels by: `id`, else `_id`. */
 export function tournamentKey(tournament: Pick<Tournament, 'id' | '_id'>): string {
   return readText(tournament.id) ?? readText(tournament._id) ?? '';
-}
-
-/** The id the server's per-tournament paths use: `_id`, else `id`. */
-export function tournamentServerId(tournament: Pick<Tournament, 'id' | '_id'>): string {
-  return readText(tournament._id) ?? readText(tournament.id) ?? '';
-}
-
-/**
- * The permanent special arena as the details dialog sees it: the arena's id,
- * or both flags. `isSpecial` alone is a regular match here.
- */
-export function isSpecialArena(tournament: Partial<Tournament>): boolean {
-  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
-  return tournament.isSpecial === true && tournament.isPermanent === true;
-}
-
-/** Squad wins over duo when a format text names both; the arena is always solo. */
-export function matchFormatOf(tournament: Partial<Tournament>): MatchFormat {
-  if (isSpecialArena(tournament)) return 'solo';
-  const text = (
-    readText(tournament.matchFormat) ??
-    readText(tournament.modeName) ??
-    readText(tournament.teams) ??
-    ''
-  ).toUpperCase();
-  const teams = readText(tournament.teams);
-  if (text.includes('SQUAD') || text.includes('4V4') || teams === '4v4') return 'squad';
-  if (text.includes('DUO') || text.includes('2V2') || teams === '2v2') return 'duo';
-  return 'solo';
-}
-
-const DEFAULT_SLOTS: Record<MatchFormat, number> = { squad: 12, duo: 24, solo: 48 };
-
-export function slotCountOf(tournament: Partial<Tournament>): number {
-  if (isSpecialArena(tournament)) return ARENA_SLOTS_PER_GROUP;
-  const given = readNumber(tournament.slotsMax);
-  return given !== undefined && given > 0 ? given : DEFAULT_SLOTS[matchFormatOf(tournament)];
 }
 
 export function bookingsOf(tournament: Partial<Tournament>): BookedSlot[] {

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { compareTaka } from '../store/money';
+import { readLeadingNumber } from '../store/numbers';
 import { showAlert } from '../ui/alert';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -23,7 +24,6 @@ import {
   availableForCashout,
   CASHOUT_CHANNELS,
   checkWithdrawal,
-  readAmount,
   withdrawLimits,
   type CashoutChannel,
 } from './walletRules';
@@ -39,7 +39,7 @@ export function WithdrawScreen() {
 
   const available = availableForCashout(wallet);
   const { min, max } = withdrawLimits(settings);
-  const amount = readAmount(amountText);
+  const amount = readLeadingNumber(amountText);
   const disabled =
     busy ||
     amountText === '' ||

@@ -1,21 +1,8 @@
 import { defaultSettings, type AppSettings } from '../store/records';
-import { checkBonus, checkDeposit, checkWithdrawal, readAmount } from './walletRules';
+import { checkBonus, checkDeposit, checkWithdrawal } from './walletRules';
 
 const settings = (extra: Record<string, unknown> = {}): AppSettings =>
   ({ ...defaultSettings, ...extra }) as AppSettings;
-
-describe('readAmount', () => {
-  it.each([
-    ['250abc', 250],
-    ['  12.5', 12.5],
-    ['1,000', 1],
-    ['abc', null],
-    ['', null],
-    ['Infinity', null],
-  ])('reads %p as %p', (text, expected) => {
-    expect(readAmount(text)).toBe(expected);
-  });
-});
 
 describe('checkDeposit', () => {
   it.each([

@@ -2,6 +2,7 @@
 // to move money. Each returns the amount to send, or the alert to show.
 
 import { addTaka, compareTaka } from '../store/money';
+import { readLeadingNumber } from '../store/numbers';
 import type { AppSettings } from '../store/records';
 
 export type Check = { ok: true; amount: number } | { ok: false; title: string; message: string };
@@ -10,22 +11,13 @@ function refuse(title: string, message: string): Check {
   return { ok: false, title, message };
 }
 
-/**
- * The decimal number at the start of a text (leading blanks skipped, the
- * rest ignored): "250abc" reads 250, "1,000" reads 1. Null when none.
- */
-export function readAmount(text: string): number | null {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** A numeric setting; absent, empty, false, the number 0 or unreadable text gives the fallback. */
 export function readLimit(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === '' || value === false || value === 0) {
     return fallback;
   }
-  const read = typeof value === 'number' ? value : readAmount(String(value));
-  return read === null || !Number.isFinite(read) ? fallback : read;
+  const read = readLeadingNumber(typeof value === 'number' ? value : String(value));
+  return read === null ? fallback : read;
 }
 
 // ---- Deposit ---------------------------------------------------------------
@@ -35,7 +27,7 @@ export function depositLimits(settings: AppSettings): { min: number; max: number
 }
 
 export function checkDeposit(amountText: string, settings: AppSettings): Check {
-  const amount = readAmount(amountText);
+  const amount = readLeadingNumber(amountText);
   if (amount === null || amount <= 0) {
     return refuse('Invalid Amount', 'Please enter a valid deposit amount.');
   }
@@ -78,7 +70,7 @@ export function checkWithdrawal(
       'Please enter a valid 11-digit mobile banking account number.',
     );
   }
-  const amount = readAmount(amountText);
+  const amount = readLeadingNumber(amountText);
   if (amount === null || amount <= 0) {
     return refuse('Invalid Amount', 'Please enter a valid withdrawal amount.');
   }
@@ -113,7 +105,7 @@ export function checkBonus(
   const uid = uidText.trim();
   if (uid === '') return refuse('Required', 'Please enter the recipient Player User ID.');
   if (uid === ownUid) return refuse('Invalid Recipient', 'You cannot send bonus to yourself.');
-  const amount = readAmount(amountText);
+  const amount = readLeadingNumber(amountText);
   if (amount === null || amount <= 0) {
     return refuse('Invalid Amount', 'Please enter a valid bonus amount.');
   }

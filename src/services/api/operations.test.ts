@@ -437,9 +437,34 @@ describe('requests outside the table', () => {
         hasBearer: false,
       },
     ],
+    [
+      'the teammate look-up, never with the token',
+      () => ops.directRequests.teammateLookup(),
+      { method: 'GET', path: '/api/data', hasBearer: false },
+    ],
   ])('%s', async (_name, call, expected) => {
     await settle(call());
     expect(await sentRequests()).toEqual([expect.objectContaining(expected)]);
+  });
+});
+
+describe('the teammate look-up', () => {
+  afterEach(() => control('faults', 'DELETE'));
+
+  it('gives the public document with every player’s public face', async () => {
+    const document = (await ops.directRequests.teammateLookup()) as { usersList: unknown[] };
+    expect(document.usersList).toContainEqual({
+      uid: '715604',
+      username: 'karim',
+      name: 'Karim Hasan',
+      inGameName: 'KARIM_X',
+      gameTag: '#KARIM',
+    });
+  });
+
+  it('fails on an error status rather than reading its reply as an empty list', async () => {
+    await control('faults', 'POST', { path: '/api/data', status: 503 });
+    await expect(ops.directRequests.teammateLookup()).rejects.toThrow(/503/);
   });
 });
 

@@ -152,4 +152,15 @@ export const directRequests = {
     const response = await fetch(url);
     return JSON.parse(await response.text());
   },
+  /**
+   * The teammate look-up reads the public data document for its `usersList`
+   * with a plain request: never the token, no time-out, no session handling.
+   * Throws on a failed connection, an error status or a reply that is not JSON.
+   */
+  teammateLookup: async (): Promise<unknown> => {
+    const response = await fetch(`${API_BASE_URL}/data`);
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Teammate look-up failed with status ${response.status}`);
+    return JSON.parse(text);
+  },
 };

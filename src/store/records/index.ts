@@ -36,6 +36,7 @@ export {
 export { normalizeTicket, type SupportTicket } from './ticket';
 export {
   isPermanentTournament,
+  isSpecialArena,
   isSpecialTournament,
   normalizeTournament,
   SPECIAL_ARENA_ID,

@@ -87,6 +87,17 @@ export function isPermanentTournament(record: unknown): boolean {
   return readFlag(given.isPermanent) || readFlag(given.isSpecial) || hasArenaId(given);
 }
 
+/**
+ * The permanent special arena as booking sees it: the arena's id, or both
+ * flags set. One flag alone is a regular match, booked at its entry fee.
+ */
+export function isSpecialArena(
+  tournament: Partial<Pick<Tournament, 'id' | '_id' | 'isSpecial' | 'isPermanent'>>,
+): boolean {
+  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
+  return tournament.isSpecial === true && tournament.isPermanent === true;
+}
+
 /** Special: permanent, or titled "duvuzo special" in any letter case. */
 export function isSpecialTournament(record: unknown): boolean {
   const given = asRecord(record);

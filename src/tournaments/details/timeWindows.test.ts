@@ -1,0 +1,117 @@
+import { getCountdownState } from '../countdown';
+import { timeWindowsOf, type WindowSettings } from './timeWindows';
+
+// 28 December 2026, 18:00 in Dhaka; the match starts at 20:00 the same evening.
+const NOW = new Date('2026-12-28T12:00:00Z').getTime();
+const START = '2026-12-28T20:00:00+06:00';
+const MINUTE = 60_000;
+
+function windowsAt(
+  minutesBefore: number,
+  settings: WindowSettings = {},
+  time = START,
+  status = 'upcoming',
+) {
+  const now = NOW + (120 - minutesBefore) * MINUTE;
+  return timeWindowsOf(getCountdownState(time, status, status === 'completed', now), settings);
+}
+
+describe('the time windows', () => {
+  it.each<[string, number, WindowSettings, Partial<ReturnType<typeof windowsAt>>]>([
+    [
+      'two hours before, default cut-offs',
+      120,
+      {},
+      {
+        registrationClosed: false,
+        nameChangeCutoff: 20,
+        nameChangeLocked: false,
+        nameChangeSecondsLeft: 100 * 60,
+        cancellationCutoff: 30,
+        cancellationLocked: false,
+        cancellationSecondsLeft: 90 * 60,
+        cancellationEnabled: true,
+      },
+    ],
+    [
+      'one second before the name lock',
+      20 + 1 / 60,
+      {},
+      { nameChangeLocked: false, nameChangeSecondsLeft: 1 },
+    ],
+    ['at the name lock', 20, {}, { nameChangeLocked: true, nameChangeSecondsLeft: 0 }],
+    ['at the cancellation lock', 30, {}, { cancellationLocked: true, nameChangeLocked: false }],
+    [
+      'a name cut-off of 0, read as the default 20',
+      20,
+      { nameChangeCutoffMinutes: 0 },
+      { nameChangeCutoff: 20, nameChangeLocked: true },
+    ],
+    [
+      'a name cut-off given as text',
+      10,
+      { nameChangeCutoffMinutes: '5 min' },
+      { nameChangeCutoff: 5, nameChangeLocked: false, nameChangeSecondsLeft: 300 },
+    ],
+    [
+      'a cancellation cut-off of 0, open to the start',
+      1 / 60,
+      { bookingCancellationCutoffMinutes: 0 },
+      { cancellationCutoff: 0, cancellationLocked: false, cancellationSecondsLeft: 1 },
+    ],
+    [
+      'a cancellation cut-off that is no number',
+      60,
+      { bookingCancellationCutoffMinutes: 'soon', nameChangeCutoffMinutes: -5 },
+      { cancellationCutoff: 30, nameChangeCutoff: 20 },
+    ],
+    [
+      'cancelling switched off by the flag',
+      120,
+      { bookingCancellationEnabled: false },
+      { cancellationEnabled: false },
+    ],
+    [
+      'the text "false", which does not switch cancelling off',
+      120,
+      { bookingCancellationEnabled: 'false' },
+      { cancellationEnabled: true },
+    ],
+    [
+      'at the start',
+      0,
+      {},
+      {
+        registrationClosed: true,
+        nameChangeLocked: true,
+        cancellationLocked: true,
+        nameChangeSecondsLeft: 0,
+      },
+    ],
+  ])('%s', (_case, minutesBefore, settings, expected) => {
+    expect(windowsAt(minutesBefore, settings)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['live', 'live'],
+    ['completed', 'completed'],
+  ])('close everything while %s, whatever the time', (_case, status) => {
+    expect(windowsAt(120, {}, START, status)).toMatchObject({
+      registrationClosed: true,
+      nameChangeLocked: true,
+      cancellationLocked: true,
+      nameChangeSecondsLeft: 0,
+      cancellationSecondsLeft: 0,
+    });
+  });
+
+  it('keep everything open, with no seconds left, for a time that cannot be read', () => {
+    expect(windowsAt(120, {}, 'Soon, after the prayer')).toMatchObject({
+      registrationClosed: false,
+      nameChangeLocked: false,
+      cancellationLocked: false,
+      nameChangeSecondsLeft: 0,
+      cancellationSecondsLeft: 0,
+    });
+  });
+});

@@ -1,0 +1,69 @@
+// The details dialog's time windows, all read from one countdown state:
+// registration closes at the start, names lock and cancellation locks a
+// number of minutes before it (settings), each with the seconds left.
+
+import { readLeadingNumber } from '../../store/numbers';
+import type { CountdownState } from '../countdown';
+
+/** The settings read: `nameChangeCutoffMinutes`, `bookingCancellationCutoffMinutes`, `bookingCancellationEnabled`. */
+export type WindowSettings = Readonly<Record<string, unknown>>;
+
+export interface TimeWindows {
+  registrationClosed: boolean;
+  /** Minutes before the start at which names lock. */
+  nameChangeCutoff: number;
+  nameChangeLocked: boolean;
+  nameChangeSecondsLeft: number;
+  /** Minutes before the start at which cancellation locks. */
+  cancellationCutoff: number;
+  cancellationLocked: boolean;
+  cancellationSecondsLeft: number;
+  cancellationEnabled: boolean;
+}
+
+const NAME_CHANGE_DEFAULT_MINUTES = 20;
+const CANCELLATION_DEFAULT_MINUTES = 30;
+
+/** A setting's minutes from 0 up, or null for anything else (unreadable text, a negative). */
+function minutesOf(setting: unknown): number | null {
+  const minutes = readLeadingNumber(setting);
+  return minutes !== null && minutes >= 0 ? minutes : null;
+}
+
+/** 20 when the setting is absent, empty, 0 or no number of minutes. */
+export function nameChangeCutoffOf(settings: WindowSettings): number {
+  const minutes = minutesOf(settings.nameChangeCutoffMinutes);
+  return minutes === null || minutes === 0 ? NAME_CHANGE_DEFAULT_MINUTES : minutes;
+}
+
+/** 30 when the setting is absent or no number of minutes; 0 keeps cancelling open to the start. */
+export function cancellationCutoffOf(settings: WindowSettings): number {
+  return minutesOf(settings.bookingCancellationCutoffMinutes) ?? CANCELLATION_DEFAULT_MINUTES;
+}
+
+function lockAt(state: CountdownState, cutoffMinutes: number) {
+  const cutoffSeconds = cutoffMinutes * 60;
+  if (state.isStarting || state.isLive || state.isCompleted) return { locked: true, left: 0 };
+  if (!state.isCounting || state.totalSeconds === undefined) return { locked: false, left: 0 };
+  return {
+    locked: state.totalSeconds <= cutoffSeconds,
+    left: Math.max(0, Math.floor(state.totalSeconds - cutoffSeconds)),
+  };
+}
+
+export function timeWindowsOf(state: CountdownState, settings: WindowSettings): TimeWindows {
+  const nameChangeCutoff = nameChangeCutoffOf(settings);
+  const cancellationCutoff = cancellationCutoffOf(settings);
+  const name = lockAt(state, nameChangeCutoff);
+  const cancellation = lockAt(state, cancellationCutoff);
+  return {
+    registrationClosed: state.isStarting || state.isLive || state.isCompleted,
+    nameChangeCutoff,
+    nameChangeLocked: name.locked,
+    nameChangeSecondsLeft: name.left,
+    cancellationCutoff,
+    cancellationLocked: cancellation.locked,
+    cancellationSecondsLeft: cancellation.left,
+    cancellationEnabled: settings.bookingCancellationEnabled !== false,
+  };
+}

@@ -1,0 +1,57 @@
+import { createLinkOpener, isOpenableLink } from './links';
+
+describe('the link guard', () => {
+  it.each([
+    ['https://videos.duvuzo.test/a.mp4', true],
+    ['http://example.test/page', true],
+    ['HTTPS://EXAMPLE.TEST', true],
+    ['  https://example.test/padded  ', true],
+    ['duvuzo://ref/ABC12', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:+8801711000001', false],
+    ['otherapp://open', false],
+    ['//example.test/no-scheme', false],
+    ['https:example.test', false],
+    ['www.example.test', false],
+  ])('%s may be opened: %s', (url, allowed) => {
+    expect(isOpenableLink(url)).toBe(allowed);
+  });
+
+  function opener(openURL: (url: string) => Promise<unknown> = async () => true) {
+    const deps = { openURL: jest.fn(openURL), warn: jest.fn() };
+    const onOpenFailed = jest.fn();
+    return { open: createLinkOpener({ tag: '[Banner]', onOpenFailed }, deps), deps, onOpenFailed };
+  }
+
+  it('opens a web link with the phone', async () => {
+    const { open, deps, onOpenFailed } = opener();
+    await open(' https://videos.duvuzo.test/a.mp4 ');
+    expect(deps.openURL).toHaveBeenCalledWith('https://videos.duvuzo.test/a.mp4');
+    expect(onOpenFailed).not.toHaveBeenCalled();
+  });
+
+  it('refuses any other scheme silently and logs it once under its tag, without the address', async () => {
+    const { open, deps, onOpenFailed } = opener();
+    await open('javascript:fetch("https://evil.test/?t="+token)');
+    await open('javascript:fetch("https://evil.test/?t="+token)');
+    expect(deps.openURL).not.toHaveBeenCalled();
+    expect(onOpenFailed).not.toHaveBeenCalled();
+    expect(deps.warn).toHaveBeenCalledTimes(1);
+    const line = deps.warn.mock.calls[0]!.join(' ');
+    expect(line).toMatch(/^\[Banner\] /);
+    expect(line).toContain('javascript:');
+    expect(line).not.toContain('evil.test');
+  });
+
+  it('reports a link the phone cannot open', async () => {
+    const { open, onOpenFailed } = opener(async () => {
+      throw new Error('no handler');
+    });
+    await open('duvuzo://watch/guide');
+    expect(onOpenFailed).toHaveBeenCalledWith('duvuzo://watch/guide');
+  });
+});
