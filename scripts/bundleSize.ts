@@ -1,9 +1,9 @@
 // The web bundle's size beside a blank Expo app with navigation (one stack
 // holding one tab navigator), built here from the project's own packages so
-// both use the same versions. Only the first bundle counts: the chunks of
-// screens loaded on first use are not fetched at start.
+// both use the same versions. Only what the page loads at start counts: the
+// chunks of screens loaded on first use are not fetched then.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -31,12 +31,15 @@ const BLANK_APP: Record<string, string> = {
   ].join('\n'),
 };
 
-/** Bytes of the bundle the page loads first (named index-*.js by the exporter). */
+/**
+ * Bytes of the scripts the page loads at start: those its index.html names
+ * (the runtime, the chunk of modules the lazy screens share, the entry).
+ */
 export function firstBundleBytes(buildDir: string): number {
-  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!entry) throw new Error(`No first bundle in ${dir}`);
-  return statSync(path.join(dir, entry)).size;
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`No script in ${buildDir}/index.html`);
+  return scripts.reduce((sum, file) => sum + statSync(path.join(buildDir, file ?? '')).size, 0);
 }
 
 function exportBlankApp(): number {
