@@ -1,7 +1,6 @@
 // The home carousel's rules: which banners show, which slide is in view,
 // the dots under it, how a slide looks and what a tap on it does.
 
-import { APP_SCHEME } from '../app/linkPrefixes';
 import { hasRecordId, readText } from '../store/records/fields';
 import type { Banner, Tournament } from '../store/records';
 
@@ -90,19 +89,5 @@ export function bannerAction(banner: Banner, tournaments: readonly Tournament[])
   return { kind: 'tournamentsList' };
 }
 
-const WEB_LINK = /^https?:\/\//i;
-
-/**
- * Banner links come from the server: only web pages and the app's own
- * scheme are opened, never a script, file, intent or other app's scheme.
- */
-export function isOpenableLink(url: string): boolean {
-  const address = url.trim();
-  return WEB_LINK.test(address) || address.toLowerCase().startsWith(APP_SCHEME);
-}
-
-/** The scheme of a refused link, for the log: never the address, which may carry a token. */
-export function linkSchemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match?.[1] ? `${match[1].toLowerCase()}:` : '(none)';
-}
+// Banner links come from the server: the shared guard decides which open.
+export { isOpenableLink, linkSchemeOf } from '../ui/outsideLinks';
