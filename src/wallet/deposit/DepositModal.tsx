@@ -7,6 +7,7 @@ import { showAlert } from '../../ui/alert';
 import { SheetFrame } from '../../ui/kit/SheetFrame';
 import { openOutsideLink, type OutsideLinkOpener } from '../../ui/outsideLinks';
 import { colors, scale } from '../../ui/theme';
+import { errorText } from '../errorText';
 import { CheckoutCard } from './CheckoutCard';
 import { DepositForm } from './DepositForm';
 import {
@@ -14,7 +15,6 @@ import {
   bonusPercentOf,
   checkDeposit,
   depositLimits,
-  errorText,
   type DepositCheckout,
 } from './depositRules';
 import { SHEET_TEXTS } from './depositTexts';

@@ -6,7 +6,8 @@
 // returns after its checkout ended changes nothing.
 
 import type { AlertButton } from '../../ui/alertTypes';
-import { checkoutFromReply, errorText, isPaidReply, type DepositCheckout } from './depositRules';
+import { errorText } from '../errorText';
+import { checkoutFromReply, isPaidReply, type DepositCheckout } from './depositRules';
 import type { DepositTexts } from './depositTexts';
 
 export const POLL_INTERVAL_MS = 6000;

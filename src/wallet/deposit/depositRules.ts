@@ -79,7 +79,3 @@ export function checkoutFromReply(
 export function isPaidReply(reply: unknown): boolean {
   return isRecord(reply) && (reply.status === 'COMPLETED' || reply.success === true);
 }
-
-export function errorText(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
-}
