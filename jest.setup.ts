@@ -8,6 +8,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./jest/secureStoreMock'));
+// The web view's own module exists only in a phone build; its view draws as a plain host element.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => undefined,
+  },
+}));
 
 // Real HTTP: Node's fetch, as the environment kept it.
 const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork ?? {};

@@ -18,6 +18,8 @@ export async function seedSession(
   const { token, user } = (await reply.json()) as { token: string; user: unknown };
   await page.addInitScript(
     ([sessionToken, player]) => {
+      // Init scripts run in every frame too; framed pages have no storage of the app's.
+      if (window.top !== window) return;
       localStorage.setItem('duvuzo_auth_token', sessionToken);
       localStorage.setItem('VI_DEDUVIZ_V1_user_data', player);
     },

@@ -18,6 +18,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBannerRoutes } from './routes/banners';
 import { registerBoardGameRoutes } from './routes/boardGames';
 import { registerDataRoutes } from './routes/data';
+import { registerGatewayDepositRoutes } from './routes/gatewayDeposits';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
@@ -62,6 +63,7 @@ const ROUTE_GROUPS = [
   registerUserRoutes,
   registerTournamentRoutes,
   registerWalletRoutes,
+  registerGatewayDepositRoutes,
   registerNotificationRoutes,
   registerBannerRoutes,
   registerSupportRoutes,

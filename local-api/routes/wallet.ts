@@ -17,8 +17,7 @@ import {
   takeFromBalances,
   WITHDRAWAL_ORDER,
 } from '../ledger';
-import { takaToPaisa, toTaka, type Paisa } from '../money';
-import { invoicePage, unknownInvoicePage } from '../paymentPage';
+import { takaToPaisa, type Paisa } from '../money';
 import type { LocalState } from '../state';
 import type { PlayerRecord, SettingsRecord, TransactionRecord } from '../types';
 import { transactionView, walletView } from '../views';
@@ -39,10 +38,6 @@ const ACCOUNT_NO_PATTERN = /^\+?\d{11,15}$/;
 // Amounts have no schema type: they may come as a number or as decimal
 // text, and the one amount reader gives every malformed one the same refusal.
 const DEPOSIT_BODY = checkedBody(record({ method: textField(), txId: id() }));
-const INITIATE_DEPOSIT_BODY = checkedBody(record({}));
-const VERIFY_DEPOSIT_BODY = checkedBody(
-  record({ invoiceId: id(), invoice_id: id(), transactionId: id() }),
-);
 const WITHDRAW_BODY = checkedBody(record({ method: textField(), accountNo: id() }));
 const SEND_BONUS_BODY = checkedBody(record({ recipientUid: id() }));
 
@@ -101,13 +96,6 @@ function withdrawnToday(state: LocalState, player: PlayerRecord): Paisa {
         dhakaDay(new Date(transaction.createdAt)) === today,
     )
     .reduce((sum, transaction) => sum + transaction.amountPaisa, 0);
-}
-
-/** The address the payment page is served at: this server's own loopback origin. */
-function ownOrigin(app: FastifyInstance): string {
-  const address = app.server.address();
-  const port = address !== null && typeof address === 'object' ? address.port : 0;
-  return `http://127.0.0.1:${port}`;
 }
 
 export function registerWalletRoutes(
@@ -192,92 +180,6 @@ export function registerWalletRoutes(
       wallet: walletView(wallet),
     };
   });
-
-  app.post<{ Body: unknown }>(
-    '/api/wallet/initiate-deposit',
-    INITIATE_DEPOSIT_BODY,
-    async (request, reply) => {
-      const player = playerWithBody(request, reply);
-      if (!player) return reply;
-      const amount = depositAmount(fieldsOf(request.body).amount, state.db.settings);
-      if (typeof amount === 'string') return refuse(reply, 400, amount);
-
-      const invoiceId = `INV-${hex(8).toUpperCase()}`;
-      const transaction = recordTransaction(state, player._id, {
-        type: 'credit',
-        category: 'deposit',
-        title: 'Online Deposit',
-        amountPaisa: amount,
-        status: 'pending',
-        icon: 'wallet',
-        method: 'Gateway',
-        txId: invoiceId,
-        accountNo: '',
-      });
-      state.db.gatewayInvoices.set(invoiceId, {
-        invoiceId,
-        transactionId: transaction.id,
-        userId: player._id,
-        amountPaisa: amount,
-        paid: false,
-        credited: false,
-      });
-      return {
-        success: true,
-        message: 'Payment session created',
-        paymentUrl: `${ownOrigin(app)}/pay/${invoiceId}`,
-        invoiceId,
-        transactionId: transaction.id,
-      };
-    },
-  );
-
-  app.post<{ Body: unknown }>(
-    '/api/wallet/verify-deposit',
-    VERIFY_DEPOSIT_BODY,
-    async (request, reply) => {
-      const player = playerWithBody(request, reply);
-      if (!player) return reply;
-      const fields = fieldsOf(request.body);
-      const invoiceId = text(fields.invoiceId) || text(fields.invoice_id);
-      if (invoiceId === '') return refuse(reply, 400, 'invoiceId is required.');
-      const transactionId = text(fields.transactionId);
-      const invoice = state.db.gatewayInvoices.get(invoiceId);
-      if (
-        !invoice ||
-        invoice.userId !== player._id ||
-        (transactionId !== '' && transactionId !== invoice.transactionId)
-      ) {
-        return refuse(reply, 404, 'Payment not found.');
-      }
-
-      const wallet = walletOf(state.db, player._id);
-      if (invoice.paid && !invoice.credited) {
-        invoice.credited = true;
-        wallet.depositPaisa += invoice.amountPaisa;
-        wallet.totalDepositedPaisa += invoice.amountPaisa;
-        const transaction = state.db.transactions.find(
-          (candidate) => candidate.id === invoice.transactionId,
-        );
-        if (transaction) transaction.status = 'completed';
-      }
-      // The deposit screen counts `success` true as a confirmed payment, so a
-      // payment still open answers false.
-      return invoice.credited
-        ? {
-            success: true,
-            status: 'COMPLETED',
-            message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
-            wallet: walletView(wallet),
-          }
-        : {
-            success: false,
-            status: 'PENDING',
-            message: 'Payment is not completed yet.',
-            wallet: walletView(wallet),
-          };
-    },
-  );
 
   app.post<{ Body: unknown }>('/api/wallet/withdraw', WITHDRAW_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
@@ -421,39 +323,5 @@ export function registerWalletRoutes(
       message: `${takaText(amount)} bonus sent to ${recipient.name}!`,
       wallet: walletView(wallet),
     };
-  });
-
-  // The gateway's own page, outside /api: the web view has no token, the
-  // unguessable invoice id is what names the payment.
-  void app.register(async (gateway) => {
-    // The page's form posts with no fields; its body is not read.
-    gateway.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, _body, done) => done(null, {}),
-    );
-
-    gateway.get<{ Params: { invoiceId: string } }>('/pay/:invoiceId', async (request, reply) => {
-      const invoice = state.db.gatewayInvoices.get(request.params.invoiceId);
-      void reply.type('text/html; charset=utf-8');
-      if (!invoice) return reply.code(404).send(unknownInvoicePage());
-      return invoicePage({
-        invoiceId: invoice.invoiceId,
-        amountTaka: toTaka(invoice.amountPaisa),
-        paid: invoice.paid,
-      });
-    });
-
-    gateway.post<{ Params: { invoiceId: string } }>('/pay/:invoiceId', async (request, reply) => {
-      const invoice = state.db.gatewayInvoices.get(request.params.invoiceId);
-      void reply.type('text/html; charset=utf-8');
-      if (!invoice) return reply.code(404).send(unknownInvoicePage());
-      invoice.paid = true;
-      return invoicePage({
-        invoiceId: invoice.invoiceId,
-        amountTaka: toTaka(invoice.amountPaisa),
-        paid: true,
-      });
-    });
   });
 }

@@ -47,7 +47,7 @@ export const TermsScreen = lazyScreen(() =>
   import('../profile/TermsScreen').then((m) => m.TermsScreen),
 );
 export const DepositScreen = lazyScreen(() =>
-  import('../wallet/DepositScreen').then((m) => m.DepositScreen),
+  import('../wallet/deposit/DepositScreen').then((m) => m.DepositScreen),
 );
 export const MyWalletScreen = lazyScreen(() =>
   import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen),

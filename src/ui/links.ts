@@ -59,3 +59,12 @@ export function createLinkOpener(options: LinkOpenerOptions, deps: LinkOpenerDep
     }
   };
 }
+
+/** Opens an address outside the app (browser, video app); rejects with the reason it did not. */
+export type OutsideLinkOpener = (url: string) => Promise<void>;
+
+export const openOutsideLink: OutsideLinkOpener = async (url) => {
+  const address = url.trim();
+  if (!isOpenableLink(address)) throw new Error('This link cannot be opened.');
+  await Linking.openURL(address);
+};

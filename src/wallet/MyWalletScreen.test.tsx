@@ -48,11 +48,20 @@ describe('MyWalletScreen', () => {
     expect(screen.queryByTestId('transaction-tx-6')).toBeNull();
   });
 
+  it('keeps the list header without movements, with nothing under it', async () => {
+    await showWallet({ totalBalance: 1 }, []);
+    expect(screen.getByText('Recent Transactions')).toBeTruthy();
+    expect(screen.getByText('Full Statement')).toBeTruthy();
+    expect(screen.queryByTestId(/^transaction-/)).toBeNull();
+  });
+
   it.each([
     [0, false],
     [0.004, true],
   ])('with a bonus balance of %p shows the bonus bucket: %p', async (bonusBalance, shown) => {
     await showWallet({ totalBalance: 10, bonusBalance });
     expect(screen.queryByText('🎁 Bonus') !== null).toBe(shown);
+    // Every bucket holds nothing but the bonus, which reads as ৳0.00 too.
+    expect(screen.getAllByText('৳0.00')).toHaveLength(shown ? 4 : 3);
   });
 });

@@ -1,28 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
+import { ChoiceChip } from '../ui/kit/ChoiceChip';
+import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import { ScreenHeader } from '../ui/ScreenHeader';
+import { ScreenHeader, type IconName } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
-import { SendBonusModal } from './SendBonusModal';
+import { DepositModal, SendBonusModal } from './lazyDialogs';
 import { TransactionRow } from './TransactionRow';
 import { formatBalance, isBonusTransferEnabled } from './walletFormat';
 
 const QUICK_AMOUNTS = [100, 500, 1000, 2000, 5000, 10000];
 const RECENT_COUNT = 6;
 
+/** The wallet: balances, the ways to move money, quick deposits and the latest movements. */
 export function MyWalletScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { wallet, transactions, settings, fetchWalletData } = useApp();
+  const { wallet, transactions, settings, fetchWalletData, depositMoney } = useApp();
   const [quickAmount, setQuickAmount] = useState<number | null>(null);
   const [bonusShown, setBonusShown] = useState(false);
+  // The deposit sheet stays mounted and hidden: deposits go through the deposit screen.
+  const [depositSheetShown, setDepositSheetShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   useFocusEffect(
@@ -42,7 +46,6 @@ export function MyWalletScreen() {
     }
   };
 
-  const bonusEnabled = isBonusTransferEnabled(settings);
   const buckets: [string, number][] = [
     ['💳 Deposit', wallet.depositBalance],
     ['🎬 Ad Income', wallet.adIncomeBalance],
@@ -71,7 +74,21 @@ export function MyWalletScreen() {
         testID="wallet-screen"
       >
         <View style={styles.balanceCard}>
-          <Text style={styles.pill}>ESPORTS WALLET</Text>
+          <View style={styles.topLine}>
+            <View style={styles.pill}>
+              <Ionicons name="wallet" size={scale(12)} color={colors.primaryNeon} />
+              <Text style={styles.pillText}>ESPORTS WALLET</Text>
+            </View>
+            <Pressable
+              style={styles.play}
+              onPress={() => navigation.navigate('Tournaments')}
+              accessibilityRole="button"
+              testID="wallet-play"
+            >
+              <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
+              <Text style={styles.playText}>Play Matches</Text>
+            </Pressable>
+          </View>
           <Text style={styles.balance} testID="wallet-balance">
             {formatBalance(wallet.totalBalance)}
           </Text>
@@ -79,61 +96,83 @@ export function MyWalletScreen() {
             Usable for tournament entries, match bookings & instant withdrawal
           </Text>
           <View style={styles.buckets}>
-            {buckets.map(([label, value]) => (
-              <View key={label} style={styles.bucket}>
-                <Text style={styles.bucketLabel}>{label}</Text>
-                <Text style={styles.bucketValue}>{formatBalance(value)}</Text>
-              </View>
+            {buckets.map(([label, value], index) => (
+              <Fragment key={label}>
+                {index > 0 ? <View style={styles.bucketDivider} /> : null}
+                <View style={styles.bucket}>
+                  <Text style={styles.bucketLabel}>{label}</Text>
+                  <Text style={styles.bucketValue}>{formatBalance(value)}</Text>
+                </View>
+              </Fragment>
             ))}
           </View>
           <View style={styles.actions}>
-            <Action
-              icon="arrow-down-circle"
+            <PrimaryButton
               label="Deposit"
+              icon="arrow-down-circle"
               onPress={() => navigation.navigate('Deposit')}
+              style={styles.action}
               testID="wallet-deposit"
             />
-            <Action
-              icon="arrow-up-circle-outline"
+            <PrimaryButton
               label="Withdraw"
+              icon="arrow-up-circle-outline"
+              variant="outline"
               onPress={() => navigation.navigate('Withdraw')}
+              style={styles.action}
               testID="wallet-withdraw"
             />
-            {bonusEnabled ? (
-              <Action
-                icon="paper-plane-outline"
+            {isBonusTransferEnabled(settings) ? (
+              <PrimaryButton
                 label="Send Bonus"
+                icon="paper-plane-outline"
+                variant="outline"
+                color={colors.gold}
                 onPress={() => setBonusShown(true)}
+                style={styles.action}
                 testID="wallet-send-bonus"
               />
             ) : null}
           </View>
         </View>
 
+        <PromoCard
+          icon="play-circle"
+          tint={colors.secondaryLight}
+          title="Earn Free Match Money"
+          text="Watch short sponsor clips and get instant balance credits!"
+          onPress={() => navigation.navigate('Main', { screen: 'EarnTab' })}
+          testID="wallet-earn"
+        />
+        <PromoCard
+          icon="gift"
+          tint={colors.gold}
+          title="First Deposit Bonus"
+          text="Get 100% EXTRA up to ৳2,000 on your first deposit!"
+          onPress={() => navigation.navigate('Deposit')}
+          testID="wallet-first-deposit"
+        />
+
         <Text style={styles.section}>Quick Deposit</Text>
         <View style={styles.chips}>
           {QUICK_AMOUNTS.map((amount) => (
-            <Pressable
+            <ChoiceChip
               key={amount}
+              label={`৳ ${amount}`}
+              chosen={quickAmount === amount}
               onPress={() => setQuickAmount(amount)}
-              style={[styles.chip, quickAmount === amount && styles.chipChosen]}
+              style={styles.chip}
               testID={`wallet-quick-${amount}`}
-            >
-              <Text style={[styles.chipText, quickAmount === amount && styles.chipTextChosen]}>
-                {`৳ ${amount}`}
-              </Text>
-            </Pressable>
+            />
           ))}
         </View>
         {quickAmount !== null ? (
-          <Pressable
-            style={styles.quickButton}
+          <PrimaryButton
+            label={`Deposit ৳${quickAmount} Now`}
+            trailingIcon="arrow-forward"
             onPress={() => navigation.navigate('Deposit', { initialAmount: quickAmount })}
             testID="wallet-quick-deposit"
-          >
-            <Text style={styles.quickButtonText}>{`Deposit ৳${quickAmount} Now`}</Text>
-            <Ionicons name="arrow-forward" size={scale(16)} color={colors.bgDark} />
-          </Pressable>
+          />
         ) : null}
 
         <View style={styles.sectionRow}>
@@ -147,88 +186,119 @@ export function MyWalletScreen() {
         ))}
       </ScrollView>
       <SendBonusModal visible={bonusShown} onClose={() => setBonusShown(false)} />
+      <DepositModal
+        visible={depositSheetShown}
+        initialAmount={quickAmount}
+        onDeposit={depositMoney}
+        onClose={() => {
+          setDepositSheetShown(false);
+          setQuickAmount(null);
+        }}
+      />
     </ResponsiveWrapper>
   );
 }
 
 export default MyWalletScreen;
 
-function Action({
+function PromoCard({
   icon,
-  label,
+  tint,
+  title,
+  text,
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
+  icon: IconName;
+  tint: string;
+  title: string;
+  text: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Ionicons name={icon} size={scale(18)} color={colors.bgDark} />
-      <Text style={styles.actionText}>{label}</Text>
+    <Pressable
+      style={[styles.promo, { borderColor: tint }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Ionicons name={icon} size={scale(26)} color={tint} />
+      <View style={styles.promoText}>
+        <Text style={styles.promoTitle}>{title}</Text>
+        <Text style={styles.promoLine}>{text}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={scale(18)} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(10), paddingBottom: scale(40) },
+  body: { padding: scale(16), gap: scale(12), paddingBottom: scale(40) },
   balanceCard: {
     backgroundColor: colors.bgCard,
-    borderRadius: scale(18),
+    borderRadius: scale(20),
     borderWidth: 1,
     borderColor: colors.border,
     padding: scale(16),
-    gap: scale(8),
+    gap: scale(10),
   },
-  pill: { color: colors.primaryNeon, fontSize: scale(11), fontWeight: '900' },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(5),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(4),
+    borderRadius: scale(12),
+    backgroundColor: colors.primaryGlow,
+  },
+  pillText: { color: colors.primaryNeon, fontSize: scale(10), fontWeight: '900' },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(5),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(5),
+    borderRadius: scale(12),
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  playText: { color: colors.gold, fontSize: scale(11), fontWeight: '800' },
   balance: { color: colors.textPrimary, fontSize: scale(34), fontWeight: '900' },
   hint: { color: colors.textSecondary, fontSize: scale(11) },
-  buckets: { flexDirection: 'row', marginTop: scale(4) },
-  bucket: { flex: 1, alignItems: 'center' },
+  buckets: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(10),
+    borderRadius: scale(14),
+    backgroundColor: colors.bgInput,
+  },
+  bucket: { flex: 1, alignItems: 'center', gap: scale(3) },
+  bucketDivider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: colors.borderLight,
+  },
   bucketLabel: { color: colors.textMuted, fontSize: scale(10) },
   bucketValue: { color: colors.textPrimary, fontSize: scale(13), fontWeight: '800' },
-  actions: { flexDirection: 'row', gap: scale(8), marginTop: scale(6) },
-  action: {
-    flex: 1,
+  actions: { flexDirection: 'row', gap: scale(8) },
+  action: { flex: 1, paddingHorizontal: scale(6) },
+  promo: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(4),
-    paddingVertical: scale(10),
-    borderRadius: scale(12),
-    backgroundColor: colors.primaryNeon,
+    gap: scale(12),
+    padding: scale(14),
+    borderRadius: scale(16),
+    borderWidth: 1,
+    backgroundColor: colors.bgCard,
   },
-  actionText: { color: colors.bgDark, fontWeight: '900', fontSize: scale(12) },
-  section: {
-    color: colors.textPrimary,
-    fontSize: scale(14),
-    fontWeight: '900',
-    marginTop: scale(6),
-  },
+  promoText: { flex: 1, gap: scale(2) },
+  promoTitle: { color: colors.textPrimary, fontSize: scale(14), fontWeight: '900' },
+  promoLine: { color: colors.textSecondary, fontSize: scale(11) },
+  section: { color: colors.textPrimary, fontSize: scale(14), fontWeight: '900', marginTop: 6 },
   sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { color: colors.primaryNeon, fontSize: scale(12), fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
-  chip: {
-    paddingHorizontal: scale(14),
-    paddingVertical: scale(8),
-    borderRadius: scale(10),
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-  },
-  chipChosen: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
-  chipText: { color: colors.textSecondary, fontWeight: '700' },
-  chipTextChosen: { color: colors.bgDark },
-  quickButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(6),
-    paddingVertical: scale(12),
-    borderRadius: scale(12),
-    backgroundColor: colors.primaryNeon,
-  },
-  quickButtonText: { color: colors.bgDark, fontWeight: '900' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  chip: { width: '31.5%' },
 });

@@ -1,0 +1,110 @@
+// The wallet screen in a stack over the real store and the local API: where
+// its controls lead, and the figures it keeps fresh.
+import { startStoreHarness } from '../store/testing/storeHarness';
+
+jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));
+
+type Kit = typeof import('./testing/walletStack');
+type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
+
+let harness: Harness;
+let kit: Kit;
+
+beforeAll(async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  harness = await startStoreHarness();
+  kit = harness.load<Kit>('../../wallet/testing/walletStack');
+  warn.mockRestore();
+});
+afterAll(() => harness.close());
+
+beforeEach(async () => {
+  await harness.startFresh();
+  await kit.signedIn(harness);
+});
+afterEach(async () => {
+  await kit.closeAlerts();
+  await kit.rntl.cleanup();
+});
+
+const screen = () => kit.rntl.screen;
+const openWallet = () => kit.mountWalletStack(harness, [{ name: 'Main' }, { name: 'MyWallet' }]);
+const chosen = (amount: number) =>
+  screen().getByTestId(`wallet-quick-${amount}`).props.accessibilityState?.selected === true;
+const current = () => kit.navigationRef.getCurrentRoute();
+
+async function back() {
+  await kit.rntl.act(async () => kit.navigationRef.goBack());
+}
+
+describe('MyWalletScreen', () => {
+  it('deposits a chosen quick amount, and keeps the choice after the deposit screen', async () => {
+    await openWallet();
+    expect(kit.has('wallet-quick-deposit')).toBe(false);
+    await kit.press('wallet-quick-500');
+    expect(kit.label('wallet-quick-deposit')).toBe('Deposit ৳500 Now');
+    await kit.press('wallet-quick-2000');
+    expect(chosen(500)).toBe(false);
+    expect(kit.label('wallet-quick-deposit')).toBe('Deposit ৳2000 Now');
+
+    await kit.press('wallet-quick-deposit');
+    expect(current()).toMatchObject({ name: 'Deposit', params: { initialAmount: 2000 } });
+    expect(screen().getByTestId('deposit-amount').props.value).toBe('2000');
+    await back();
+    expect(chosen(2000)).toBe(true);
+  });
+
+  it.each(['wallet-deposit', 'wallet-first-deposit'])(
+    '%s opens the deposit screen without an amount, whatever chip is chosen',
+    async (testID) => {
+      await openWallet();
+      await kit.press('wallet-quick-1000');
+      await kit.press(testID);
+      expect(current()?.name).toBe('Deposit');
+      expect(current()?.params).toBeUndefined();
+      expect(screen().getByTestId('deposit-amount').props.value).toBe('500');
+    },
+  );
+
+  it.each<[string, string, string, string, object | undefined]>([
+    ['Statements', 'the receipt icon', 'screen-header-right', 'Statements', undefined],
+    ['Statements', '"Full Statement"', 'wallet-statement', 'Statements', undefined],
+    ['Withdraw', '"Withdraw"', 'wallet-withdraw', 'Withdraw', undefined],
+    ['Tournaments', '"Play Matches"', 'wallet-play', 'Tournaments', undefined],
+    ['the Ads tab', 'the earn banner', 'wallet-earn', 'Main', { screen: 'EarnTab' }],
+  ])('opens %s from %s', async (_where, _case, testID, route, params) => {
+    await openWallet();
+    await kit.press(testID);
+    expect(current()?.name).toBe(route);
+    expect(current()?.params).toEqual(params);
+  });
+
+  it.each<[string, boolean, string | boolean | undefined]>([
+    ['absent', true, undefined],
+    ['true', true, true],
+    ['the text "false"', true, 'false'],
+    ['the boolean false', false, false],
+  ])('with bonus transfers %s shows "Send Bonus": %p', async (_case, shown, value) => {
+    if (value !== undefined) harness.server.state.db.settings.bonusTransferEnabled = value;
+    await openWallet();
+    expect(kit.has('wallet-send-bonus')).toBe(shown);
+  });
+
+  it('reads the wallet again each time it comes back into view', async () => {
+    await openWallet();
+    const reads = async () =>
+      (await kit.rntl.act(() => harness.sentRequests())).filter(
+        (request) => request.method === 'GET' && request.path === '/api/wallet',
+      ).length;
+    await kit.rntl.waitFor(async () => expect(await reads()).toBeGreaterThan(0));
+    const before = await reads();
+    await kit.press('wallet-statement');
+    await back();
+    await kit.rntl.waitFor(async () => expect(await reads()).toBe(before + 1));
+    // A credit made elsewhere shows on the next return.
+    harness.server.state.db.wallets['u-rahim']!.depositPaisa += 10000;
+    await kit.press('wallet-statement');
+    await back();
+    await kit.until(() => kit.shown('wallet-balance') === '৳1732.00', 'the fresh balance');
+  });
+});

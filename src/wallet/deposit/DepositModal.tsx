@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../../store/AppProvider';
+import { showAlert } from '../../ui/alert';
+import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { openOutsideLink, type OutsideLinkOpener } from '../../ui/links';
+import { colors, scale } from '../../ui/theme';
+import { errorText } from '../errorText';
+import { CheckoutCard } from './CheckoutCard';
+import { DepositForm } from './DepositForm';
+import {
+  amountTextFor,
+  bonusPercentOf,
+  checkDeposit,
+  depositLimits,
+  type DepositCheckout,
+} from './depositRules';
+import { SHEET_TEXTS } from './depositTexts';
+import { useDepositCheckout } from './useDepositCheckout';
+import { VideoHelpButton } from './VideoHelpButton';
+import { openDepositVideo } from './videoHelp';
+
+const CARD_TEXTS = {
+  heading: 'Payment page opened in browser',
+  payLine: 'Select bKash, Nagad, or Rocket on the gateway page to complete payment.',
+  creditLine: 'Your balance will be updated automatically upon completion.',
+  check: 'Verify & Complete Deposit',
+  reopen: 'Re-open Payment Page',
+};
+
+export interface DepositModalProps {
+  visible: boolean;
+  onClose(): void;
+  initialAmount?: number | null;
+  /** Handed over by the wallet screen; the sheet makes no manual deposit. */
+  onDeposit?: unknown;
+  /** Opens the payment page in the phone's browser. */
+  openLink?: OutsideLinkOpener;
+}
+
+/**
+ * The deposit form as a bottom sheet, paying in the phone's browser. Its
+ * checkout belongs to the sheet while its owner keeps it mounted: hiding it
+ * alone stops nothing; each showing starts afresh.
+ */
+export function DepositModal({
+  visible,
+  onClose,
+  initialAmount = null,
+  openLink = openOutsideLink,
+}: DepositModalProps) {
+  const { settings, fetchWalletData } = useApp();
+  const [amountText, setAmountText] = useState(() => amountTextFor(initialAmount));
+
+  const openPage = async (checkout: DepositCheckout, why: 'start' | 'reopen') => {
+    try {
+      await openLink(checkout.paymentUrl);
+    } catch (error) {
+      if (why === 'start') {
+        const reason = errorText(error) ?? String(error);
+        showAlert(
+          'Browser Link Error',
+          `Could not open payment link: ${reason}\nPlease try again.`,
+        );
+      } else {
+        showAlert('Error', 'Could not reopen payment page.');
+      }
+    }
+  };
+  const flow = useDepositCheckout({ texts: SHEET_TEXTS, openPage, onConfirmed: onClose });
+  const { drop } = flow;
+
+  // Each showing, and each new amount while shown, starts afresh: the text
+  // here, the checkout below (it belongs to the controller).
+  const [shownWith, setShownWith] = useState({ visible, initialAmount });
+  if (shownWith.visible !== visible || shownWith.initialAmount !== initialAmount) {
+    setShownWith({ visible, initialAmount });
+    if (visible) setAmountText(amountTextFor(initialAmount));
+  }
+  useEffect(() => {
+    if (visible) drop();
+  }, [visible, initialAmount, drop]);
+
+  const close = () => {
+    void fetchWalletData();
+    flow.drop();
+    onClose();
+  };
+
+  const depositNow = () => {
+    const check = checkDeposit(amountText, settings);
+    if (!check.ok) {
+      showAlert(check.title, check.message);
+      return;
+    }
+    void flow.start(check.amount);
+  };
+
+  const bonusPercent = bonusPercentOf(settings);
+
+  return (
+    <SheetFrame
+      visible={visible}
+      onRequestClose={close}
+      testID="deposit-sheet"
+      header={
+        <View style={styles.header}>
+          <Ionicons name="wallet" size={scale(22)} color={colors.primaryNeon} />
+          <View style={styles.headerText}>
+            <Text style={styles.title}>Deposit Funds</Text>
+            <Text style={styles.subtitle}>Automated Instant Gateway</Text>
+          </View>
+          <Pressable
+            onPress={close}
+            disabled={flow.starting}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            testID="deposit-sheet-close"
+          >
+            <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
+          </Pressable>
+        </View>
+      }
+    >
+      {bonusPercent > 0 ? (
+        <View style={styles.bonus} testID="deposit-sheet-bonus-banner">
+          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <Text style={styles.bonusText}>
+            {`Special Offer: Get ${bonusPercent}% extra bonus balance on every deposit!`}
+          </Text>
+        </View>
+      ) : null}
+
+      <VideoHelpButton
+        badge="ভিডিও গাইড"
+        line="সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে চাপুন"
+        onPress={() => void openDepositVideo(settings, openLink)}
+        testID="deposit-sheet-video"
+      />
+
+      {flow.checkout ? (
+        <CheckoutCard
+          checkout={flow.checkout}
+          texts={CARD_TEXTS}
+          checking={flow.checking}
+          onCheck={() => void flow.checkNow()}
+          onReopen={flow.reopen}
+          onRestart={flow.drop}
+          testIDPrefix="deposit-sheet"
+        />
+      ) : (
+        <DepositForm
+          title="Select Deposit Amount"
+          amountText={amountText}
+          onChangeAmount={setAmountText}
+          limits={depositLimits(settings)}
+          bonusPercent={bonusPercent}
+          starting={flow.starting}
+          onDeposit={depositNow}
+          footnote="Secure & Instant • No manual TrxID or phone number needed"
+          withShield={false}
+          testIDPrefix="deposit-sheet"
+        />
+      )}
+    </SheetFrame>
+  );
+}
+
+export default DepositModal;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    padding: scale(16),
+  },
+  headerText: { flex: 1 },
+  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
+  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
+  close: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCardHover,
+  },
+  bonus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    padding: scale(12),
+    borderRadius: scale(14),
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: colors.goldGlow,
+  },
+  bonusText: { flex: 1, color: colors.textPrimary, fontSize: scale(12), fontWeight: '700' },
+});

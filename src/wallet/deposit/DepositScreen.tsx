@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '../../store/AppProvider';
+import { isRecord } from '../../store/records';
+import { showAlert } from '../../ui/alert';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
+import { openOutsideLink } from '../../ui/links';
+import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, scale } from '../../ui/theme';
+import { formatBalance } from '../walletFormat';
+import { CheckoutCard } from './CheckoutCard';
+import { DepositForm } from './DepositForm';
+import { amountTextFor, bonusPercentOf, checkDeposit, depositLimits } from './depositRules';
+import { SCREEN_TEXTS } from './depositTexts';
+import { PaymentPage } from './PaymentPage';
+import { useDepositCheckout } from './useDepositCheckout';
+import { VideoHelpButton } from './VideoHelpButton';
+import { openDepositVideo } from './videoHelp';
+
+const CARD_TEXTS = {
+  heading: 'Checkout Window Active',
+  payLine: 'Select bKash, Nagad, Rocket or Card on the checkout gateway page to pay.',
+  creditLine:
+    'Your wallet balance is automatically credited in real-time once payment is confirmed.',
+  check: 'Check Status / Refresh Balance',
+  reopen: 'Reopen Checkout Page',
+};
+
+function initialAmountOf(params: unknown): unknown {
+  return isRecord(params) ? params.initialAmount : undefined;
+}
+
+/** Deposits through the payment gateway, whose page shows inside the app. */
+export function DepositScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const { wallet, settings } = useApp();
+  const [amountText, setAmountText] = useState(() => amountTextFor(initialAmountOf(route.params)));
+  const [pageShown, setPageShown] = useState(false);
+  const flow = useDepositCheckout({
+    texts: SCREEN_TEXTS,
+    openPage: () => setPageShown(true),
+    onConfirmed: () => navigation.navigate('MyWallet'),
+  });
+
+  // Opened again with a new amount while it shows: that amount fills the field.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    const given = initialAmountOf(route.params);
+    if (typeof given === 'number' && Number.isFinite(given) && given !== 0) {
+      setAmountText(String(given));
+    }
+  }
+
+  const bonusPercent = bonusPercentOf(settings);
+
+  const depositNow = () => {
+    const check = checkDeposit(amountText, settings);
+    if (!check.ok) {
+      showAlert(check.title, check.message);
+      return;
+    }
+    void flow.start(check.amount);
+  };
+
+  return (
+    <ResponsiveWrapper style={{ paddingTop: insets.top }}>
+      <ScreenHeader
+        title="Deposit Funds"
+        subtitle="Instant Automated Payment Gateway"
+        onBack={() => navigation.goBack()}
+      />
+      <KeyboardAwareScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+        testID="deposit-screen"
+      >
+        <View style={styles.balanceCard}>
+          <View style={styles.balanceText}>
+            <Text style={styles.label}>CURRENT TOTAL BALANCE</Text>
+            <Text style={styles.balance} testID="deposit-balance">
+              {formatBalance(wallet.totalBalance)}
+            </Text>
+            <Text style={styles.buckets}>
+              {`Deposit: ${formatBalance(wallet.depositBalance)} • Winnings: ${formatBalance(wallet.winningsBalance)}`}
+            </Text>
+          </View>
+          <View style={styles.instant}>
+            <Ionicons name="flash" size={scale(12)} color={colors.gold} />
+            <Text style={styles.instantText}>Instant</Text>
+          </View>
+        </View>
+
+        {bonusPercent > 0 ? (
+          <View style={styles.bonus} testID="deposit-bonus-banner">
+            <Ionicons name="gift" size={scale(22)} color={colors.gold} />
+            <View style={styles.balanceText}>
+              <Text style={styles.bonusTitle}>SPECIAL BONUS OFFER</Text>
+              <Text style={styles.bonusText}>
+                {`Get +${bonusPercent}% extra cash credited on all wallet deposits!`}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <VideoHelpButton
+          badge="ভিডিও টিউটোরিয়াল"
+          line="সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে এখানে চাপুন"
+          onPress={() => void openDepositVideo(settings, openOutsideLink)}
+          testID="deposit-video"
+        />
+
+        {flow.checkout ? (
+          <CheckoutCard
+            checkout={flow.checkout}
+            texts={CARD_TEXTS}
+            checking={flow.checking}
+            onCheck={() => void flow.checkNow()}
+            onReopen={flow.reopen}
+            onRestart={flow.drop}
+            testIDPrefix="deposit"
+          />
+        ) : (
+          <DepositForm
+            title="SELECT DEPOSIT AMOUNT"
+            amountText={amountText}
+            onChangeAmount={setAmountText}
+            limits={depositLimits(settings)}
+            bonusPercent={bonusPercent}
+            starting={flow.starting}
+            onDeposit={depositNow}
+            footnote="🔒 100% Automated • Zero manual transfer or TrxID submission required"
+            withShield
+            testIDPrefix="deposit"
+          />
+        )}
+      </KeyboardAwareScrollView>
+      <PaymentPage
+        visible={pageShown}
+        paymentUrl={flow.checkout?.paymentUrl ?? null}
+        onClose={() => setPageShown(false)}
+      />
+    </ResponsiveWrapper>
+  );
+}
+
+export default DepositScreen;
+
+const styles = StyleSheet.create({
+  body: { padding: scale(16), gap: scale(14), paddingBottom: scale(40) },
+  balanceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(12),
+    padding: scale(16),
+    borderRadius: scale(18),
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgCard,
+  },
+  balanceText: { flex: 1, gap: scale(4) },
+  label: { color: colors.textSecondary, fontSize: scale(11), fontWeight: '900', letterSpacing: 1 },
+  balance: { color: colors.textPrimary, fontSize: scale(28), fontWeight: '900' },
+  buckets: { color: colors.textMuted, fontSize: scale(11) },
+  instant: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(5),
+    borderRadius: scale(12),
+    backgroundColor: colors.goldGlow,
+  },
+  instantText: { color: colors.gold, fontSize: scale(11), fontWeight: '900' },
+  bonus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(12),
+    padding: scale(14),
+    borderRadius: scale(16),
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: colors.goldGlow,
+  },
+  bonusTitle: { color: colors.gold, fontSize: scale(12), fontWeight: '900' },
+  bonusText: { color: colors.textPrimary, fontSize: scale(12) },
+});

@@ -1,0 +1,21 @@
+import type { AppSettings } from '../../store/records';
+import { showAlert } from '../../ui/alert';
+import type { OutsideLinkOpener } from '../../ui/links';
+import { videoAddressOf } from './depositRules';
+
+/** Opens the deposit tutorial outside the app, or says there is none yet. */
+export async function openDepositVideo(
+  settings: AppSettings,
+  openLink: OutsideLinkOpener,
+): Promise<void> {
+  const address = videoAddressOf(settings);
+  if (address === '') {
+    showAlert('ভিডিও টিউটোরিয়াল', 'কীভাবে ডিপোজিট করবেন তার ভিডিও টিউটোরিয়াল শীঘ্রই যুক্ত করা হবে।');
+    return;
+  }
+  try {
+    await openLink(address);
+  } catch {
+    showAlert('ত্রুটি', 'ভিডিও লিংকটি ব্রাউজারে খুলতে পারছে না।');
+  }
+}

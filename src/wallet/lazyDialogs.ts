@@ -1,0 +1,10 @@
+// The wallet screen's sheets load when first shown, so the wallet's first
+// draw carries only its own figures.
+import { lazyDialog } from '../ui/lazyDialog';
+
+export const SendBonusModal = lazyDialog(() =>
+  import('./bonus/SendBonusModal').then((m) => m.SendBonusModal),
+);
+export const DepositModal = lazyDialog(() =>
+  import('./deposit/DepositModal').then((m) => m.DepositModal),
+);
