@@ -148,7 +148,7 @@ export class LudoMatch {
     this.redCounter = TIMING.ringFull;
     this.emit({ type: 'ring', color: 'red', counter: this.redCounter });
     let stopped = false;
-    let cancel = () => undefined as void;
+    let cancel: () => void = () => undefined;
     const tick = () => {
       if (stopped) return;
       this.emit({ type: 'ring', color: 'red', counter: this.redCounter });
@@ -268,7 +268,7 @@ export class LudoMatch {
   private startYellowRing(): void {
     let counter: number = TIMING.ringFull;
     this.emit({ type: 'ring', color: 'yellow', counter });
-    let cancel = () => undefined as void;
+    let cancel: () => void = () => undefined;
     const tick = () => {
       this.emit({ type: 'ring', color: 'yellow', counter });
       if (counter <= 0) return;
