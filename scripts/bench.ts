@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { printLoadFigures } from './benchLoad';
+import { printLudoFigures } from './benchLudo';
 import { bundleFigures } from './bundleSize';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
@@ -211,6 +212,7 @@ function exportEmptyRoot(): boolean {
 }
 
 async function main(): Promise<void> {
+  printLudoFigures();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   if (webBuildIsStale() && !exportWeb()) throw new Error('The web export failed.');

@@ -12,6 +12,7 @@ const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
  * (EXPO_PUBLIC_ variables are written into the bundle).
  */
 function exportWeb(outputDir = webBuildDir, env = {}) {
+  if (!require('./buildLudoPage').buildLudoPage()) return false;
   const result = spawnSync(
     process.execPath,
     [

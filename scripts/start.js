@@ -6,6 +6,7 @@ const { ensurePackages } = require('./bootstrap');
 const { root, webBuildDir } = require('./paths');
 
 if (!ensurePackages()) process.exit(1);
+if (!require('./buildLudoPage').buildLudoPage()) process.exit(1);
 
 const { exportWeb } = require('./exportWeb');
 if (!exportWeb()) {

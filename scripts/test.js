@@ -55,6 +55,7 @@ const haveBrowser = ensureChromium();
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
 
+check('ludo page build', require('./buildLudoPage').buildLudoPage());
 check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
 check('format', run('format', bin('prettier'), ['--check', '.']));
 check('typecheck', run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));

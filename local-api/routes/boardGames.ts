@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerLudoMatchReports } from '../boardMatchReports';
 import type { ApiContext } from '../context';
 import { registerPendingRoutes, type PendingRoute } from '../notAvailable';
 
@@ -43,15 +44,21 @@ function pendingRoutesOf(key: string, name: string): PendingRoute[] {
   ];
 }
 
-export function registerBoardGameRoutes(app: FastifyInstance, { requirePlayer }: ApiContext): void {
+export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContext): void {
+  const { requirePlayer } = context;
   for (const { key, name } of GAMES) {
     app.get(`/api/data/${key}/challenges`, async () => ({
       success: true,
       message: 'OK',
       challenges: [],
     }));
-    registerPendingRoutes(app, requirePlayer, pendingRoutesOf(key, name));
+    // Ludo's match report is real; the rest waits until challenges are kept here.
+    const pending = pendingRoutesOf(key, name).filter(
+      ({ url }) => !(key === 'ludo' && url.endsWith('/game/finish')),
+    );
+    registerPendingRoutes(app, requirePlayer, pending);
   }
+  registerLudoMatchReports(app, context);
 
   app.get('/api/data/boardgames/stats', async () => ({
     success: true,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BoardChallenge } from '../games/boardRecords';
+import type { BoardGameParams } from '../games/boardRecords';
 import type { GoogleUser } from '../store/records';
 
 /** The tabs of the `Main` route, left to right. */
@@ -11,17 +11,6 @@ export type MainTabParamList = {
   WalletTab: undefined;
   ProfileTab: undefined;
 };
-
-/** Parameters of a board-game match screen. */
-export interface BoardGameParams {
-  /** The server's challenge record of the match. */
-  challenge?: BoardChallenge;
-  roomId?: string;
-  /** Absent counts as true. */
-  isHost?: boolean;
-  /** A practice match against the computer player. */
-  isAiMode?: boolean;
-}
 
 /** Every route of the one stack, with what each route is opened with. */
 export type RootStackParamList = {
@@ -44,7 +33,7 @@ export type RootStackParamList = {
   LudoArena: undefined;
   LudoGame: BoardGameParams | undefined;
   CarromArena: { gameMode?: string; initialMode?: string } | undefined;
-  CarromGame: (BoardGameParams & { gameMode?: string }) | undefined;
+  CarromGame: BoardGameParams | undefined;
   Shop: undefined;
   Spin: undefined;
   Promotion: undefined;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, scale } from '../ui/theme';
 import { roomTag, type BoardGameParams } from './boardRecords';
+import { boardRewardText } from './boardStakes';
 
 /** The two sides of a match and its stake, as the game screens head their board. */
 export function BoardMatchPanel({
@@ -14,12 +15,8 @@ export function BoardMatchPanel({
   const { challenge, roomId, isAiMode } = params;
   const stake = challenge?.amount ?? 0;
   const badge =
-    stake > 0
-      ? `Prize: ৳${(stake * 2 * 0.95).toFixed(1)}`
-      : isAiMode
-        ? 'Solo Practice'
-        : 'Free Match';
-  const opponent = params.isHost ? challenge?.opponentName : challenge?.challengerName;
+    stake > 0 ? `Prize: ৳${boardRewardText(stake)}` : isAiMode ? 'Solo Practice' : 'Free Match';
+  const opponent = params.isHost !== false ? challenge?.opponentName : challenge?.challengerName;
   return (
     <View style={styles.panel} testID="board-match">
       <Text style={styles.tag} testID="board-match-room">

@@ -1,7 +1,8 @@
-// The board-game records the server carries: the 1v1 challenge and the
-// match report a game screen sends once a match is decided.
+// The board-game records: the 1v1 challenge the server carries, the match
+// report a game screen sends, the match as the phone records it, and the
+// parameters a game screen is opened with.
 
-import { isRecord } from '../store/records';
+import { isRecord, type UserProfile } from '../store/records';
 
 export type BoardGameKey = 'ludo' | 'carrom';
 
@@ -29,7 +30,7 @@ export interface BoardChallenge {
   opponentWins?: number;
 }
 
-/** The body of a game's finishGame report. */
+/** The body of a game's finishGame report. "Challenger" is always the local player. */
 export interface BoardMatchResult {
   challengeId: string;
   winnerUid: string;
@@ -46,34 +47,90 @@ export interface BoardMatchResult {
   gameMode?: string;
 }
 
-/** What a game screen is opened with. */
-export interface BoardGameParams {
-  challenge: BoardChallenge | null;
-  roomId: string;
-  /** Absent counts as true. */
-  isHost: boolean;
+/** One finished match as the phone records it (and a row of the server's Ludo history). */
+export interface BoardMatchRecord {
+  id: string;
+  game: BoardGameKey;
+  gameName: string;
+  gameMode: string;
+  challengerName: string;
+  challengerAvatar: string;
+  challengerUid: string;
+  opponentName: string;
+  opponentAvatar: string;
+  opponentUid: string;
+  winnerUid: string;
+  winnerName: string;
+  isWinner: boolean;
+  betAmount: number;
+  totalPot: number;
+  winnerReward: string;
   isAiMode: boolean;
+  timestamp: number;
+  dateString: string;
+  status: 'completed';
+}
+
+/** One player's statistics of one game; readers recompute the last three. */
+export interface BoardGameStats {
+  matches: number;
+  pvpMatches: number;
+  wins: number;
+  losses: number;
+  level: number;
+  winRate: string;
+}
+
+/**
+ * What a game screen is opened with, as the arena passes it and as the
+ * screen reads it back (readBoardGameParams) from a route that may come
+ * from a link.
+ */
+export interface BoardGameParams {
+  /** The server's challenge record of the match (or the arena's own). */
+  challenge?: BoardChallenge;
+  roomId?: string;
+  /** Absent counts as true: only an explicit false makes the player the guest. */
+  isHost?: boolean;
+  /** A practice match against the computer player. */
+  isAiMode?: boolean;
+  /** Carrom only. */
   gameMode?: string;
 }
 
-/** The route parameters of a game screen, read defensively: they may come from a link. */
+export const LUDO_BOT = { uid: 'BOT-AI-01', name: 'Cyber AI Bot 🤖' } as const;
+export const CARROM_BOT = { uid: 'BOT-CARROM-01', name: 'Cyber Carrom Bot 🤖' } as const;
+
+/** Any opponent id of this form marks a practice match. */
+export function isBotId(uid: unknown): boolean {
+  return typeof uid === 'string' && uid.startsWith('BOT-');
+}
+
+/** The player's own id for board games: `uid`, else `_id`, else `username`; "" with none. */
+export function ownBoardId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
+  return user.uid || user._id || user.username || '';
+}
+
+/** The same id with the "guest" fallback, for storage keys and the arena's requests. */
+export function boardPlayerId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
+  return ownBoardId(user) || 'guest';
+}
+
+/** The route parameters of a game screen, each kept only when it has its type. */
 export function readBoardGameParams(params: unknown): BoardGameParams {
   const given = isRecord(params) ? params : {};
-  const challenge =
-    isRecord(given.challenge) && typeof given.challenge.id === 'string'
-      ? (given.challenge as unknown as BoardChallenge)
-      : null;
-  const read: BoardGameParams = {
-    challenge,
-    roomId: typeof given.roomId === 'string' ? given.roomId : '',
-    isHost: given.isHost !== false,
-    isAiMode: given.isAiMode === true,
-  };
+  const read: BoardGameParams = {};
+  if (isRecord(given.challenge) && typeof given.challenge.id === 'string') {
+    read.challenge = given.challenge as unknown as BoardChallenge;
+  }
+  if (typeof given.roomId === 'string' && given.roomId !== '') read.roomId = given.roomId;
+  if (typeof given.isHost === 'boolean') read.isHost = given.isHost;
+  if (typeof given.isAiMode === 'boolean') read.isAiMode = given.isAiMode;
   if (typeof given.gameMode === 'string') read.gameMode = given.gameMode;
   return read;
 }
 
 /** The room tag of the game header: the last 8 characters in capitals, else "ARENA". */
-export function roomTag(roomId: string): string {
-  return roomId === '' ? 'ARENA' : roomId.slice(-8).toUpperCase();
+export function roomTag(roomId: string | undefined): string {
+  return roomId ? roomId.slice(-8).toUpperCase() : 'ARENA';
 }

@@ -86,6 +86,15 @@ const MEMBERS = [
   'fetchLeaderboard',
   'addBanner',
   'deleteBanner',
+  // board games
+  'loadBoardStats',
+  'recordBoardMatch',
+  'debitStake',
+  'refundStake',
+  'creditPrize',
+  'syncWallet',
+  'reportBoardMatch',
+  'resendPendingBoardReports',
   // syncs
   'fetchPublicData',
   'fetchWalletData',
@@ -126,7 +135,7 @@ describe('AppProvider', () => {
     expect(await rntl.screen.findByText(/^ready:/)).toBeTruthy();
     const latest = seen.at(-1)!;
     expect(Object.keys(latest).sort()).toEqual([...MEMBERS].sort());
-    expect(MEMBERS).toHaveLength(67);
+    expect(MEMBERS).toHaveLength(75);
     expect(latest.triggerHeadsUpNotification).toBe(latest.showHeadsUpNotification);
     expect(latest.updateSoloInGameName).toBe(latest.updateParticipantInGameName);
     view.unmount();

@@ -1,4 +1,5 @@
 import { createAccountActions } from './actions/account';
+import { createBoardGameActions } from './actions/boardGames';
 import { createInboxActions } from './actions/inbox';
 import { createSyncActions } from './actions/sync';
 import { createTournamentActions } from './actions/tournaments';
@@ -15,8 +16,14 @@ type AppStateSource = Parameters<typeof startSessionUpkeep>[3];
 export function createAppStore(deps: StoreDeps, core: StoreCore = createStoreCore()) {
   const persistence = createPersistence(core, deps);
   const inbox = createInboxActions(core, deps, persistence);
+  // Built before the syncs it asks for: it reaches them only once the store runs.
+  const boardGames = createBoardGameActions(core, deps, persistence, {
+    fetchWalletData: () => sync.fetchWalletData(),
+  });
   const sync = createSyncActions(core, deps, persistence, {
     showHeadsUpNotification: inbox.showHeadsUpNotification,
+    // A stake-match report that did not get through goes again after a good sync.
+    onWalletSynced: () => void boardGames.resendPendingBoardReports(),
   });
   const account = createAccountActions(core, deps, persistence, sync);
   const tournaments = createTournamentActions(core, deps, persistence, sync);
@@ -28,6 +35,7 @@ export function createAppStore(deps: StoreDeps, core: StoreCore = createStoreCor
     ...tournaments,
     ...wallet,
     ...inbox,
+    ...boardGames,
     setWallet: persistence.setWallet,
     persistWallet: persistence.persistWallet,
     setSearchQuery: (searchQuery: string) => core.setState({ searchQuery }),

@@ -46,9 +46,9 @@ describe('buildResponsive', () => {
 });
 
 describe('colors', () => {
-  it('holds the 33 tokens, each a colour text the toolkit takes as it stands', () => {
+  it('holds the 34 tokens, each a colour text the toolkit takes as it stands', () => {
     const values = Object.values(colors);
-    expect(values).toHaveLength(33);
+    expect(values).toHaveLength(34);
     for (const value of values) {
       expect(value).toMatch(
         /^(#[0-9a-f]{6}|rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|1|0?\.\d+)\))$/,

@@ -26,6 +26,8 @@ export const colors = Object.freeze({
   textSecondary: '#94a3b8',
   textMuted: '#64748b',
   textDim: '#475569',
+  // Secondary texts on the dark board-game cards: lighter than textSecondary.
+  textLight: '#cbd5e1',
   border: 'rgba(0, 240, 255, 0.20)',
   borderLight: 'rgba(255, 255, 255, 0.08)',
   borderNeon: '#00f0ff',

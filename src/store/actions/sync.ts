@@ -37,6 +37,8 @@ type PublicDataReply = Awaited<ReturnType<StoreDeps['api']['data']['getSync']>>;
 
 export interface SyncNeighbours {
   showHeadsUpNotification(record: Notification): void;
+  /** After each wallet sync the server answered with its wallet. */
+  onWalletSynced?(): void;
 }
 
 export interface SyncActions {
@@ -58,7 +60,7 @@ export function createSyncActions(
   core: StoreCore,
   deps: StoreDeps,
   persistence: Persistence,
-  { showHeadsUpNotification }: SyncNeighbours,
+  { showHeadsUpNotification, onWalletSynced }: SyncNeighbours,
 ): SyncActions {
   const env = { now: deps.now, random: deps.random };
 
@@ -178,6 +180,7 @@ export function createSyncActions(
         ...(transactions && { transactions: keepUnchanged(state.transactions, transactions) }),
       }));
       await deps.storage.set(STORAGE_KEYS.wallet, wallet);
+      onWalletSynced?.();
     } catch (error) {
       // The session-expiry listener deals with a 401.
       if (statusOf(error) === 401) return;

@@ -1,0 +1,146 @@
+// The Ludo match report: each phone reports the winner its own page
+// announced, once per match, and resends a report that did not get through.
+// A report is kept once per challenge and reporting side; a repeat is
+// answered as accepted and changes nothing. No money moves here: this
+// server holds no stakes for board games (challenges are not created on it).
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiContext } from './context';
+import { takaToPaisa, type Paisa } from './money';
+import type { Db, PlayerRecord } from './types';
+
+export interface MatchReport {
+  challengeId: string;
+  /** The side that reported: the player the token belongs to. */
+  reporterUid: string;
+  winnerUid: string;
+  opponentUid: string;
+  roomId: string | null;
+  isAiMode: boolean;
+  amountPaisa: Paisa;
+  recordedAt: string;
+}
+
+const ID_MAX = 100;
+const NAME_MAX = 100;
+const ADDRESS_MAX = 2048;
+/** Above any stake the arena offers. */
+const STAKE_MAX_TAKA = 100_000;
+
+type Parsed<T> = { value: T } | { error: string };
+
+function readText(
+  body: Record<string, unknown>,
+  key: string,
+  max: number,
+  empty = false,
+): Parsed<string> {
+  const value = body[key];
+  if (typeof value !== 'string') return { error: `${key} must be text` };
+  if (!empty && value.trim() === '') return { error: `${key} is required` };
+  if (value.length > max) return { error: `${key} must be at most ${max} characters long` };
+  return { value };
+}
+
+/** The report's fields, each checked for its type and size; the first fault is the answer. */
+export function parseMatchReport(
+  body: unknown,
+): Parsed<Omit<MatchReport, 'reporterUid' | 'recordedAt'> & { challengerUid: string }> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { error: 'The match report must be a JSON object' };
+  }
+  const record = body as Record<string, unknown>;
+  const texts: [string, number, boolean][] = [
+    ['challengeId', ID_MAX, false],
+    ['winnerUid', ID_MAX, false],
+    ['challengerUid', ID_MAX, false],
+    ['opponentUid', ID_MAX, false],
+    ['challengerName', NAME_MAX, true],
+    ['opponentName', NAME_MAX, true],
+    ['challengerAvatar', ADDRESS_MAX, true],
+    ['opponentAvatar', ADDRESS_MAX, true],
+  ];
+  const read: Record<string, string> = {};
+  for (const [key, max, empty] of texts) {
+    const field = readText(record, key, max, empty);
+    if ('error' in field) return { error: field.error };
+    read[key] = field.value;
+  }
+  let roomId: string | null = null;
+  if (record.roomId !== undefined) {
+    const field = readText(record, 'roomId', ID_MAX, true);
+    if ('error' in field) return { error: field.error };
+    roomId = field.value;
+  }
+  if (typeof record.isAiMode !== 'boolean') return { error: 'isAiMode must be true or false' };
+  const amount = record.amount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
+    return { error: 'amount must be a number of taka, 0 or more' };
+  }
+  if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) {
+    return { error: 'amount must be whole paisa' };
+  }
+  if (amount > STAKE_MAX_TAKA) return { error: `amount must be at most ${STAKE_MAX_TAKA}` };
+  if (record.isAiMode && amount !== 0) return { error: 'A practice match has no stake' };
+  const { challengeId, winnerUid, challengerUid, opponentUid } = read as Record<string, string>;
+  if (winnerUid !== challengerUid && winnerUid !== opponentUid) {
+    return { error: 'winnerUid must be one of the two sides' };
+  }
+  return {
+    value: {
+      challengeId: challengeId!,
+      winnerUid: winnerUid!,
+      challengerUid: challengerUid!,
+      opponentUid: opponentUid!,
+      roomId,
+      isAiMode: record.isAiMode,
+      amountPaisa: takaToPaisa(amount),
+    },
+  };
+}
+
+// Kept beside the rest of the server's memory: a reset makes a new db, and
+// with it an empty set of reports.
+const reportsByDb = new WeakMap<Db, Map<string, MatchReport>>();
+
+export function matchReportsOf(db: Db): Map<string, MatchReport> {
+  let reports = reportsByDb.get(db);
+  if (!reports) {
+    reports = new Map();
+    reportsByDb.set(db, reports);
+  }
+  return reports;
+}
+
+/** The player's id as the app writes it into its reports. */
+function playerIdOf(player: PlayerRecord): string {
+  return player.uid || player._id || player.username;
+}
+
+export function registerLudoMatchReports(
+  app: FastifyInstance,
+  { state, requirePlayer }: ApiContext,
+): void {
+  app.post('/api/data/ludo/game/finish', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const parsed = parseMatchReport(request.body);
+    if ('error' in parsed) return reply.code(400).send({ success: false, message: parsed.error });
+    const { challengerUid, ...report } = parsed.value;
+    const reporterUid = playerIdOf(player);
+    // The reporting phone always plays the challenger side of its own report.
+    if (challengerUid !== reporterUid) {
+      return reply
+        .code(403)
+        .send({ success: false, message: 'You can only report your own match' });
+    }
+    const reports = matchReportsOf(state.db);
+    const key = JSON.stringify([report.challengeId, reporterUid]);
+    if (reports.has(key)) {
+      return { success: true, message: 'Match result already recorded', duplicate: true };
+    }
+    reports.set(key, { ...report, reporterUid, recordedAt: state.now().toISOString() });
+    return { success: true, message: 'Match result recorded', duplicate: false };
+  });
+}

@@ -1,0 +1,212 @@
+// The board games' shared operations: the per-player statistics and match
+// history on the phone, the three local wallet moves with the wallet sync
+// that follows them, and the match report, which is kept and sent again
+// when a stake match's report does not reach the server.
+
+import {
+  boardPlayerId,
+  type BoardGameKey,
+  type BoardGameStats,
+  type BoardMatchRecord,
+  type BoardMatchResult,
+} from '../../games/boardRecords';
+import {
+  boardHistoryAfter,
+  boardHistoryKey,
+  boardStatsAfter,
+  boardStatsKey,
+  readBoardStats,
+  ZERO_BOARD_STATS,
+} from '../../games/boardStats';
+import {
+  isWorthResending,
+  pendingReportsKey,
+  readPendingReports,
+  walletAfterPrize,
+  walletAfterStakeDebit,
+  walletAfterStakeRefund,
+  withoutReports,
+  withPendingReport,
+  type PendingBoardReport,
+} from '../boardGameRules';
+import type { StoreCore } from '../core';
+import type { StoreDeps } from '../deps';
+import type { Persistence } from '../persist';
+import { readFailure } from './requestFailure';
+
+/** The sync these actions ask for; the sync module supplies it. */
+export interface BoardGameSyncs {
+  fetchWalletData(): Promise<void>;
+}
+
+const LEAD = {
+  ludo: {
+    stats: 'Error loading ludo stats:',
+    record: 'Error updating ludo stats/history:',
+    report: 'Error calling finishGame API:',
+  },
+  carrom: {
+    stats: 'Error loading carrom stats:',
+    record: 'Error updating carrom stats/history:',
+    report: 'Error calling finishCarromGame API:',
+  },
+} as const;
+
+type Outcome = 'accepted' | 'resend' | 'refused';
+
+export function createBoardGameActions(
+  core: StoreCore,
+  deps: StoreDeps,
+  persistence: Persistence,
+  syncs: BoardGameSyncs,
+) {
+  const playerId = () => boardPlayerId(core.getState().user);
+
+  /** Asks for the server's wallet without waiting; it replaces the local moves. */
+  function syncWallet(): void {
+    void syncs.fetchWalletData().catch(() => undefined);
+  }
+
+  function debitStake(stake: number): void {
+    persistence.setWallet((wallet) => walletAfterStakeDebit(wallet, stake));
+  }
+
+  function refundStake(stake: number): void {
+    persistence.setWallet((wallet) => walletAfterStakeRefund(wallet, stake));
+  }
+
+  function creditPrize(reward: number): void {
+    persistence.setWallet((wallet) => walletAfterPrize(wallet, reward));
+  }
+
+  /** The stored statistics; the zero record is stored when there are none. Null on a failure. */
+  async function loadBoardStats(game: BoardGameKey, id: string): Promise<BoardGameStats | null> {
+    try {
+      const stored = await deps.storage.get(boardStatsKey(game, id), null);
+      if (stored === null) {
+        await deps.storage.set(boardStatsKey(game, id), ZERO_BOARD_STATS);
+        return ZERO_BOARD_STATS;
+      }
+      return readBoardStats(stored);
+    } catch (error) {
+      deps.log.error(LEAD[game].stats, readFailure(error).message);
+      return null;
+    }
+  }
+
+  /**
+   * Updates the statistics and puts the match first in the history. The two
+   * updates start together; a game screen does not wait for them.
+   */
+  function recordBoardMatch(
+    game: BoardGameKey,
+    id: string,
+    record: BoardMatchRecord,
+    practice: boolean,
+  ): Promise<void> {
+    const statsKey = boardStatsKey(game, id);
+    const historyKey = boardHistoryKey(game, id);
+    const won = record.isWinner;
+    const stats = deps.storage
+      .get(statsKey, null)
+      .then((stored) => deps.storage.set(statsKey, boardStatsAfter(stored, { won, practice })));
+    const history = deps.storage
+      .get(historyKey, [])
+      .then((stored) => deps.storage.set(historyKey, boardHistoryAfter(stored, record)));
+    return Promise.all([stats, history]).then(
+      () => undefined,
+      (error: unknown) => deps.log.error(LEAD[game].record, readFailure(error).message),
+    );
+  }
+
+  async function send(report: PendingBoardReport): Promise<Outcome> {
+    try {
+      const reply = await deps.api[report.game].finishGame({ ...report.result });
+      return reply.success === false ? 'refused' : 'accepted';
+    } catch (error) {
+      return isWorthResending(readFailure(error).status) ? 'resend' : 'refused';
+    }
+  }
+
+  async function keepPending(id: string, report: PendingBoardReport): Promise<void> {
+    const key = pendingReportsKey(id);
+    const list = readPendingReports(await deps.storage.get(key, []));
+    await deps.storage.set(key, withPendingReport(list, report));
+  }
+
+  /**
+   * The match report, sent once per finished match. A stake match whose
+   * report gets no answer (or a passing failure) is kept for this player and
+   * sent again later with the same challenge id, since its prize otherwise
+   * vanishes at the next wallet sync. Resolves to whether the server took it.
+   */
+  async function reportBoardMatch(game: BoardGameKey, result: BoardMatchResult): Promise<boolean> {
+    try {
+      await deps.api[game].finishGame({ ...result });
+    } catch (error) {
+      const failure = readFailure(error);
+      deps.log.error(LEAD[game].report, failure.message);
+      if (result.amount > 0 && isWorthResending(failure.status)) {
+        await keepPending(playerId(), { game, result });
+      }
+      return false;
+    }
+    syncWallet();
+    return true;
+  }
+
+  let resending: Promise<void> | null = null;
+
+  async function resendOnce(): Promise<void> {
+    const state = core.getState();
+    if (!state.isAuthenticated || !(await deps.token.get())) return;
+    const id = boardPlayerId(state.user);
+    const key = pendingReportsKey(id);
+    const waiting = readPendingReports(await deps.storage.get(key, []));
+    if (waiting.length === 0) return;
+    const settled: PendingBoardReport[] = [];
+    let accepted = 0;
+    for (const report of waiting) {
+      const outcome = await send(report);
+      // No line now: the rest waits for the next try.
+      if (outcome === 'resend') break;
+      settled.push(report);
+      if (outcome === 'accepted') accepted += 1;
+      else deps.log.warn('[Match Report] the server refused a kept report; it is dropped');
+    }
+    if (settled.length > 0) {
+      // Read again: a report may have been kept while these were on their way.
+      const now = readPendingReports(await deps.storage.get(key, []));
+      await deps.storage.set(key, withoutReports(now, settled));
+    }
+    if (accepted > 0) syncWallet();
+  }
+
+  /**
+   * Sends the player's kept reports again, oldest first, until one finds no
+   * answer. Runs once at a time; never rejects.
+   */
+  function resendPendingBoardReports(): Promise<void> {
+    if (!resending) {
+      resending = resendOnce()
+        .catch((error: unknown) => deps.log.warn('[Match Report]', readFailure(error).message))
+        .finally(() => {
+          resending = null;
+        });
+    }
+    return resending;
+  }
+
+  return {
+    loadBoardStats,
+    recordBoardMatch,
+    debitStake,
+    refundStake,
+    creditPrize,
+    syncWallet,
+    reportBoardMatch,
+    resendPendingBoardReports,
+  };
+}
+
+export type BoardGameActions = ReturnType<typeof createBoardGameActions>;
