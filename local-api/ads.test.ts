@@ -37,8 +37,10 @@ describe('POST /api/data/ads/claim', () => {
     // Another task is its own count.
     expect((await claim({ taskId: 'ad-daily' })).body).toMatchObject({ success: true, reward: 10 });
 
-    // The day turns at midnight in Dhaka (18:00 UTC).
-    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-28T18:00:00.000Z' } });
+    // The day turns at midnight UTC, as the app's progress does (06:00 in Dhaka).
+    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-28T23:59:59.000Z' } });
+    expect((await claim(quick)).status).toBe(409);
+    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-29T00:00:00.000Z' } });
     expect((await claim(quick)).body.success).toBe(true);
   });
 

@@ -3,6 +3,7 @@
 
 import { dhakaDayAfter, dhakaInstantAt, dhakaStartText } from './dates';
 import { demoPicture } from './demoPictures';
+import { SPONSOR_PAGE_PATH } from './sponsorPage';
 import type {
   BookingRecord,
   SeedData,
@@ -792,7 +793,7 @@ export function createSeed(now: Date = new Date()): SeedData {
         icon: 'play',
         active: true,
         order: 1,
-        videoUrl: 'https://videos.duvuzo.test/ad-15s.mp4',
+        videoUrl: SPONSOR_PAGE_PATH,
       },
       {
         id: 'ad-daily',
@@ -805,7 +806,33 @@ export function createSeed(now: Date = new Date()): SeedData {
         icon: 'calendar',
         active: true,
         order: 2,
-        videoUrl: 'https://videos.duvuzo.test/ad-30s.mp4',
+        videoUrl: SPONSOR_PAGE_PATH,
+      },
+      {
+        id: 'ad-single',
+        title: 'One quick look',
+        description: 'Watch one 10 second sponsor ad',
+        rewardPaisa: 150,
+        requiredAdsCount: 1,
+        durationSeconds: 10,
+        type: 'sponsor',
+        icon: 'flash',
+        active: true,
+        order: 3,
+        videoUrl: SPONSOR_PAGE_PATH,
+      },
+      {
+        id: 'ad-retired',
+        title: 'Retired campaign',
+        description: 'No longer running',
+        rewardPaisa: 500,
+        requiredAdsCount: 5,
+        durationSeconds: 30,
+        type: 'sponsor',
+        icon: 'close-circle',
+        active: false,
+        order: 4,
+        videoUrl: SPONSOR_PAGE_PATH,
       },
     ],
     adLevels: [

@@ -20,14 +20,17 @@ import { registerBoardGameRoutes } from './routes/boardGames';
 import { registerDataRoutes } from './routes/data';
 import { registerGatewayDepositRoutes } from './routes/gatewayDeposits';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPromotionRoutes } from './routes/promotions';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
 import { registerTournamentRoutes } from './routes/tournaments';
 import { registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerSponsorPage } from './sponsorPage';
 import { createState, type LocalState } from './state';
 import { registerFaultHook, registerTestControls } from './testControls';
+import { registerEarnTestControls } from './testControlsEarn';
 import { registerDataTestControls } from './testControlsData';
 import { registerWebBuild, sendAppShell } from './web';
 
@@ -71,6 +74,8 @@ const ROUTE_GROUPS = [
   registerBoardGameRoutes,
   registerSpinRoutes,
   registerAdRoutes,
+  registerPromotionRoutes,
+  registerSponsorPage,
   registerUploadRoutes,
   registerDemoPictureRoutes,
 ];
@@ -138,6 +143,7 @@ export async function buildServer(
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
   if (testControls) registerTestControls(app, context);
   if (testControls) registerDataTestControls(app, context);
+  if (testControls) registerEarnTestControls(app, context);
 
   return { app, state, hub, servesWeb };
 }

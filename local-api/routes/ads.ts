@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyRefusal, checkedBody, id, record } from '../bodySchema';
 import type { ApiContext } from '../context';
-import { dhakaDay } from '../dates';
 import { recordTransaction, settingEnabled, takaText } from '../ledger';
 import { toTaka } from '../money';
 import { publicUser, walletView } from '../views';
@@ -34,8 +33,9 @@ export function registerAdRoutes(app: FastifyInstance, { state, requirePlayer }:
     const task = state.db.adTasks.find((candidate) => candidate.id === taskId && candidate.active);
     if (!task) return reply.code(404).send({ success: false, message: 'Ad task not found' });
 
-    // One claim per task and Bangladesh day; the reference names both, so it is the record.
-    const claimId = `AD-${task.id}-${dhakaDay(state.now())}`;
+    // One claim per task and UTC day, the day the app keeps its ad progress
+    // by; the reference names both, so it is the record.
+    const claimId = `AD-${task.id}-${state.now().toISOString().slice(0, 10)}`;
     const claimed = state.db.transactions.some(
       (transaction) => transaction.userId === player._id && transaction.txId === claimId,
     );

@@ -35,10 +35,8 @@ export function registerDataRoutes(
       settings: db.settings,
       announcements: db.announcements.filter((announcement) => announcement.active),
       gameModes: db.gameModes.filter((mode) => mode.active).sort((a, b) => a.order - b.order),
-      adTasks: db.adTasks
-        .filter((task) => task.active)
-        .sort((a, b) => a.order - b.order)
-        .map(adTaskView),
+      // Paused tasks go along with `active: false`; the app hides them.
+      adTasks: [...db.adTasks].sort((a, b) => a.order - b.order).map(adTaskView),
       adLevels: db.adLevels.map(adLevelView),
       supportTickets: player
         ? db.supportTickets.filter((ticket) => ticket.userId === player._id).map(supportTicketView)

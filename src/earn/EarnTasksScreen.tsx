@@ -1,25 +1,38 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
-import type { AdTask } from '../store/records';
-import { readNumber, readText } from '../store/records/fields';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import { ScreenHeader } from '../ui/ScreenHeader';
+import { ScreenHeader, type IconName } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
+import { AdTaskSheet } from './ads/AdTaskSheet';
+import { sponsorAddress } from './ads/adTaskRules';
+import { ClaimSuccessDialog } from './ads/ClaimSuccessDialog';
+import { SponsorView } from './ads/SponsorView';
+import { useAdTasks } from './ads/useAdTasks';
+import { WatchAdsSegment } from './WatchAdsSegment';
 
-function taskKey(task: AdTask, index: number): string {
-  return readText(task.id) ?? readText(task._id) ?? `task-${index}`;
-}
+type Segment = 'watch_ads' | 'promotions';
 
 export function EarnTasksScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { adTasks } = useApp();
-  const tasks = adTasks.filter((task) => task.active !== false);
+  const { user, wallet, settings, adTasks, claimAdReward } = useApp();
+  const [segment, setSegment] = useState<Segment>('watch_ads');
+  const [refreshing, setRefreshing] = useState(false);
+  const ads = useAdTasks({ adTasks, adEnabled: settings.adEnabled, claimAdReward });
+  const promoTaskCount = 0;
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setRefreshing(false);
+  };
+
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <ScreenHeader
@@ -28,55 +41,177 @@ export function EarnTasksScreen() {
         rightIcon="wallet-outline"
         onRightPress={() => navigation.navigate('MyWallet')}
       />
-      <ScrollView contentContainerStyle={styles.body} testID="earn-screen">
-        {tasks.map((task, index) => {
-          const key = taskKey(task, index);
-          return (
-            <View key={key} style={styles.card} testID={`earn-task-${key}`}>
-              <Ionicons name="play-circle" size={scale(26)} color={colors.primaryNeon} />
-              <View style={styles.text}>
-                <Text style={styles.title}>{readText(task.title) ?? 'Ad Task'}</Text>
-                {readText(task.description) ? (
-                  <Text style={styles.line}>{readText(task.description)}</Text>
-                ) : null}
-              </View>
-              <Text style={styles.reward}>{`৳${readNumber(task.rewardAmount) ?? 1}`}</Text>
-            </View>
-          );
-        })}
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primaryNeon}
+            colors={[colors.primaryNeon]}
+          />
+        }
+        testID="earn-screen"
+      >
+        <View style={styles.segments}>
+          <SegmentButton
+            label="Watch Ads"
+            icon="play"
+            active={segment === 'watch_ads'}
+            onPress={() => setSegment('watch_ads')}
+            testID="earn-segment-ads"
+          />
+          <SegmentButton
+            label="Tasks"
+            icon="clipboard"
+            active={segment === 'promotions'}
+            onPress={() => setSegment('promotions')}
+            testID="earn-segment-tasks"
+          >
+            {promoTaskCount > 0 ? (
+              <Text style={[styles.badge, segment === 'promotions' && styles.badgeOn]}>
+                {promoTaskCount}
+              </Text>
+            ) : null}
+          </SegmentButton>
+        </View>
+
         <Pressable
-          style={styles.card}
+          style={styles.promo}
           onPress={() => navigation.navigate('Promotion')}
           testID="earn-promotion"
         >
-          <Ionicons name="logo-tiktok" size={scale(24)} color="#fe2c55" />
-          <View style={styles.text}>
-            <Text style={styles.title}>TikTok Promotion</Text>
-            <Text style={styles.line}>Publish Video & Earn Cash by Views</Text>
+          <View style={styles.promoLogo}>
+            <Ionicons name="logo-tiktok" size={scale(22)} color="#fe2c55" />
           </View>
-          <Ionicons name="chevron-forward" size={scale(18)} color={colors.textMuted} />
+          <View style={styles.grow}>
+            <View style={styles.promoHead}>
+              <Text style={styles.promoTitle}>Promotion</Text>
+              <Text style={styles.promoTag}>EARN BY VIEWS</Text>
+            </View>
+            <Text style={styles.promoLine} numberOfLines={1}>
+              Make a TikTok video about our app & earn ৳ per 1K views!
+            </Text>
+          </View>
+          <Ionicons name="arrow-forward" size={scale(18)} color={colors.textSecondary} />
         </Pressable>
-      </ScrollView>
+
+        {segment === 'watch_ads' ? (
+          <WatchAdsSegment
+            adIncome={wallet.adIncomeBalance}
+            adsWatched={user.totalAdsWatched}
+            adEarnings={user.totalAdEarnings}
+            claimedToday={ads.claimedToday}
+            tasks={ads.shown}
+            claiming={ads.claiming}
+            onOpenTask={ads.openSheet}
+            onClaim={ads.handleClaimReward}
+            onPlayMatches={() => navigation.navigate('Tournaments')}
+          />
+        ) : null}
+      </KeyboardAwareScrollView>
+
+      <AdTaskSheet
+        figures={ads.sheet?.figures}
+        claiming={ads.claiming}
+        onClose={ads.closeSheet}
+        onViewAd={(k) => ads.sheet && ads.handleViewAd(ads.sheet.figures.key, k)}
+        onClaim={() => ads.sheet && void ads.handleClaimReward(ads.sheet.figures.key)}
+      />
+      <SponsorView
+        view={ads.view}
+        address={ads.viewedTask ? sponsorAddress(ads.viewedTask.task, settings.adUrl) : ''}
+        required={ads.viewedTask?.figures.required ?? 0}
+        claiming={ads.claiming}
+        onExit={ads.handleExitEarly}
+        onCollect={ads.handleFinishAd}
+      />
+      <ClaimSuccessDialog granted={ads.granted} onClose={ads.closeGranted} />
     </ResponsiveWrapper>
+  );
+}
+
+function SegmentButton(props: {
+  label: string;
+  icon: IconName;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const ink = props.active ? colors.bgDark : colors.textSecondary;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.segment, props.active && styles.segmentOn]}
+      accessibilityState={{ selected: props.active }}
+      testID={props.testID}
+    >
+      <Ionicons name={props.icon} size={scale(15)} color={ink} />
+      <Text style={[styles.segmentText, { color: ink }]}>{props.label}</Text>
+      {props.children}
+    </Pressable>
   );
 }
 
 export default EarnTasksScreen;
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(10) },
-  card: {
+  body: { padding: scale(16), gap: scale(12), paddingBottom: scale(110) },
+  segments: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(12),
-    padding: scale(14),
+    gap: scale(6),
+    padding: scale(4),
     borderRadius: scale(14),
     backgroundColor: colors.bgCard,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  text: { flex: 1 },
-  title: { color: colors.textPrimary, fontWeight: '800', fontSize: scale(14) },
-  line: { color: colors.textSecondary, fontSize: scale(11), marginTop: scale(2) },
-  reward: { color: colors.success, fontWeight: '900' },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(6),
+    paddingVertical: scale(10),
+    borderRadius: scale(10),
+  },
+  segmentOn: { backgroundColor: colors.primaryNeon },
+  segmentText: { fontWeight: '900', fontSize: scale(13) },
+  badge: {
+    minWidth: scale(18),
+    paddingHorizontal: scale(5),
+    borderRadius: scale(9),
+    backgroundColor: colors.primaryNeon,
+    color: colors.bgDark,
+    fontWeight: '900',
+    fontSize: scale(10),
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+  badgeOn: { backgroundColor: colors.bgDark, color: colors.primaryNeon },
+  promo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(12),
+    padding: scale(14),
+    borderRadius: scale(16),
+    backgroundColor: colors.bgCard,
+    borderWidth: 1,
+    borderColor: 'rgba(254, 44, 85, 0.35)',
+  },
+  promoLogo: {
+    width: scale(42),
+    height: scale(42),
+    borderRadius: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(254, 44, 85, 0.12)',
+  },
+  grow: { flex: 1, gap: scale(2) },
+  promoHead: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+  promoTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(15) },
+  promoTag: { color: '#fe2c55', fontWeight: '900', fontSize: scale(9) },
+  promoLine: { color: colors.textSecondary, fontSize: scale(12) },
 });

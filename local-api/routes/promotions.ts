@@ -1,0 +1,210 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PICTURE_BODY_LIMIT, PICTURE_BODY } from '../bodyLimits';
+import { bodyRefusal, checkedBody, id, record, text, wholeNumber } from '../bodySchema';
+import type { ApiContext } from '../context';
+import { toTaka } from '../money';
+import {
+  isReadableScreenshot,
+  newSubmissionId,
+  promotionsOf,
+  proofRefusal,
+  videoRewardPaisa,
+  type PromoSubmissionRecord,
+  type PromoTaskRecord,
+  type VideoSubmissionRecord,
+} from '../promotions';
+
+const MAX_NOTE_LENGTH = 500;
+const MAX_LINK_LENGTH = 500;
+const MAX_VIEWS = 100_000_000;
+
+/** A screenshot may come inline as a data URL, up to the picture body limit. */
+const screenshot = () => text(PICTURE_BODY_LIMIT);
+
+const PROOF_BODY = {
+  ...PICTURE_BODY,
+  ...checkedBody(
+    record({ taskId: id(), screenshot: screenshot(), userNote: text(MAX_NOTE_LENGTH) }),
+  ),
+};
+
+const VIDEO_BODY = {
+  ...PICTURE_BODY,
+  ...checkedBody(
+    record({
+      videoUrl: text(MAX_LINK_LENGTH),
+      screenshot: screenshot(),
+      viewsCount: wholeNumber(0),
+      tiktokUsername: text(60),
+      userNote: text(MAX_NOTE_LENGTH),
+    }),
+  ),
+};
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (body: unknown): Fields =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const taskView = ({ rewardPaisa, ...task }: PromoTaskRecord) => ({
+  ...task,
+  id: task._id,
+  rewardAmount: toTaka(rewardPaisa),
+});
+
+function submissionView(
+  { userId: _owner, ...rest }: PromoSubmissionRecord,
+  task: PromoTaskRecord | undefined,
+) {
+  return {
+    ...rest,
+    id: rest._id,
+    taskTitle: task?.title ?? 'Task',
+    platform: task?.platform ?? '',
+    rewardAmount: task ? toTaka(task.rewardPaisa) : 0,
+  };
+}
+
+function videoView({
+  userId: _owner,
+  claimedRewardPaisa,
+  approvedRewardPaisa,
+  ...rest
+}: VideoSubmissionRecord) {
+  return {
+    ...rest,
+    id: rest._id,
+    claimedReward: toTaka(claimedRewardPaisa),
+    ...(approvedRewardPaisa === null ? {} : { approvedReward: toTaka(approvedRewardPaisa) }),
+  };
+}
+
+export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  const { state, requirePlayer } = ctx;
+  const refuse = (status: number, message: string) => ({ status, message });
+  const SCREENSHOT_NEEDED = 'Please attach a screenshot picture as proof.';
+
+  app.get('/api/data/promotions/tasks', async () => {
+    const promotions = promotionsOf(state.db);
+    return { success: true, tasks: promotions.tasks.map(taskView), banner: promotions.banner };
+  });
+
+  app.get('/api/data/promotions/my-submissions', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const promotions = promotionsOf(state.db);
+    const own = promotions.submissions.filter((submission) => submission.userId === player._id);
+    return {
+      success: true,
+      // Newest first.
+      submissions: own
+        .slice()
+        .reverse()
+        .map((submission) =>
+          submissionView(
+            submission,
+            promotions.tasks.find((task) => task._id === submission.taskId),
+          ),
+        ),
+    };
+  });
+
+  app.post<{ Body: unknown }>('/api/data/promotions/submit', PROOF_BODY, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const badBody = bodyRefusal(request);
+    if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
+    const body = fieldsOf(request.body);
+    const promotions = promotionsOf(state.db);
+    const task = promotions.tasks.find((candidate) => candidate._id === trimmed(body.taskId));
+    const shot = trimmed(body.screenshot);
+    const own = promotions.submissions.filter((submission) => submission.userId === player._id);
+    if (!task) return reply.code(404).send({ success: false, message: 'Promotion task not found' });
+    if (!isReadableScreenshot(shot)) {
+      return reply.code(400).send({ success: false, message: SCREENSHOT_NEEDED });
+    }
+    const again = proofRefusal(task, own);
+    if (again !== null) return reply.code(409).send({ success: false, message: again });
+    promotions.submissions.push({
+      _id: newSubmissionId('PS'),
+      userId: player._id,
+      taskId: task._id,
+      status: 'Pending',
+      screenshot: shot,
+      userNote: trimmed(body.userNote),
+      rejectReason: '',
+      createdAt: state.now().toISOString(),
+    });
+    return { success: true, message: 'Proof submitted for review.' };
+  });
+
+  app.get('/api/data/tiktok-promo/config', async () => {
+    const { minViews, ratePaisa, guidelines } = promotionsOf(state.db).campaign;
+    return {
+      success: true,
+      config: {
+        active: true,
+        title: 'TikTok Promotion',
+        minViews,
+        rewardPerK: toTaka(ratePaisa),
+        guidelines,
+      },
+    };
+  });
+
+  app.get('/api/data/tiktok-promo/my-submissions', async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const own = promotionsOf(state.db).videoSubmissions.filter(
+      (each) => each.userId === player._id,
+    );
+    return { success: true, submissions: own.slice().reverse().map(videoView) };
+  });
+
+  app.post<{ Body: unknown }>(
+    '/api/data/tiktok-promo/submit',
+    VIDEO_BODY,
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const badBody = bodyRefusal(request);
+      if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
+      const body = fieldsOf(request.body);
+      const promotions = promotionsOf(state.db);
+      const videoUrl = trimmed(body.videoUrl);
+      const shot = trimmed(body.screenshot);
+      const views = typeof body.viewsCount === 'number' ? body.viewsCount : 0;
+      const refusal = !/^https?:\/\/\S+$/i.test(videoUrl)
+        ? refuse(400, 'Please provide your TikTok video URL.')
+        : !isReadableScreenshot(shot)
+          ? refuse(400, SCREENSHOT_NEEDED)
+          : views > MAX_VIEWS
+            ? refuse(400, 'viewsCount is too large')
+            : promotions.videoSubmissions.some(
+                  (each) => each.videoUrl === videoUrl && each.status !== 'Rejected',
+                )
+              ? refuse(409, 'This video has already been submitted.')
+              : null;
+      if (refusal)
+        return reply.code(refusal.status).send({ success: false, message: refusal.message });
+      // The reward is the server's own estimate; the views are checked at review.
+      const counted = views > 0 ? views : promotions.campaign.minViews;
+      promotions.videoSubmissions.push({
+        _id: newSubmissionId('VS'),
+        userId: player._id,
+        videoUrl,
+        screenshot: shot,
+        viewsCount: counted,
+        tiktokUsername: trimmed(body.tiktokUsername).replace(/^@+/, ''),
+        userNote: trimmed(body.userNote),
+        status: 'Pending',
+        claimedRewardPaisa: videoRewardPaisa(counted, promotions.campaign.ratePaisa),
+        approvedRewardPaisa: null,
+        rejectReason: '',
+        createdAt: state.now().toISOString(),
+      });
+      return { success: true, message: 'Video submitted for review.' };
+    },
+  );
+}
