@@ -69,7 +69,7 @@ const ROUTES: [string, string, Access, Kind][] = [
     ['POST', `/api/data/${game}/challenges/create`, 'player', 'later'],
     ['POST', `/api/data/${game}/challenges/accept`, 'player', 'later'],
     ['POST', `/api/data/${game}/challenges/cancel`, 'player', 'later'],
-    ['POST', `/api/data/${game}/game/finish`, 'player', game === 'ludo' ? 'real' : 'later'],
+    ['POST', `/api/data/${game}/game/finish`, 'player', 'real'],
     ['GET', `/api/data/${game}/room/room-1`, 'public', 'later'],
     ['POST', `/api/data/${game}/room/room-1/action`, 'public', 'later'],
     ['GET', `/api/data/${game}/history`, 'player', 'later'],

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { printLoadFigures } from './benchLoad';
+import { printCarromFigures } from './benchCarrom';
 import { printLudoFigures } from './benchLudo';
 import { bundleFigures } from './bundleSize';
 import { findChromium } from './chromium';
@@ -213,6 +214,7 @@ function exportEmptyRoot(): boolean {
 
 async function main(): Promise<void> {
   printLudoFigures();
+  printCarromFigures();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   if (webBuildIsStale() && !exportWeb()) throw new Error('The web export failed.');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerLudoMatchReports } from '../boardMatchReports';
+import { registerCarromMatchReports } from '../carromMatches';
 import type { ApiContext } from '../context';
 import { registerPendingRoutes, type PendingRoute } from '../notAvailable';
 
@@ -52,13 +53,12 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
       message: 'OK',
       challenges: [],
     }));
-    // Ludo's match report is real; the rest waits until challenges are kept here.
-    const pending = pendingRoutesOf(key, name).filter(
-      ({ url }) => !(key === 'ludo' && url.endsWith('/game/finish')),
-    );
+    // The match reports are real; the rest waits until challenges are kept here.
+    const pending = pendingRoutesOf(key, name).filter(({ url }) => !url.endsWith('/game/finish'));
     registerPendingRoutes(app, requirePlayer, pending);
   }
   registerLudoMatchReports(app, context);
+  registerCarromMatchReports(app, context);
 
   app.get('/api/data/boardgames/stats', async () => ({
     success: true,

@@ -14,10 +14,10 @@ export const ReferAndEarnScreen = lazyScreen(() =>
 );
 export const SpinScreen = lazyScreen(() => import('../earn/SpinScreen').then((m) => m.SpinScreen));
 export const CarromArenaScreen = lazyScreen(() =>
-  import('../games/CarromArenaScreen').then((m) => m.CarromArenaScreen),
+  import('../games/carrom/CarromArenaScreen').then((m) => m.CarromArenaScreen),
 );
 export const CarromGameScreen = lazyScreen(() =>
-  import('../games/CarromGameScreen').then((m) => m.CarromGameScreen),
+  import('../games/carrom/CarromGameScreen').then((m) => m.CarromGameScreen),
 );
 export const LudoArenaScreen = lazyScreen(() =>
   import('../games/LudoArenaScreen').then((m) => m.LudoArenaScreen),

@@ -1,0 +1,352 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '../../store/AppProvider';
+import { WebPage } from '../../ui/WebPage';
+import { readBoardGameParams } from '../boardRecords';
+import { boardRewardAmount } from '../boardStakes';
+import { boardMatchRecord } from '../boardStats';
+import { readCarromPageMessage } from './carromPageMessages';
+import { carromMatchSetup, statCardOf, type CarromSide } from './carromSides';
+import { getCarromGameHtml } from './getCarromGameHtml';
+
+const AMBER = '#ffa502';
+const BACKGROUND = '#180404';
+
+/** One Carrom match in the generated board page, with the screen's own dialogs. */
+export function CarromGameScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const app = useApp();
+  // Fixed when the screen opens: the page is built once per match.
+  const [setup] = useState(() =>
+    carromMatchSetup(readBoardGameParams(route.params), app.user, Date.now()),
+  );
+  const html = useMemo(
+    () =>
+      getCarromGameHtml({
+        player1Name: setup.player1.name,
+        player1Avatar: setup.player1.avatar,
+        player1Uid: setup.player1.uid,
+        player1Level: setup.player1.level,
+        player1Matches: setup.player1.matches,
+        player1Wins: setup.player1.wins,
+        player2Name: setup.player2.name,
+        player2Avatar: setup.player2.avatar,
+        player2Uid: setup.player2.uid,
+        player2Level: setup.player2.level,
+        player2Matches: setup.player2.matches,
+        player2Wins: setup.player2.wins,
+        betAmount: setup.stake,
+        roomId: setup.pageRoomId,
+        isAiMode: setup.isAiMode,
+        isHost: setup.isHost,
+        soundEnabled: true,
+        gameMode: setup.mode,
+      }),
+    [setup],
+  );
+  const [ready, setReady] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const [result, setResult] = useState<{ uid: string; name: string } | null>(null);
+  const [statCard, setStatCard] = useState<CarromSide | null>(null);
+  const finishing = useRef(false);
+
+  const goBack = () => navigation.goBack();
+
+  const gameOver = (winnerSide: 'player1' | 'player2') => {
+    if (finishing.current) return;
+    finishing.current = true;
+    const winner = winnerSide === 'player1' ? setup.player1 : setup.player2;
+    setResult({ uid: winner.uid, name: winner.name });
+    const won = winner.uid === setup.ownId;
+    const endedAt = Date.now();
+    try {
+      const record = boardMatchRecord({
+        game: 'carrom',
+        local: setup.player1,
+        other: setup.player2,
+        winner,
+        ownId: setup.ownId,
+        stake: setup.stake,
+        isAiMode: setup.isAiMode,
+        gameMode: setup.mode,
+        endedAt,
+        random: Math.random,
+      });
+      void app.recordBoardMatch('carrom', setup.ownId || 'guest', record, setup.isAiMode);
+    } catch (error) {
+      console.error('Error updating carrom stats/history:', error);
+    }
+    if (setup.stake > 0 && won) app.creditPrize(boardRewardAmount(setup.stake));
+    void app.reportBoardMatch('carrom', {
+      challengeId: readBoardGameParams(route.params).challenge?.id ?? `carrom-${endedAt}`,
+      winnerUid: winner.uid,
+      ...(setup.roomId !== undefined ? { roomId: setup.roomId } : {}),
+      isAiMode: setup.isAiMode,
+      gameMode: setup.mode,
+      amount: setup.stake,
+      challengerUid: setup.player1.uid,
+      challengerName: setup.player1.name,
+      challengerAvatar: setup.player1.avatar,
+      opponentUid: setup.player2.uid,
+      opponentName: setup.player2.name,
+      opponentAvatar: setup.player2.avatar,
+    });
+  };
+
+  const onMessage = (text: string) => {
+    const message = readCarromPageMessage(text);
+    if (!message) return;
+    if (message.type === 'GAME_OVER') gameOver(message.winner);
+    else if (message.type === 'EXIT_MATCH') goBack();
+    else if (message.type === 'OPEN_MENU') setLeaving(true);
+    else setStatCard(message.player === 'player1' ? setup.player1 : setup.player2);
+  };
+
+  const won = result !== null && result.uid === setup.ownId;
+  const card = statCard ? statCardOf(statCard) : null;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <WebPage
+        source={{ html }}
+        onMessage={onMessage}
+        onLoad={() => setTimeout(() => setReady(true), 300)}
+        allow="autoplay"
+        title="Carrom board"
+        testID="carrom-page"
+        style={[styles.page, !ready && styles.hidden]}
+      />
+      {!ready ? (
+        <View style={styles.cover} testID="carrom-loading">
+          <ActivityIndicator size="large" color={AMBER} />
+          <Text style={styles.coverTitle}>Loading Carrom Arena...</Text>
+          <Text style={styles.coverLine}>Optimizing physics engine...</Text>
+        </View>
+      ) : null}
+
+      <Modal
+        transparent
+        visible={leaving}
+        animationType="fade"
+        onRequestClose={() => setLeaving(false)}
+      >
+        <View style={styles.veil}>
+          <View style={styles.dialog}>
+            <Ionicons name="warning" size={40} color={AMBER} />
+            <Text style={styles.dialogTitle}>Leave Match?</Text>
+            <Text style={styles.dialogText}>
+              If you exit now, your active match and bet will be forfeited. Are you sure you want to
+              quit?
+            </Text>
+            <View style={styles.row}>
+              <Pressable
+                style={[styles.button, styles.secondary]}
+                onPress={() => setLeaving(false)}
+              >
+                <Text style={styles.buttonText}>Keep Playing</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.danger]}
+                onPress={() => {
+                  setLeaving(false);
+                  goBack();
+                }}
+              >
+                <Text style={styles.buttonText}>Exit & Forfeit</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={result !== null} animationType="fade">
+        <View style={styles.veil}>
+          <View style={styles.dialog} testID="carrom-result">
+            {won ? (
+              <View style={styles.glow}>
+                <Ionicons name="trophy" size={48} color={AMBER} />
+              </View>
+            ) : (
+              <View style={styles.sad}>
+                <MaterialCommunityIcons name="emoticon-sad-outline" size={48} color="#9ca3af" />
+              </View>
+            )}
+            <Text style={styles.dialogTitle}>{won ? 'VICTORY!' : 'MATCH DEFEAT'}</Text>
+            <Text style={styles.dialogText}>
+              {won
+                ? `Outstanding shot mastery! You conquered the Carrom board match against ${setup.player2.name}.`
+                : `${result?.name || 'Opponent'} pocketed the board and clinched this 1v1 match.`}
+            </Text>
+            {won && setup.stake > 0 ? (
+              <View style={styles.prize}>
+                <Text style={styles.prizeLabel}>WINNER PRIZE PAYOUT</Text>
+                <Text style={styles.prizeValue}>{`+ ৳${setup.prizeText}`}</Text>
+                <Text style={styles.prizeLine}>Credited directly to your winning wallet</Text>
+              </View>
+            ) : null}
+            {won && setup.stake === 0 ? (
+              <View style={styles.prize}>
+                <Text style={styles.prizeLabel}>PRACTICE MATCH COMPLETED</Text>
+                <Text style={styles.prizeValue}>Great Practice Shot! 🎯</Text>
+                <Text style={styles.prizeLine}>100% Free practice mode (No money deducted)</Text>
+              </View>
+            ) : null}
+            <Pressable
+              style={[styles.button, styles.primary]}
+              onPress={() => {
+                setResult(null);
+                goBack();
+              }}
+            >
+              <Text style={styles.primaryText}>Return to Arena</Text>
+              <Ionicons name="arrow-forward" size={18} color="#1a0d00" />
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal
+        transparent
+        visible={card !== null}
+        animationType="fade"
+        onRequestClose={() => setStatCard(null)}
+      >
+        <View style={styles.veil}>
+          {card ? (
+            <View style={styles.dialog} testID="carrom-stat-card">
+              <Pressable
+                style={styles.close}
+                onPress={() => setStatCard(null)}
+                accessibilityLabel="close"
+              >
+                <Ionicons name="close" size={22} color="#fff" />
+              </Pressable>
+              <Image source={{ uri: card.avatar }} style={styles.avatar} />
+              <Text style={styles.levelBadge}>{`LEVEL ${card.level}`}</Text>
+              <Text style={styles.dialogTitle}>{card.name}</Text>
+              <Text style={styles.tier}>👑 Tournament Player</Text>
+              <View style={styles.row}>
+                {(
+                  [
+                    ['Played', card.matches, AMBER],
+                    ['Won', card.wins, '#22c55e'],
+                    ['Lost', card.losses, '#ef4444'],
+                    ['Win Rate', card.winRate, '#22d3ee'],
+                  ] as const
+                ).map(([label, value, colour]) => (
+                  <View key={label} style={styles.box}>
+                    <Text style={[styles.boxValue, { color: colour }]}>{String(value)}</Text>
+                    <Text style={styles.boxLabel}>{label.toUpperCase()}</Text>
+                  </View>
+                ))}
+              </View>
+              <Pressable style={[styles.button, styles.primary]} onPress={() => setStatCard(null)}>
+                <Text style={styles.primaryText}>Close Profile</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export default CarromGameScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1 },
+  hidden: { opacity: 0.01 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  coverTitle: { color: '#fff', fontWeight: '900', fontSize: 18 },
+  coverLine: { color: 'rgba(255, 255, 255, 0.6)' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 20,
+    padding: 22,
+    gap: 10,
+    alignItems: 'center',
+    backgroundColor: '#1c0a06',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 165, 2, 0.4)',
+  },
+  dialogTitle: { color: '#fff', fontWeight: '900', fontSize: 22, textAlign: 'center' },
+  dialogText: { color: 'rgba(255, 255, 255, 0.75)', textAlign: 'center', lineHeight: 20 },
+  row: { flexDirection: 'row', gap: 10, flexWrap: 'wrap', justifyContent: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+    borderRadius: 12,
+  },
+  secondary: { backgroundColor: '#374151' },
+  danger: { backgroundColor: '#dc2626' },
+  primary: { backgroundColor: AMBER, alignSelf: 'stretch' },
+  buttonText: { color: '#fff', fontWeight: '800' },
+  primaryText: { color: '#1a0d00', fontWeight: '900' },
+  glow: {
+    padding: 14,
+    borderRadius: 50,
+    backgroundColor: 'rgba(255, 165, 2, 0.18)',
+  },
+  sad: { padding: 12, borderRadius: 50, borderWidth: 2, borderColor: '#6b7280' },
+  prize: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 4,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(34, 197, 94, 0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(34, 197, 94, 0.5)',
+  },
+  prizeLabel: { color: '#22c55e', fontWeight: '900', fontSize: 12, letterSpacing: 1 },
+  prizeValue: { color: '#fff', fontWeight: '900', fontSize: 20 },
+  prizeLine: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: AMBER },
+  levelBadge: {
+    color: '#1a0d00',
+    backgroundColor: AMBER,
+    fontWeight: '900',
+    fontSize: 11,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  tier: { color: AMBER, fontWeight: '800' },
+  box: {
+    minWidth: 66,
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  boxValue: { fontWeight: '900', fontSize: 18 },
+  boxLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 10, fontWeight: '800' },
+});
