@@ -190,14 +190,17 @@ describe('public reads', () => {
 
   it('gives a spin configuration in taka', async () => {
     const { config } = (await call(api.url, 'GET', '/api/data/spin/config')).body;
-    expect(config).toMatchObject({ enabled: true, dailyFreeSpins: 1, spinCost: 5 });
-    expect(config.slices.length).toBeGreaterThan(2);
-    config.slices.forEach((slice: Json, index: number) =>
+    expect(config).toMatchObject({ enabled: true, dailyFreeSpinsCount: 1, spinCost: 10 });
+    expect(config.slices).toHaveLength(8);
+    config.slices.forEach((slice: Json) =>
       expect(slice).toEqual({
-        index,
+        id: expect.any(String),
         label: expect.any(String),
-        reward: expect.any(Number),
+        sub: expect.any(String),
+        value: expect.any(Number),
+        type: expect.stringMatching(/^(cash|luck)$/),
         color: expect.any(String),
+        icon: expect.any(String),
       }),
     );
     expect(JSON.stringify(config)).not.toMatch(/Paisa/);

@@ -80,7 +80,7 @@ const ROUTES: [string, string, Access, Kind][] = [
   ['POST', '/api/data/boardgames/config', 'player', 'later'],
 
   ['GET', '/api/data/spin/config', 'public', 'real'],
-  ['POST', '/api/data/spin/play', 'player', 'later'],
+  ['POST', '/api/data/spin/play', 'player', 'real'],
 
   ['POST', '/api/data/tournaments/t-solo-bermuda/update-ign', 'player', 'real'],
   ['GET', '/api/data/tournaments/history?q=&game=all', 'public', 'real'],

@@ -28,6 +28,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
 import { createState, type LocalState } from './state';
 import { registerFaultHook, registerTestControls } from './testControls';
+import { registerSpinTestControls } from './spinTestControls';
 import { registerDataTestControls } from './testControlsData';
 import { registerWebBuild, sendAppShell } from './web';
 
@@ -138,6 +139,7 @@ export async function buildServer(
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
   if (testControls) registerTestControls(app, context);
   if (testControls) registerDataTestControls(app, context);
+  if (testControls) registerSpinTestControls(app, context);
 
   return { app, state, hub, servesWeb };
 }
