@@ -82,6 +82,15 @@ describe('leaderboard', () => {
     expect(odd.status).toBe(400);
     expect(odd.body.success).toBe(false);
   });
+
+  it('answers a guest with the board and no rank, and refuses a bad token', async () => {
+    const guest = await call(api.url, 'GET', '/api/users/leaderboard?period=allTime');
+    expect(guest.status).toBe(200);
+    expect(guest.body.leaderboard).toHaveLength(3);
+    expect(guest.body.myRank).toBeNull();
+    const stale = await call(api.url, 'GET', '/api/users/leaderboard', { token: 'gone' });
+    expect(stale.status).toBe(401);
+  });
 });
 
 describe('push tokens', () => {

@@ -29,7 +29,7 @@ const ROUTES: [string, string, Access, Kind][] = [
   ['PUT', '/api/users/profile', 'player', 'real'],
   ['PUT', '/api/users/change-password', 'player', 'real'],
   ['GET', '/api/users/joined-tournaments', 'player', 'real'],
-  ['GET', '/api/users/leaderboard?period=monthly', 'player', 'real'],
+  ['GET', '/api/users/leaderboard?period=monthly', 'public', 'real'],
   ['POST', '/api/users/push-token', 'player', 'real'],
   ['DELETE', '/api/users/push-token', 'player', 'real'],
 

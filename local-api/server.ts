@@ -20,6 +20,7 @@ import { registerBoardGameRoutes } from './routes/boardGames';
 import { registerDataRoutes } from './routes/data';
 import { registerGatewayDepositRoutes } from './routes/gatewayDeposits';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerReferralRoutes } from './routes/referrals';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
 import { registerTournamentRoutes } from './routes/tournaments';
@@ -71,6 +72,7 @@ const ROUTE_GROUPS = [
   registerDataRoutes,
   registerBoardGameRoutes,
   registerSpinRoutes,
+  registerReferralRoutes,
   registerAdRoutes,
   registerUploadRoutes,
   registerDemoPictureRoutes,

@@ -89,7 +89,10 @@ export function SpinScreen() {
           testID="spin-balance"
         >
           <Ionicons name="wallet-outline" size={scale(14)} color={colors.gold} />
-          <Text style={styles.walletText}>{`৳${wallet.totalBalance || 0}`}</Text>
+          <Text
+            style={styles.walletText}
+            testID="spin-balance-text"
+          >{`৳${wallet.totalBalance || 0}`}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} testID="spin-screen">
@@ -149,7 +152,7 @@ export function SpinScreen() {
           testID="spin-button"
         >
           <Ionicons name="sparkles" size={scale(18)} color="#1b122c" />
-          <Text style={styles.spinButtonText}>
+          <Text style={styles.spinButtonText} testID="spin-button-label">
             {spinButtonText(spin.spinning, spin.freeLeft, spin.cost)}
           </Text>
         </Pressable>
@@ -187,7 +190,9 @@ export function SpinScreen() {
                 testID="spin-history-row"
               >
                 <Ionicons name="checkmark-circle" size={scale(16)} color={colors.success} />
-                <Text style={styles.historyText}>{`Won ${entry.label}`}</Text>
+                <Text style={styles.historyText} testID="spin-history-label">
+                  {`Won ${entry.label}`}
+                </Text>
                 <Text style={styles.muted}>{entry.time}</Text>
               </View>
             ))

@@ -32,7 +32,11 @@ export interface TickTimers {
 /** Ticks at once, then after gaps growing by 1.07 from 65 ms; the returned stop cancels the pending one. */
 export function startTicks(
   tick: () => void,
-  timers: TickTimers = { setTimeout, clearTimeout: (handle) => clearTimeout(handle as number) },
+  // Wrapped: the browser's timer functions refuse to run as another object's methods.
+  timers: TickTimers = {
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  },
 ): () => void {
   let pending: unknown = null;
   let stopped = false;
