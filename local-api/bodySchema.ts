@@ -10,7 +10,8 @@ import { formatSchemaErrors } from './schemaErrors';
 
 /** The JSON Schema subset these routes use. */
 export interface FieldSchema {
-  type: 'string' | 'integer' | 'array' | 'object' | ['string', 'null'] | ['object', 'null'];
+  type:
+    'string' | 'integer' | 'boolean' | 'array' | 'object' | ['string', 'null'] | ['object', 'null'];
   nullable?: boolean;
   maxLength?: number;
   minimum?: number;
@@ -57,6 +58,8 @@ export const wholeNumber = (minimum: number): FieldSchema => ({
   nullable: true,
   minimum,
 });
+/** true or false (never "true" or 1), or null or left out. */
+export const flag = (): FieldSchema => ({ type: 'boolean', nullable: true });
 /** A list of at most `maxItems` entries, or null or left out. */
 export const list = (items: FieldSchema, maxItems: number): FieldSchema => ({
   type: 'array',

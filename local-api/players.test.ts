@@ -82,6 +82,15 @@ describe('leaderboard', () => {
     expect(odd.status).toBe(400);
     expect(odd.body.success).toBe(false);
   });
+
+  it('answers a guest with the board and no rank, and refuses a bad token', async () => {
+    const guest = await call(api.url, 'GET', '/api/users/leaderboard?period=allTime');
+    expect(guest.status).toBe(200);
+    expect(guest.body.leaderboard).toHaveLength(3);
+    expect(guest.body.myRank).toBeNull();
+    const stale = await call(api.url, 'GET', '/api/users/leaderboard', { token: 'gone' });
+    expect(stale.status).toBe(401);
+  });
 });
 
 describe('push tokens', () => {
@@ -190,14 +199,17 @@ describe('public reads', () => {
 
   it('gives a spin configuration in taka', async () => {
     const { config } = (await call(api.url, 'GET', '/api/data/spin/config')).body;
-    expect(config).toMatchObject({ enabled: true, dailyFreeSpins: 1, spinCost: 5 });
-    expect(config.slices.length).toBeGreaterThan(2);
-    config.slices.forEach((slice: Json, index: number) =>
+    expect(config).toMatchObject({ enabled: true, dailyFreeSpinsCount: 1, spinCost: 10 });
+    expect(config.slices).toHaveLength(8);
+    config.slices.forEach((slice: Json) =>
       expect(slice).toEqual({
-        index,
+        id: expect.any(String),
         label: expect.any(String),
-        reward: expect.any(Number),
+        sub: expect.any(String),
+        value: expect.any(Number),
+        type: expect.stringMatching(/^(cash|luck)$/),
         color: expect.any(String),
+        icon: expect.any(String),
       }),
     );
     expect(JSON.stringify(config)).not.toMatch(/Paisa/);

@@ -29,7 +29,7 @@ const ROUTES: [string, string, Access, Kind][] = [
   ['PUT', '/api/users/profile', 'player', 'real'],
   ['PUT', '/api/users/change-password', 'player', 'real'],
   ['GET', '/api/users/joined-tournaments', 'player', 'real'],
-  ['GET', '/api/users/leaderboard?period=monthly', 'player', 'real'],
+  ['GET', '/api/users/leaderboard?period=monthly', 'public', 'real'],
   ['POST', '/api/users/push-token', 'player', 'real'],
   ['DELETE', '/api/users/push-token', 'player', 'real'],
 
@@ -80,7 +80,7 @@ const ROUTES: [string, string, Access, Kind][] = [
   ['POST', '/api/data/boardgames/config', 'player', 'later'],
 
   ['GET', '/api/data/spin/config', 'public', 'real'],
-  ['POST', '/api/data/spin/play', 'player', 'later'],
+  ['POST', '/api/data/spin/play', 'player', 'real'],
 
   ['POST', '/api/data/tournaments/t-solo-bermuda/update-ign', 'player', 'real'],
   ['GET', '/api/data/tournaments/history?q=&game=all', 'public', 'real'],

@@ -21,6 +21,7 @@ import { registerDataRoutes } from './routes/data';
 import { registerGatewayDepositRoutes } from './routes/gatewayDeposits';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPromotionRoutes } from './routes/promotions';
+import { registerReferralRoutes } from './routes/referrals';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
 import { registerTournamentRoutes } from './routes/tournaments';
@@ -31,6 +32,7 @@ import { registerSponsorPage } from './sponsorPage';
 import { createState, type LocalState } from './state';
 import { registerFaultHook, registerTestControls } from './testControls';
 import { registerEarnTestControls } from './testControlsEarn';
+import { registerSpinTestControls } from './spinTestControls';
 import { registerDataTestControls } from './testControlsData';
 import { registerWebBuild, sendAppShell } from './web';
 
@@ -73,11 +75,19 @@ const ROUTE_GROUPS = [
   registerDataRoutes,
   registerBoardGameRoutes,
   registerSpinRoutes,
+  registerReferralRoutes,
   registerAdRoutes,
   registerPromotionRoutes,
   registerSponsorPage,
   registerUploadRoutes,
   registerDemoPictureRoutes,
+];
+
+const TEST_CONTROL_GROUPS = [
+  registerTestControls,
+  registerDataTestControls,
+  registerEarnTestControls,
+  registerSpinTestControls,
 ];
 
 const LOGGED_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];
@@ -141,9 +151,9 @@ export async function buildServer(
 
   hub.register(app, '/ws/notifications');
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
-  if (testControls) registerTestControls(app, context);
-  if (testControls) registerDataTestControls(app, context);
-  if (testControls) registerEarnTestControls(app, context);
+  if (testControls) {
+    for (const registerGroup of TEST_CONTROL_GROUPS) registerGroup(app, context);
+  }
 
   return { app, state, hub, servesWeb };
 }

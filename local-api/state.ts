@@ -67,6 +67,8 @@ function buildDb(seed: SeedData): Db {
     loginCodes: new Map(),
     loginPasses: new Map(),
     googleIdentities: new Map(),
+    freeSpinsUsed: new Map(),
+    nextSpinSlice: null,
     signInFailures: new Map(),
   };
 }

@@ -288,14 +288,20 @@ export interface SupportTicketRecord {
 }
 
 export interface SpinSliceRecord {
+  id: string;
   label: string;
+  sub: string;
   rewardPaisa: Paisa;
+  type: 'cash' | 'luck';
   color: string;
+  icon: string;
 }
 
 export interface SpinConfigRecord {
   enabled: boolean;
-  dailyFreeSpins: number;
+  dailyFreeSpinsEnabled: boolean;
+  /** Free spins per player per UTC day. */
+  dailyFreeSpinsCount: number;
   /** What a spin costs once the day's free spins are used. */
   spinCostPaisa: Paisa;
   slices: SpinSliceRecord[];
@@ -348,6 +354,10 @@ export interface Db extends Omit<SeedData, 'players'> {
   loginPasses: Map<string, number>;
   /** Google accounts this server accepts, by id token (registered through the test controls). */
   googleIdentities: Map<string, GoogleIdentityRecord>;
+  /** Free spins used, by "<player _id> <UTC day>". */
+  freeSpinsUsed: Map<string, number>;
+  /** The slice index the next spin lands on (test runs only); null draws at random. */
+  nextSpinSlice: number | null;
   /** Failed sign-ins (server clock, ms) by "account:<_id>" and "address:<ip>". */
   signInFailures: Map<string, number[]>;
 }

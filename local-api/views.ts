@@ -16,6 +16,7 @@ import type {
   PlayerRecord,
   ResultRecord,
   SpinConfigRecord,
+  SpinSliceRecord,
   SupportTicketRecord,
   TournamentRecord,
   TransactionRecord,
@@ -195,14 +196,10 @@ export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord) {
   return { ...rest, bonusAmount: toTaka(bonusPaisa) };
 }
 
+export function spinSliceView({ rewardPaisa, ...slice }: SpinSliceRecord) {
+  return { ...slice, value: toTaka(rewardPaisa) };
+}
+
 export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord) {
-  return {
-    ...rest,
-    spinCost: toTaka(spinCostPaisa),
-    slices: slices.map(({ rewardPaisa, ...slice }, index) => ({
-      ...slice,
-      index,
-      reward: toTaka(rewardPaisa),
-    })),
-  };
+  return { ...rest, spinCost: toTaka(spinCostPaisa), slices: slices.map(spinSliceView) };
 }

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bodyRefusal, checkedBody, flag, record } from '../bodySchema';
 import type { ApiContext } from '../context';
-import { registerPendingRoutes } from '../notAvailable';
-import { spinConfigView } from '../views';
+import { playSpin } from '../spinPlay';
+import { spinConfigView, spinSliceView, walletView } from '../views';
+import { walletOf } from '../wallets';
+
+const PLAY_BODY = checkedBody(record({ isFreeSpin: flag() }));
 
 export function registerSpinRoutes(
   app: FastifyInstance,
@@ -14,7 +18,31 @@ export function registerSpinRoutes(
     config: spinConfigView(state.db.spinConfig),
   }));
 
-  registerPendingRoutes(app, requirePlayer, [
-    { method: 'POST', url: '/api/data/spin/play', what: 'The spin wheel', forPlayer: true },
-  ]);
+  app.post<{ Body: { isFreeSpin?: boolean | null } | null }>(
+    '/api/data/spin/play',
+    PLAY_BODY,
+    async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const badBody = bodyRefusal(request);
+      if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
+      const outcome = playSpin(state, player, request.body?.isFreeSpin === true);
+      if (!outcome.ok) {
+        return reply.code(outcome.status).send({ success: false, message: outcome.message });
+      }
+      const wallet = walletView(walletOf(state.db, player._id));
+      const slice = spinSliceView(outcome.slice);
+      return {
+        success: true,
+        message: slice.value > 0 ? `You won ${slice.label}!` : 'Better luck next time.',
+        targetSliceIndex: outcome.index,
+        reward: slice,
+        slice,
+        isFreeSpin: outcome.free,
+        freeSpinsLeft: outcome.freeSpinsLeft,
+        wallet,
+        newBalance: wallet.totalBalance,
+      };
+    },
+  );
 }

@@ -67,8 +67,9 @@ export function registerUserRoutes(
   app.get<{ Querystring: { period?: unknown } }>(
     '/api/users/leaderboard',
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
+      // Guests read the board too; a token that is sent must still be good.
+      const player = bearerToken(request) === null ? null : requirePlayer(request, reply);
+      if (bearerToken(request) !== null && !player) return reply;
       const period = request.query.period ?? DEFAULT_PERIOD;
       if (!isLeaderboardPeriod(period)) {
         return reply
@@ -76,7 +77,7 @@ export function registerUserRoutes(
           .send({ success: false, message: 'period must be weekly, monthly or allTime' });
       }
       const leaderboard = rankPlayers(state.db, period, state.now());
-      const myRank = leaderboard.find((row) => row.userId === player._id) ?? null;
+      const myRank = player ? (leaderboard.find((row) => row.userId === player._id) ?? null) : null;
       return { success: true, message: 'OK', period, leaderboard, myRank };
     },
   );

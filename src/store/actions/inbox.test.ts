@@ -275,6 +275,28 @@ describe('fetchLeaderboard', () => {
     expect(state().leaderboardMyRank).toBe(leaderboardMyRank);
   });
 
+  it('applies only the newest reply when an older one arrives after it', async () => {
+    await harness.signIn('karim', 'karim1234');
+    const inbox = makeInbox();
+    await harness.control('faults', 'POST', {
+      path: '/api/users/leaderboard',
+      delayMs: 400,
+      remaining: 1,
+    });
+    const slow = inbox.fetchLeaderboard({ period: 'allTime' });
+    const quick = await inbox.fetchLeaderboard({ period: 'weekly' });
+    expect(await slow).toBeUndefined();
+    expect(quick).toMatchObject({ period: 'weekly' });
+    expect(state().leaderboard).toEqual(quick?.leaderboard);
+  });
+
+  it('gives a guest the board and no rank', async () => {
+    const reply = await makeInbox().fetchLeaderboard({ period: 'allTime' });
+    expect(reply).toMatchObject({ success: true, myRank: null });
+    expect(state().leaderboard.length).toBeGreaterThan(0);
+    expect(state().leaderboardMyRank).toBeNull();
+  });
+
   it('sends no query string without a query', async () => {
     await harness.signIn();
     await makeInbox().fetchLeaderboard();

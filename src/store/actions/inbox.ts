@@ -130,12 +130,17 @@ export function createInboxActions(
     return readText(reply.ticketId) ?? ticket.id;
   }
 
+  // Only the newest request's reply is applied: a quick period switch must
+  // never show the rows of the period left behind.
+  let leaderboardRequests = 0;
+
   async function fetchLeaderboard(
     query: Record<string, unknown> = {},
   ): Promise<Record<string, unknown> | undefined> {
+    const request = ++leaderboardRequests;
     try {
       const reply = await deps.api.user.leaderboard(query);
-      if (reply.success !== true) return undefined;
+      if (reply.success !== true || request !== leaderboardRequests) return undefined;
       core.setState({
         leaderboard: Array.isArray(reply.leaderboard)
           ? (reply.leaderboard as LeaderboardEntry[])

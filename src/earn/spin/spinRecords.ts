@@ -1,7 +1,7 @@
 // The spin wheel's records: its configuration from the server (with the
 // built-in wheel it falls back to) and the reply to one spin.
 
-import type { Wallet } from '../store/records';
+import type { Wallet } from '../../store/records';
 
 export interface SpinSlice {
   id: string;

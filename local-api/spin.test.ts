@@ -1,0 +1,98 @@
+import { call, localApiForTests, moneyAndBookings, sessionFor, type Json } from './testing';
+
+const api = localApiForTests();
+
+const spin = (token: string, body: unknown = {}) =>
+  call(api.url, 'POST', '/api/data/spin/play', { token, body });
+const forceSlice = (index: number | null) =>
+  call(api.url, 'POST', '/__test__/spin/next', { body: { index } });
+const spinConfig = (body: object) => call(api.url, 'POST', '/__test__/spin/config', { body });
+const balanceOf = async (token: string): Promise<number> =>
+  (await call(api.url, 'GET', '/api/wallet', { token })).body.wallet.totalBalance;
+
+describe('spin play', () => {
+  // Rahim holds 1,632 taka in all; the wheel costs 10 taka and gives one free spin a UTC day.
+  it('settles a free spin, then a paid one, on the slice the server chose', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    const before = await balanceOf(rahim);
+
+    await forceSlice(0);
+    const free = await spin(rahim, { isFreeSpin: true });
+    expect(free.status).toBe(200);
+    expect(free.body).toMatchObject({
+      success: true,
+      targetSliceIndex: 0,
+      slice: { id: 's1', value: 50 },
+      isFreeSpin: true,
+      freeSpinsLeft: 0,
+      newBalance: before + 50,
+    });
+    expect(free.body.wallet.totalBalance).toBe(before + 50);
+
+    await forceSlice(1);
+    const paid = await spin(rahim, { isFreeSpin: false });
+    expect(paid.body).toMatchObject({
+      success: true,
+      targetSliceIndex: 1,
+      newBalance: before + 40,
+    });
+    const { transactions } = (await call(api.url, 'GET', '/api/wallet', { token: rahim })).body;
+    expect(transactions.slice(0, 2).map((entry: Json) => [entry.category, entry.amount])).toEqual([
+      ['spin', 10],
+      ['spin_reward', 50],
+    ]);
+  });
+
+  it('gives each player the day’s free spins once, and again on the next UTC day', async () => {
+    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-28T23:00:00.000Z' } });
+    const rahim = sessionFor(api.state, 'rahim');
+    const karim = sessionFor(api.state, 'karim');
+    expect((await spin(rahim, { isFreeSpin: true })).status).toBe(200);
+    const again = await spin(rahim, { isFreeSpin: true });
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({ success: false, message: expect.stringMatching(/free spins/) });
+    expect((await spin(karim, { isFreeSpin: true })).status).toBe(200);
+
+    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-29T00:30:00.000Z' } });
+    expect((await spin(rahim, { isFreeSpin: true })).body.success).toBe(true);
+  });
+
+  it.each([
+    ['a flag sent as text', 'rahim', { isFreeSpin: 'true' }, 400],
+    ['a flag sent as a number', 'rahim', { isFreeSpin: 1 }, 400],
+    ['a paid spin without the money', 'nadia', { isFreeSpin: false }, 400],
+  ])('refuses %s and changes nothing', async (_case, who, body, status) => {
+    const token = sessionFor(api.state, who);
+    const before = moneyAndBookings(api.state);
+    const reply = await spin(token, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+    expect(moneyAndBookings(api.state)).toEqual(before);
+  });
+
+  it('refuses while the wheel is paused, and counts no free spin', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    await spinConfig({ enabled: false });
+    expect((await spin(rahim, { isFreeSpin: true })).status).toBe(409);
+    await spinConfig({ enabled: true });
+    expect((await spin(rahim, { isFreeSpin: true })).status).toBe(200);
+  });
+
+  it('lands at random over the whole wheel without a forced slice', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    await spinConfig({ dailyFreeSpinsCount: 40 });
+    const seen = new Set<number>();
+    for (let turn = 0; turn < 40; turn += 1) {
+      seen.add((await spin(rahim, { isFreeSpin: true })).body.targetSliceIndex);
+    }
+    expect([...seen].every((index) => index >= 0 && index < 8)).toBe(true);
+    expect(seen.size).toBeGreaterThan(2);
+  });
+
+  it.each([[{ index: 8 }], [{ index: -1 }], [{ index: '1' }]])(
+    'the next-slice control refuses %j',
+    async (body) => {
+      expect((await call(api.url, 'POST', '/__test__/spin/next', { body })).status).toBe(400);
+    },
+  );
+});

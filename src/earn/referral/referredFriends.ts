@@ -1,0 +1,39 @@
+// The friends who signed up with the player's code, as the server lists them.
+
+import { apiRequest } from '../../services/api/client';
+
+export interface ReferredFriend {
+  name: string;
+  username?: string;
+  avatar?: string;
+  date: string;
+  earned: string | number;
+}
+
+export interface FriendsState {
+  friends: ReferredFriend[];
+  totalFriends: number;
+  totalEarned: number;
+}
+
+export const NO_FRIENDS: FriendsState = { friends: [], totalFriends: 0, totalEarned: 0 };
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The state a reply leads to; anything but a success keeps the one before. */
+export function friendsAfterReply(before: FriendsState, reply: unknown): FriendsState {
+  if (!reply || typeof reply !== 'object') return before;
+  const { success, friends, totalFriends, totalEarned } = reply as Record<string, unknown>;
+  if (success !== true) return before;
+  const list = Array.isArray(friends) ? (friends as ReferredFriend[]) : [];
+  return {
+    friends: list,
+    totalFriends: isNumber(totalFriends) ? totalFriends : list.length,
+    totalEarned: isNumber(totalEarned) ? totalEarned : 0,
+  };
+}
+
+export function loadReferredFriends(): Promise<unknown> {
+  return apiRequest('/users/referred-friends');
+}

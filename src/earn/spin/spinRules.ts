@@ -1,0 +1,86 @@
+// How the wheel reads its configuration, counts the day's free spins and
+// chooses the prize a reply names. Pure.
+
+import {
+  BUILT_IN_SLICES,
+  type SpinConfig,
+  type SpinPlayResult,
+  type SpinSlice,
+} from './spinRecords';
+
+const MIN_SLICES = 4;
+
+/** The configured slices when there are at least four, else the built-in wheel. */
+export function wheelOf(config: SpinConfig): readonly SpinSlice[] {
+  const { slices } = config;
+  return Array.isArray(slices) && slices.length >= MIN_SLICES ? slices : BUILT_IN_SLICES;
+}
+
+export function spinCostOf(config: SpinConfig): number {
+  return config.spinCost ?? 10;
+}
+
+export function freeSpinCountOf(config: SpinConfig): number {
+  return config.dailyFreeSpinsCount ?? 1;
+}
+
+export function spinEnabled(config: SpinConfig): boolean {
+  return config.enabled !== false;
+}
+
+/** The player's key in the stored free-spin counts. */
+export function spinPlayerId(user: { uid?: string; _id?: string | null }): string {
+  return user.uid || user._id || 'guest';
+}
+
+/** The UTC date as YYYY-MM-DD: the free-spin day. */
+export function utcDate(now: Date): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/** Free spins left today from what the device stored. */
+export function freeSpinsLeft(
+  count: number,
+  storedDate: unknown,
+  storedUsed: unknown,
+  today: string,
+): number {
+  if (storedDate !== today) return count;
+  const used = typeof storedUsed === 'number' && Number.isFinite(storedUsed) ? storedUsed : 0;
+  return Math.max(0, count - used);
+}
+
+export function freeSpinPillText(left: number, cost: number): string {
+  return left > 0
+    ? `${left} Daily Free Spin${left > 1 ? 's' : ''} Available!`
+    : `Daily Free Spins Used (৳${cost} / Spin)`;
+}
+
+export function spinButtonText(spinning: boolean, left: number, cost: number): string {
+  if (spinning) return 'Good Luck! Spinning...';
+  return left > 0 ? `FREE SPIN NOW (${left} LEFT)` : `SPIN (৳${cost} COST)`;
+}
+
+/** The index a reply names; anything but a number counts as 0. */
+export function targetIndexOf(reply: SpinPlayResult): number {
+  const index: unknown = reply.targetSliceIndex;
+  return typeof index === 'number' && Number.isFinite(index) ? index : 0;
+}
+
+export function prizeOf(
+  reply: SpinPlayResult,
+  wheel: readonly SpinSlice[],
+  index: number,
+): SpinSlice {
+  return wheel[index] ?? reply.reward ?? reply.slice ?? (wheel[0] as SpinSlice);
+}
+
+export function isWin(prize: SpinSlice): boolean {
+  return (prize.value ?? 0) > 0;
+}
+
+/** The caption under a slice in the prize list. */
+export function prizeCaption(slice: SpinSlice): string {
+  if (slice.sub) return slice.sub;
+  return isWin(slice) ? 'Prize' : 'Better Luck';
+}
