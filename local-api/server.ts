@@ -22,6 +22,7 @@ import { registerGatewayDepositRoutes } from './routes/gatewayDeposits';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
+import { registerTopupRoutes } from './routes/topup';
 import { registerTournamentRoutes } from './routes/tournaments';
 import { registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -73,6 +74,7 @@ const ROUTE_GROUPS = [
   registerAdRoutes,
   registerUploadRoutes,
   registerDemoPictureRoutes,
+  registerTopupRoutes,
 ];
 
 const LOGGED_PREFIXES = ['/api', '/ws', '/__test__', '/uploads'];

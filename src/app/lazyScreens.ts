@@ -53,7 +53,7 @@ export const MyWalletScreen = lazyScreen(() =>
   import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen),
 );
 export const ShopScreen = lazyScreen(() =>
-  import('../wallet/ShopScreen').then((m) => m.ShopScreen),
+  import('../wallet/shop/ShopScreen').then((m) => m.ShopScreen),
 );
 export const StatementsScreen = lazyScreen(() =>
   import('../wallet/statements/StatementsScreen').then((m) => m.StatementsScreen),

@@ -18,6 +18,7 @@ import type { OutsideLinkOpener } from '../../ui/links';
 import { DepositModal } from '../deposit/DepositModal';
 import { DepositScreen } from '../deposit/DepositScreen';
 import { MyWalletScreen } from '../MyWalletScreen';
+import { ShopScreen } from '../shop/ShopScreen';
 import { StatementsScreen } from '../statements/StatementsScreen';
 import { WithdrawModal } from '../withdraw/WithdrawModal';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
@@ -45,6 +46,7 @@ const REAL: Partial<Record<RouteName, ComponentType>> = {
   Deposit: DepositScreen,
   Withdraw: WithdrawScreen,
   Statements: StatementsScreen,
+  Shop: ShopScreen,
 };
 const STAND_INS: RouteName[] = ['Main', 'Tournaments'];
 
