@@ -52,7 +52,8 @@ test('a withdrawal of ৳200 to bKash lowers the winnings and shows as Pending i
   const list = page.getByTestId('statements-list');
   await expect(list.getByText('bKash Cash Withdrawal')).toBeVisible();
   const first = list.locator('[data-testid^="statement-status-"]').first();
-  await expect(first).toHaveText('Pending');
+  // The server's own record replaces the phone's once the wallet syncs; it writes the word in lower case.
+  await expect(first).toHaveText(/^pending$/i);
   await expect(page.getByTestId('statements-Total Debited')).toContainText('-৳');
   await expect(page.getByTestId('statements-Net Balance')).toHaveText('৳1432');
   await snapshot(page, 'statements');
