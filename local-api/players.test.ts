@@ -183,7 +183,15 @@ describe('tournament reads', () => {
         prizeNum: 1000,
         slotsJoined: 3,
         results: expect.arrayContaining([
-          { rank: 1, uid: '300376', gamerName: 'JISAN_PRO', kills: 8, prize: 500 },
+          {
+            rank: 1,
+            userId: '300376',
+            playerName: 'JISAN_PRO',
+            kills: 8,
+            placementPoints: 12,
+            totalPoints: 20,
+            prize: '৳ 500',
+          },
         ]),
       });
     }

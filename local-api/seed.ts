@@ -6,6 +6,7 @@ import { demoPicture } from './demoPictures';
 import { SPONSOR_PAGE_PATH } from './sponsorPage';
 import type {
   BookingRecord,
+  ResultRecord,
   SeedData,
   SeedPlayer,
   SpecialGroupRecord,
@@ -559,14 +560,33 @@ function tournaments(now: Date): TournamentRecord[] {
         soloBooking(3, '300245', 'DHAKA_KING', 2500, '2026-12-21T13:00:00.000Z'),
       ],
       results: [
-        { rank: 1, uid: '300376', gamerName: 'JISAN_PRO', kills: 8, prizePaisa: 50000 },
-        { rank: 2, uid: '300118', gamerName: 'MAHI_GG', kills: 5, prizePaisa: 30000 },
-        { rank: 3, uid: '300245', gamerName: 'DHAKA_KING', kills: 3, prizePaisa: 20000 },
+        resultRow(1, '300376', 'JISAN_PRO', 8, 12, 50000),
+        resultRow(2, '300118', 'MAHI_GG', 5, 9, 30000),
+        resultRow(3, '300245', 'DHAKA_KING', 3, 7, 20000),
       ],
       resultsPublished: true,
       createdAt: '2026-12-18T06:00:00.000Z',
     },
   ];
+}
+
+function resultRow(
+  rank: number,
+  userId: string,
+  playerName: string,
+  kills: number,
+  placementPoints: number,
+  prizePaisa: number,
+): ResultRecord {
+  return {
+    rank,
+    userId,
+    playerName,
+    kills,
+    placementPoints,
+    totalPoints: kills + placementPoints,
+    prizePaisa,
+  };
 }
 
 /** The demo data; the upcoming matches are timed from `now`. */

@@ -24,6 +24,7 @@ import { registerPromotionRoutes } from './routes/promotions';
 import { registerReferralRoutes } from './routes/referrals';
 import { registerSpinRoutes } from './routes/spin';
 import { registerSupportRoutes } from './routes/support';
+import { registerTopupRoutes } from './routes/topup';
 import { registerTournamentRoutes } from './routes/tournaments';
 import { registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -81,6 +82,7 @@ const ROUTE_GROUPS = [
   registerSponsorPage,
   registerUploadRoutes,
   registerDemoPictureRoutes,
+  registerTopupRoutes,
 ];
 
 const TEST_CONTROL_GROUPS = [

@@ -103,7 +103,9 @@ describe('POST /__test__/tournaments/:id', () => {
           players: [{ gamerUid: '715604', gamerName: 'KARIM_X' }, { gamerUid: '9001' }],
         },
       ],
-      results: [{ uid: '715604', gamerName: 'KARIM_X', kills: 4, prize: 300 }],
+      results: [
+        { userId: '715604', playerName: 'KARIM_X', teamName: 'Port City', kills: 4, prize: 300 },
+      ],
       specialGroups: [{ groupCode: 'A', enabled: false }],
     });
     expect(reply.status).toBe(200);
@@ -114,7 +116,18 @@ describe('POST /__test__/tournaments/:id', () => {
       entryNum: 0,
       entry: 'Free',
       slots: '1/24',
-      results: [{ rank: 1, uid: '715604', kills: 4, prize: 300 }],
+      results: [
+        {
+          rank: 1,
+          userId: '715604',
+          playerName: 'KARIM_X',
+          teamName: 'Port City',
+          kills: 4,
+          placementPoints: 0,
+          totalPoints: 0,
+          prize: '৳ 300',
+        },
+      ],
       specialGroups: [{ groupCode: 'A', enabled: false }],
     });
     expect(duo.bookedSlots[0]).toMatchObject({

@@ -149,17 +149,42 @@ function readBooking(entry: Fields, at: string): Read<BookingRecord> {
 }
 
 function readResult(entry: Fields, index: number): Read<ResultRecord> {
-  const uid = optionalText(entry, 'uid');
-  if (failed(uid)) return uid;
-  const gamerName = optionalText(entry, 'gamerName');
-  if (failed(gamerName)) return gamerName;
-  const kills = entry.kills === undefined ? 0 : wholeNumber(entry.kills, 'kills', 0, 999);
-  if (failed(kills)) return kills;
-  const prizePaisa = entry.prize === undefined ? 0 : paisa(entry.prize, 'prize');
-  if (failed(prizePaisa)) return prizePaisa;
-  const rank = entry.rank === undefined ? index + 1 : wholeNumber(entry.rank, 'rank', 1, MAX_SLOTS);
-  if (failed(rank)) return rank;
-  return { rank, uid, gamerName, kills, prizePaisa };
+  const userId = optionalText(entry, 'userId');
+  if (failed(userId)) return userId;
+  const playerName = optionalText(entry, 'playerName');
+  if (failed(playerName)) return playerName;
+  const row: ResultRecord = {
+    rank: index + 1,
+    userId,
+    playerName,
+    kills: 0,
+    placementPoints: 0,
+    totalPoints: 0,
+    prizePaisa: 0,
+  };
+  for (const key of ['teamName', 'avatar'] as const) {
+    if (entry[key] === undefined) continue;
+    const read = text(entry[key], key);
+    if (failed(read)) return read;
+    row[key] = read;
+  }
+  for (const key of ['kills', 'placementPoints', 'totalPoints'] as const) {
+    if (entry[key] === undefined) continue;
+    const read = wholeNumber(entry[key], key, 0, 9999);
+    if (failed(read)) return read;
+    row[key] = read;
+  }
+  if (entry.rank !== undefined) {
+    const rank = wholeNumber(entry.rank, 'rank', 1, MAX_SLOTS);
+    if (failed(rank)) return rank;
+    row.rank = rank;
+  }
+  if (entry.prize !== undefined) {
+    const prizePaisa = paisa(entry.prize, 'prize');
+    if (failed(prizePaisa)) return prizePaisa;
+    row.prizePaisa = prizePaisa;
+  }
+  return row;
 }
 
 function readPrizeTier(entry: Fields): Read<PrizeTierRecord> {

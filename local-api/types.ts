@@ -117,11 +117,16 @@ export interface PrizeTierRecord {
   amountPaisa: Paisa;
 }
 
+/** One published standings row; the app reads it as the record shape it names. */
 export interface ResultRecord {
   rank: number;
-  uid: string;
-  gamerName: string;
+  userId: string;
+  playerName: string;
+  teamName?: string;
+  avatar?: string;
   kills: number;
+  placementPoints: number;
+  totalPoints: number;
   prizePaisa: Paisa;
 }
 

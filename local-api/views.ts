@@ -142,8 +142,9 @@ export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
   };
 }
 
+/** A standings row with its prize as display text ("৳ 500"; "৳ 0" is no prize). */
 function resultView({ prizePaisa, ...result }: ResultRecord) {
-  return { ...result, prize: toTaka(prizePaisa) };
+  return { ...result, prize: `৳ ${toTaka(prizePaisa).toLocaleString('en-US')}` };
 }
 
 /** A finished tournament as the history archive lists it. */

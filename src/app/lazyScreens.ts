@@ -53,11 +53,11 @@ export const MyWalletScreen = lazyScreen(() =>
   import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen),
 );
 export const ShopScreen = lazyScreen(() =>
-  import('../wallet/ShopScreen').then((m) => m.ShopScreen),
+  import('../wallet/shop/ShopScreen').then((m) => m.ShopScreen),
 );
 export const StatementsScreen = lazyScreen(() =>
-  import('../wallet/StatementsScreen').then((m) => m.StatementsScreen),
+  import('../wallet/statements/StatementsScreen').then((m) => m.StatementsScreen),
 );
 export const WithdrawScreen = lazyScreen(() =>
-  import('../wallet/WithdrawScreen').then((m) => m.WithdrawScreen),
+  import('../wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen),
 );

@@ -17,7 +17,7 @@ import type { TournamentHistoryRecord } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
 import { localDateOf } from './localDate';
-import { championOf, describeResultRow, resultRowsOf } from './resultRows';
+import { championOf, resultRowsOf } from './results/resultRows';
 
 export interface TournamentHistoryModalProps {
   visible: boolean;
@@ -202,25 +202,46 @@ export function TournamentHistoryModal({
 export default TournamentHistoryModal;
 
 function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onView: () => void }) {
-  const rows = resultRowsOf(record.results);
-  const champion = championOf(rows);
-  const championLine = champion ? describeResultRow(champion, 0) : null;
+  const champion = championOf(resultRowsOf(record.results));
   const shownId = readText(record.tournamentId) ?? readText(record.originalTournamentId) ?? '';
   const id = readText(record._id) ?? readText(record.id) ?? shownId;
+  const championName = champion
+    ? (readText(champion.teamName) ?? readText(champion.playerName))
+    : undefined;
+  const points = champion ? `(${readNumber(champion.totalPoints) ?? 0} PTS)` : '';
   return (
     <View style={styles.card} testID={`tournament-history-record-${id}`}>
       <View style={styles.cardTop}>
-        <Text style={styles.cardId}>{`ID: ${shownId}`}</Text>
+        <View style={styles.idBadge}>
+          <Ionicons name="barcode-outline" size={scale(12)} color={colors.primaryNeon} />
+          <Text style={styles.cardId}>{`ID: ${shownId}`}</Text>
+        </View>
         <Text style={styles.cardDate}>{recordDate(record)}</Text>
       </View>
       <Text style={styles.cardTitle}>{readText(record.title) ?? ''}</Text>
-      <Text style={styles.cardLine}>
-        {`${readText(record.gameName) ?? ''} · ${readText(record.modeName) ?? 'BR'} · ${recordPrize(record)} · ${readNumber(record.slotsJoined) ?? 0} Players`}
-      </Text>
-      {championLine ? (
-        <Text style={styles.champion}>
-          {`CHAMPION 🥇 ${readText(champion?.teamName) ?? readText(champion?.playerName) ?? ''} (${championLine.totalPoints} PTS)`}
-        </Text>
+      <View style={styles.pills}>
+        <View style={styles.pill}>
+          <Ionicons name="game-controller" size={scale(12)} color={colors.textSecondary} />
+          <Text style={styles.pillText}>
+            {`${readText(record.gameName) ?? ''} · ${readText(record.modeName) ?? 'BR'}`}
+          </Text>
+        </View>
+        <View style={[styles.pill, styles.goldPill]}>
+          <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
+          <Text style={[styles.pillText, styles.goldText]}>{recordPrize(record)}</Text>
+        </View>
+        <View style={styles.pill}>
+          <Ionicons name="people" size={scale(12)} color={colors.textSecondary} />
+          <Text style={styles.pillText}>{`${readNumber(record.slotsJoined) ?? 0} Players`}</Text>
+        </View>
+      </View>
+      {champion ? (
+        <View style={styles.championBox} testID={`tournament-history-champion-${id}`}>
+          <Text style={styles.championLabel}>CHAMPION 🥇</Text>
+          <Text style={styles.champion} numberOfLines={1}>
+            {championName ? `${championName} ${points}` : points}
+          </Text>
+        </View>
       ) : null}
       <Pressable
         style={styles.viewButton}
@@ -228,6 +249,7 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
         testID={`tournament-history-view-${id}`}
         accessibilityRole="button"
       >
+        <Ionicons name="trophy" size={scale(14)} color={colors.bgDark} />
         <Text style={styles.viewText}>🏆 View Full Scorecard & Leaderboard</Text>
       </Pressable>
     </View>
@@ -295,9 +317,41 @@ const styles = StyleSheet.create({
   cardId: { color: colors.primaryNeon, fontSize: scale(11), fontWeight: '700' },
   cardDate: { color: colors.textMuted, fontSize: scale(11) },
   cardTitle: { color: colors.textPrimary, fontSize: scale(16), fontWeight: '900' },
-  cardLine: { color: colors.textSecondary, fontSize: scale(12) },
+  idBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(2),
+    borderRadius: scale(8),
+    backgroundColor: colors.primaryGlow,
+  },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(6) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(3),
+    borderRadius: scale(10),
+    backgroundColor: colors.bgCardHover,
+  },
+  goldPill: { backgroundColor: colors.goldGlow },
+  pillText: { color: colors.textSecondary, fontSize: scale(11), fontWeight: '700' },
+  goldText: { color: colors.gold },
+  championBox: {
+    gap: scale(2),
+    padding: scale(10),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.goldGlow,
+  },
+  championLabel: { color: colors.textMuted, fontSize: scale(10), fontWeight: '900' },
   champion: { color: colors.gold, fontSize: scale(12), fontWeight: '800' },
   viewButton: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: scale(6),
     marginTop: scale(4),
     paddingVertical: scale(10),
     borderRadius: scale(10),

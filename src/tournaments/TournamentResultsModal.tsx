@@ -5,7 +5,9 @@ import type { Tournament, TournamentHistoryRecord, UserProfile } from '../store/
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
 import { localDateOf } from './localDate';
-import { describeResultRow, resultRowsOf } from './resultRows';
+import { Podium } from './results/Podium';
+import { podiumOf, resultRowsOf } from './results/resultRows';
+import { StandingsTable } from './results/StandingsTable';
 
 export interface TournamentResultsModalProps {
   visible: boolean;
@@ -55,39 +57,38 @@ export function TournamentResultsModal({
           </View>
 
           <View style={styles.strip}>
-            <Text style={styles.stripText}>OFFICIAL COMPLETED</Text>
-            <Text style={[styles.stripText, styles.gold]}>{readText(record.prize) ?? '৳ 0'}</Text>
-            <Text style={styles.stripText}>{published}</Text>
+            <View style={styles.stripCell}>
+              <Text style={styles.stripLabel}>STATUS</Text>
+              <View style={styles.status}>
+                <View style={styles.dot} />
+                <Text style={styles.stripText}>OFFICIAL COMPLETED</Text>
+              </View>
+            </View>
+            <View style={[styles.stripCell, styles.ruled]}>
+              <Text style={styles.stripLabel}>PRIZE POOL</Text>
+              <Text style={[styles.stripText, styles.gold]}>{readText(record.prize) ?? '৳ 0'}</Text>
+            </View>
+            <View style={[styles.stripCell, styles.ruled]}>
+              <Text style={styles.stripLabel}>PUBLISHED</Text>
+              <Text style={styles.stripValue} testID="tournament-results-published">
+                {published}
+              </Text>
+            </View>
           </View>
 
           <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.heading}>🏆 TOURNAMENT CHAMPIONS</Text>
+            <Podium cards={podiumOf(rows)} />
             <Text style={styles.heading}>📊 COMPLETE MATCH STANDINGS</Text>
             {rows.length === 0 ? (
-              <Text style={styles.empty}>
-                Rankings are being compiled by the Tournament Referee.
-              </Text>
+              <View style={styles.emptyBox} testID="tournament-results-empty">
+                <Ionicons name="hourglass-outline" size={scale(30)} color={colors.textMuted} />
+                <Text style={styles.empty}>
+                  Rankings are being compiled by the Tournament Referee.
+                </Text>
+              </View>
             ) : (
-              rows.map((row, index) => {
-                const shown = describeResultRow(row, index, currentUser);
-                return (
-                  <View
-                    key={index}
-                    style={[styles.row, shown.own && styles.ownRow]}
-                    testID={`tournament-result-${index + 1}`}
-                  >
-                    <Text style={styles.place}>{shown.place}</Text>
-                    <View style={styles.nameCell}>
-                      <Text style={styles.name} numberOfLines={1}>
-                        {shown.own ? `${shown.name} (You)` : shown.name}
-                      </Text>
-                      {shown.ign ? <Text style={styles.ign}>{`IGN: ${shown.ign}`}</Text> : null}
-                    </View>
-                    <Text style={styles.cell}>{`${shown.kills} K`}</Text>
-                    <Text style={[styles.cell, styles.total]}>{`${shown.totalPoints} PTS`}</Text>
-                    <Text style={[styles.cell, styles.gold]}>{shown.prize ?? '-'}</Text>
-                  </View>
-                );
-              })
+              <StandingsTable rows={rows} currentUser={currentUser} />
             )}
           </ScrollView>
 
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 680,
+    alignSelf: 'center',
     maxHeight: '90%',
     backgroundColor: colors.bgSurface,
     borderRadius: scale(18),
@@ -130,32 +132,22 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textSecondary, fontSize: scale(11), marginTop: scale(2) },
   strip: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
     paddingVertical: scale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderLight,
   },
+  stripCell: { flex: 1, alignItems: 'center', gap: scale(3) },
+  ruled: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.borderLight },
+  stripLabel: { color: colors.textMuted, fontSize: scale(9), fontWeight: '900' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.success },
   stripText: { color: colors.primaryNeon, fontSize: scale(11), fontWeight: '800' },
+  stripValue: { color: colors.textPrimary, fontSize: scale(11), fontWeight: '800' },
+  emptyBox: { alignItems: 'center', gap: scale(8), padding: scale(20) },
   body: { padding: scale(14), gap: scale(6) },
   heading: { color: colors.textSecondary, fontSize: scale(12), fontWeight: '900' },
   empty: { color: colors.textMuted, fontSize: scale(12), textAlign: 'center', padding: scale(20) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(8),
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(8),
-    borderRadius: scale(8),
-    backgroundColor: colors.bgCard,
-  },
-  ownRow: { borderLeftWidth: 3, borderLeftColor: colors.primaryNeon },
-  place: { width: scale(30), color: colors.textPrimary, fontWeight: '900' },
-  nameCell: { flex: 1 },
-  name: { color: colors.textPrimary, fontWeight: '700', fontSize: scale(13) },
-  ign: { color: colors.textMuted, fontSize: scale(10) },
-  cell: { color: colors.textSecondary, fontSize: scale(11) },
-  total: { color: colors.primaryNeon, fontWeight: '800' },
   gold: { color: colors.gold },
   footerButton: {
     margin: scale(14),

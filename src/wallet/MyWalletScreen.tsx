@@ -11,8 +11,9 @@ import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader, type IconName } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
-import { DepositModal, SendBonusModal } from './lazyDialogs';
+import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
 import { TransactionRow } from './TransactionRow';
+import { availableForCashout } from './withdraw/withdrawRules';
 import { formatBalance, isBonusTransferEnabled } from './walletFormat';
 
 const QUICK_AMOUNTS = [100, 500, 1000, 2000, 5000, 10000];
@@ -22,11 +23,13 @@ const RECENT_COUNT = 6;
 export function MyWalletScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { wallet, transactions, settings, fetchWalletData, depositMoney } = useApp();
+  const { wallet, transactions, settings, fetchWalletData, depositMoney, withdrawMoney } = useApp();
   const [quickAmount, setQuickAmount] = useState<number | null>(null);
   const [bonusShown, setBonusShown] = useState(false);
   // The deposit sheet stays mounted and hidden: deposits go through the deposit screen.
   const [depositSheetShown, setDepositSheetShown] = useState(false);
+  // So is the withdrawal sheet: cash-outs go through the withdrawal screen.
+  const [withdrawSheetShown, setWithdrawSheetShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   useFocusEffect(
@@ -194,6 +197,12 @@ export function MyWalletScreen() {
           setDepositSheetShown(false);
           setQuickAmount(null);
         }}
+      />
+      <WithdrawModal
+        visible={withdrawSheetShown}
+        balance={availableForCashout(wallet)}
+        onWithdraw={withdrawMoney}
+        onClose={() => setWithdrawSheetShown(false)}
       />
     </ResponsiveWrapper>
   );

@@ -8,3 +8,6 @@ export const SendBonusModal = lazyDialog(() =>
 export const DepositModal = lazyDialog(() =>
   import('./deposit/DepositModal').then((m) => m.DepositModal),
 );
+export const WithdrawModal = lazyDialog(() =>
+  import('./withdraw/WithdrawModal').then((m) => m.WithdrawModal),
+);

@@ -1,5 +1,5 @@
 import { defaultSettings, type AppSettings } from '../store/records';
-import { checkBonus, checkDeposit, checkWithdrawal } from './walletRules';
+import { checkBonus, checkDeposit } from './walletRules';
 
 const settings = (extra: Record<string, unknown> = {}): AppSettings =>
   ({ ...defaultSettings, ...extra }) as AppSettings;
@@ -22,25 +22,6 @@ describe('checkDeposit', () => {
   it('names the limit in its message', () => {
     expect(checkDeposit('10', settings())).toMatchObject({
       message: 'The minimum deposit amount is ৳50.',
-    });
-  });
-});
-
-describe('checkWithdrawal', () => {
-  it.each([
-    ['0171234567', '500', 'Invalid Account Number'],
-    ['   0171234567   ', '500', 'Invalid Account Number'],
-    ['01712345678', 'abc', 'Invalid Amount'],
-    ['01712345678', '99.99', 'Minimum Limit'],
-    ['01712345678', '10000.5', 'Maximum Limit'],
-  ])('refuses account %p and amount %p as %p', (account, amount, title) => {
-    expect(checkWithdrawal(account, amount, settings())).toMatchObject({ ok: false, title });
-  });
-
-  it('accepts an account of 11 characters with blanks around it', () => {
-    expect(checkWithdrawal(' 01712345678 ', '250abc', settings())).toEqual({
-      ok: true,
-      amount: 250,
     });
   });
 });

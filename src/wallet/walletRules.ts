@@ -41,49 +41,6 @@ export function checkDeposit(amountText: string, settings: AppSettings): Check {
   return { ok: true, amount };
 }
 
-// ---- Withdrawal ------------------------------------------------------------
-
-export const CASHOUT_CHANNELS = ['bKash', 'Nagad', 'Rocket', 'Upay'] as const;
-export type CashoutChannel = (typeof CASHOUT_CHANNELS)[number];
-
-export function withdrawLimits(settings: AppSettings): { min: number; max: number } {
-  return { min: readLimit(settings.minWithdraw, 100), max: readLimit(settings.maxWithdraw, 10000) };
-}
-
-/** Winnings when there are any, else the whole balance. */
-export function availableForCashout(wallet: {
-  winningsBalance: number;
-  totalBalance: number;
-}): number {
-  return wallet.winningsBalance > 0 ? wallet.winningsBalance : Math.max(0, wallet.totalBalance);
-}
-
-/** The screen's button stays disabled above the available amount, so that is not checked here. */
-export function checkWithdrawal(
-  accountText: string,
-  amountText: string,
-  settings: AppSettings,
-): Check {
-  if (accountText.trim().length < 11) {
-    return refuse(
-      'Invalid Account Number',
-      'Please enter a valid 11-digit mobile banking account number.',
-    );
-  }
-  const amount = readLeadingNumber(amountText);
-  if (amount === null || amount <= 0) {
-    return refuse('Invalid Amount', 'Please enter a valid withdrawal amount.');
-  }
-  const { min, max } = withdrawLimits(settings);
-  if (compareTaka(amount, min) < 0) {
-    return refuse('Minimum Limit', `The minimum withdrawal amount is ৳${min}.`);
-  }
-  if (compareTaka(amount, max) > 0) {
-    return refuse('Maximum Limit', `The maximum withdrawal per transaction is ৳${max}.`);
-  }
-  return { ok: true, amount };
-}
-
 // ---- Bonus transfer --------------------------------------------------------
 
 export function bonusTerms(settings: AppSettings): { fee: number; min: number; max: number } {

@@ -197,6 +197,24 @@ describe('withdrawMoney', () => {
     expect(serverWallet().winningsPaisa).toBe(125000);
   });
 
+  it('takes a success reply without the flag as accepted', async () => {
+    const api = harness.deps.api;
+    harness.deps.api = {
+      ...api,
+      wallet: {
+        ...api.wallet,
+        withdraw: async (body) => {
+          const queued = { ...(await api.wallet.withdraw(body)) };
+          delete queued.success;
+          return queued;
+        },
+      },
+    };
+    expect(await actions.withdrawMoney(200, 'Nagad', '01711000001')).toBe(true);
+    expect(state().transactions[0]).toMatchObject({ title: 'Nagad Cash Withdrawal', amount: 200 });
+    expect(harness.alerts[0]?.title).toBe('⏳ Request Submitted');
+  });
+
   it('refuses the bonus balance on the phone', async () => {
     expect(await actions.withdrawMoney(1600, 'bKash', '01711000001')).toBe(false);
     expect(harness.alerts[0]?.title).toBe('Non-Withdrawable Balance');

@@ -159,8 +159,9 @@ export function createWalletActions(
       deps.showAlert('Withdrawal Failed', readFailure(error).message ?? WITHDRAWAL_FAILED_TEXT);
       return false;
     }
-    // A refusal in a success reply is still a refusal: nothing was submitted.
-    if (reply.success !== true) {
+    // Only an explicit refusal in a success reply is one; a reply that merely
+    // lacks the flag (a queued request) was accepted.
+    if (reply.success === false) {
       deps.showAlert('Withdrawal Failed', replyMessage(reply) ?? WITHDRAWAL_FAILED_TEXT);
       return false;
     }

@@ -4,14 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, scale } from '../../ui/theme';
 
 export interface VideoHelpButtonProps {
+  title?: string;
   badge: string;
   line: string;
   onPress: () => void;
   testID?: string;
 }
 
-/** The way to the deposit tutorial video. */
-export function VideoHelpButton({ badge, line, onPress, testID }: VideoHelpButtonProps) {
+/** The way to a tutorial video, the deposit one unless titled otherwise. */
+export function VideoHelpButton({
+  title = 'কীভাবে ডিপোজিট করবেন?',
+  badge,
+  line,
+  onPress,
+  testID,
+}: VideoHelpButtonProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.play}>
@@ -19,7 +26,7 @@ export function VideoHelpButton({ badge, line, onPress, testID }: VideoHelpButto
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>কীভাবে ডিপোজিট করবেন?</Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.badge}>{badge}</Text>
         </View>
         <Text style={styles.line}>{line}</Text>

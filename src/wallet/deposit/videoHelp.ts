@@ -8,9 +8,21 @@ export async function openDepositVideo(
   settings: AppSettings,
   openLink: OutsideLinkOpener,
 ): Promise<void> {
-  const address = videoAddressOf(settings);
+  await openVideoHelp(
+    videoAddressOf(settings),
+    'কীভাবে ডিপোজিট করবেন তার ভিডিও টিউটোরিয়াল শীঘ্রই যুক্ত করা হবে।',
+    openLink,
+  );
+}
+
+/** Opens a tutorial address outside the app; an empty one is announced as coming. */
+export async function openVideoHelp(
+  address: string,
+  comingSoon: string,
+  openLink: OutsideLinkOpener,
+): Promise<void> {
   if (address === '') {
-    showAlert('ভিডিও টিউটোরিয়াল', 'কীভাবে ডিপোজিট করবেন তার ভিডিও টিউটোরিয়াল শীঘ্রই যুক্ত করা হবে।');
+    showAlert('ভিডিও টিউটোরিয়াল', comingSoon);
     return;
   }
   try {

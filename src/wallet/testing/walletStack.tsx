@@ -10,7 +10,7 @@ import { Pressable, Text } from 'react-native';
 import * as kit from '../../auth/testing/authStack';
 import type { RootStackParamList } from '../../app/routes';
 import { setStorageItem } from '../../services/storage';
-import { AppProvider } from '../../store/AppProvider';
+import { AppProvider, useApp } from '../../store/AppProvider';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import type { StoreHarness } from '../../store/testing/storeHarness';
 import { AlertHost } from '../../ui/alert.web';
@@ -18,6 +18,10 @@ import type { OutsideLinkOpener } from '../../ui/links';
 import { DepositModal } from '../deposit/DepositModal';
 import { DepositScreen } from '../deposit/DepositScreen';
 import { MyWalletScreen } from '../MyWalletScreen';
+import { ShopScreen } from '../shop/ShopScreen';
+import { StatementsScreen } from '../statements/StatementsScreen';
+import { WithdrawModal } from '../withdraw/WithdrawModal';
+import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 
 export const {
   rntl,
@@ -40,8 +44,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const REAL: Partial<Record<RouteName, ComponentType>> = {
   MyWallet: MyWalletScreen,
   Deposit: DepositScreen,
+  Withdraw: WithdrawScreen,
+  Statements: StatementsScreen,
+  Shop: ShopScreen,
 };
-const STAND_INS: RouteName[] = ['Main', 'Withdraw', 'Statements', 'Tournaments'];
+const STAND_INS: RouteName[] = ['Main', 'Tournaments'];
 
 function standIn(name: string) {
   return function StandIn() {
@@ -161,4 +168,37 @@ export function mountDepositSheet(
   openLink: OutsideLinkOpener,
 ): Promise<AppStore> {
   return mount(harness, <DepositSheetOwner openLink={openLink} />);
+}
+
+/**
+ * The withdrawal sheet, shown, under an owner that passes the store's
+ * withdrawMoney (or, with `fails`, an action that throws): "sheet-show"
+ * shows it again, "sheet-closes" counts onClose.
+ */
+function WithdrawSheetOwner({ balance, fails }: { balance?: number; fails?: boolean }) {
+  const { withdrawMoney } = useApp();
+  const [visible, setVisible] = useState(true);
+  const [closes, setCloses] = useState(0);
+  return (
+    <>
+      <Pressable testID="sheet-show" onPress={() => setVisible(true)} />
+      <Text testID="sheet-closes">{String(closes)}</Text>
+      <WithdrawModal
+        visible={visible}
+        balance={balance}
+        onWithdraw={fails ? () => Promise.reject(new Error('Sheet broke')) : withdrawMoney}
+        onClose={() => {
+          setCloses((count) => count + 1);
+          setVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+export function mountWithdrawSheet(
+  harness: StoreHarness,
+  props: { balance?: number; fails?: boolean } = {},
+): Promise<AppStore> {
+  return mount(harness, <WithdrawSheetOwner {...props} />);
 }
