@@ -8,7 +8,7 @@ import { twoDecimals } from '../store/takaText';
 import { showAlert } from '../ui/alert';
 import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
 import { SheetFrame } from '../ui/SheetFrame';
-import { detailsLayoutFor } from '../ui/sheetLayout';
+import { detailsLayoutFor } from '../ui/kit/sheetLayout';
 import { scale } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { buildArenaRegistration } from './bookingRequest';

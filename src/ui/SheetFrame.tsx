@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { SheetLayout } from './sheetLayout';
+import type { SheetLayout } from './kit/sheetLayout';
 import { colors, scale } from './theme';
 
 export interface SheetFrameProps {
