@@ -29,6 +29,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   trailing?: ReactNode;
   /** `large` for an amount that is the form's point; `compact` for tight dialogs. */
   size?: TextFieldSize;
+  /** The outermost view: the label and box together, else the box. */
   style?: StyleProp<ViewStyle>;
 }
 
