@@ -6,10 +6,10 @@ import type { Tournament, UserProfile } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
 import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { SheetFrame } from '../ui/SheetFrame';
+import { PrimaryButton } from '../ui/kit/PrimaryButton';
+import { SheetFrame } from '../ui/kit/SheetFrame';
 import { colors, scale } from '../ui/theme';
-import { TextField } from '../ui/TextField';
+import { TextField } from '../ui/kit/TextField';
 import { confirmRegistration } from './details/confirmation';
 import { formatOf, slotCountOf } from './details/format';
 import { PaymentCard } from './details/PaymentCard';
@@ -138,13 +138,7 @@ export function SlotBookingModal({
   );
 
   return (
-    <SheetFrame
-      visible
-      onClose={onClose}
-      veilOpacity={0.8}
-      maxHeightFraction={0.92}
-      testID="slot-booking"
-    >
+    <SheetFrame visible onClose={onClose} veilOpacity={0.8} testID="slot-booking">
       <View style={styles.header}>
         <Ionicons name={FORMAT_ICON[format.format]} size={scale(22)} color={colors.primaryNeon} />
         <View style={styles.headerText}>

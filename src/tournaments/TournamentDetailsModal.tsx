@@ -1,14 +1,13 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
 import { readNumber } from '../store/records/fields';
 import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
 import { twoDecimals } from '../store/takaText';
 import { showAlert } from '../ui/alert';
-import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
-import { SheetFrame } from '../ui/SheetFrame';
-import { detailsLayoutFor } from '../ui/sheetLayout';
+import { ScrollSheet } from '../ui/kit/ScrollSheet';
+import { detailsLayoutFor } from '../ui/kit/sheetLayout';
 import { scale } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { buildArenaRegistration } from './bookingRequest';
@@ -148,8 +147,6 @@ export function TournamentDetailsModal({
   });
   const windows = timeWindowsOf(countdown, settings);
 
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToFocusedInput(scrollRef);
   const { busy: confirming, confirm } = useConfirmFlight(shown, onConfirmSlotBooking);
   const { busy: cancelling, run: runCancel } = useSingleFlight();
 
@@ -306,98 +303,96 @@ export function TournamentDetailsModal({
   );
 
   return (
-    <SheetFrame visible onClose={onClose} layout={layout} testID="tournament-details">
-      <DetailsHeader
-        title={tournament.title}
-        line={headerLine(tournament, format, undefined, arena ? group.time : undefined)}
-        format={format.format}
-        arena={arena}
-        compact={layout.compact}
-        onClose={onClose}
-      />
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={[styles.body, layout.compact && styles.compactBody]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {badges.length > 0 ? <TournamentBanner image={tournament.image} badges={badges} /> : null}
-        {arena ? null : (
-          <TournamentCountdown
-            time={tournament.time}
-            displaySchedule={tournament.time}
-            status={tournament.status}
-            isCompleted={tournament.status === 'completed'}
-          />
-        )}
-        <StatsCard stats={stats} />
-        {arena ? (
-          <>
-            {joined ? joinedCard : null}
-            {rules}
-            {joined ? null : (
-              <ArenaBody
-                groups={groups}
-                groupCode={group.groupCode}
-                onChooseGroup={setGroupCode}
-                leaderName={form.entries[0]!.gamerName}
-                onChangeLeaderName={(name) => form.typeName(0, name)}
-                freeSlot={arenaFreeSlot}
-                fee={arenaFeeNow}
-                onConfirm={handleConfirmArena}
-                confirming={confirming}
-              />
-            )}
-          </>
-        ) : (
-          <>
-            <PrizeCard pills={prizePills(tournament)} />
-            {rules}
-            <SlotGrid
-              format={format.format}
-              bookedCount={bookedCountOf(map)}
-              availableCount={availableCountOf(map, slotCount)}
-              slotCount={slotCount}
-              chips={chips}
-              showAutoPick={!joined}
-              onSelectSlot={handleSelectSlot}
-              onAutoPick={handleAutoPick}
+    <ScrollSheet
+      visible
+      onClose={onClose}
+      layout={layout}
+      bodyStyle={[styles.body, layout.compact && styles.compactBody]}
+      testID="tournament-details"
+      header={
+        <DetailsHeader
+          title={tournament.title}
+          line={headerLine(tournament, format, undefined, arena ? group.time : undefined)}
+          format={format.format}
+          arena={arena}
+          compact={layout.compact}
+          onClose={onClose}
+        />
+      }
+    >
+      {badges.length > 0 ? <TournamentBanner image={tournament.image} badges={badges} /> : null}
+      {arena ? null : (
+        <TournamentCountdown
+          time={tournament.time}
+          displaySchedule={tournament.time}
+          status={tournament.status}
+          isCompleted={tournament.status === 'completed'}
+        />
+      )}
+      <StatsCard stats={stats} />
+      {arena ? (
+        <>
+          {joined ? joinedCard : null}
+          {rules}
+          {joined ? null : (
+            <ArenaBody
+              groups={groups}
+              groupCode={group.groupCode}
+              onChooseGroup={setGroupCode}
+              leaderName={form.entries[0]!.gamerName}
+              onChangeLeaderName={(name) => form.typeName(0, name)}
+              freeSlot={arenaFreeSlot}
+              fee={arenaFeeNow}
+              onConfirm={handleConfirmArena}
+              confirming={confirming}
             />
-            {joined ? (
-              joinedCard
-            ) : (
-              <RegularRegistration
-                format={format.format}
-                playersPerTeam={format.playersPerTeam}
-                selectedSlot={selectedSlot}
-                teamName={form.teamName}
-                onChangeTeamName={form.setTeamName}
-                entries={form.entries}
-                busy={form.busy}
-                onLookupTeammate={form.lookupTeammate}
-                onPasteTeammateUid={form.pasteTeammateUid}
-                onChangeName={form.typeName}
-                payment={payment}
-                fee={fee}
-                registrationClosed={windows.registrationClosed}
-                confirming={confirming}
-                onConfirm={handleConfirmRegistration}
-                compact={layout.compact}
-              />
-            )}
-          </>
-        )}
-      </ScrollView>
-    </SheetFrame>
+          )}
+        </>
+      ) : (
+        <>
+          <PrizeCard pills={prizePills(tournament)} />
+          {rules}
+          <SlotGrid
+            format={format.format}
+            bookedCount={bookedCountOf(map)}
+            availableCount={availableCountOf(map, slotCount)}
+            slotCount={slotCount}
+            chips={chips}
+            showAutoPick={!joined}
+            onSelectSlot={handleSelectSlot}
+            onAutoPick={handleAutoPick}
+          />
+          {joined ? (
+            joinedCard
+          ) : (
+            <RegularRegistration
+              format={format.format}
+              playersPerTeam={format.playersPerTeam}
+              selectedSlot={selectedSlot}
+              teamName={form.teamName}
+              onChangeTeamName={form.setTeamName}
+              entries={form.entries}
+              busy={form.busy}
+              onLookupTeammate={form.lookupTeammate}
+              onPasteTeammateUid={form.pasteTeammateUid}
+              onChangeName={form.typeName}
+              payment={payment}
+              fee={fee}
+              registrationClosed={windows.registrationClosed}
+              confirming={confirming}
+              onConfirm={handleConfirmRegistration}
+              compact={layout.compact}
+            />
+          )}
+        </>
+      )}
+    </ScrollSheet>
   );
 }
 
 export default TournamentDetailsModal;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   body: { padding: scale(14), gap: scale(14), paddingBottom: scale(28) },
   compactBody: { padding: scale(10), gap: scale(10) },
 });

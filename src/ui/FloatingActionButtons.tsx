@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from './kit/icon';
 import { isWebBuild } from './platform';
 import { scale } from './theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const useNativeDriver = !isWebBuild;
 const PULSE_MS = 1500;

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from './kit/icon';
 import { colors, scale } from './theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type ScreenHeaderProps = {
   title: string;

@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { ChoiceChip } from '../ui/kit/ChoiceChip';
+import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import { ScreenHeader, type IconName } from '../ui/ScreenHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
 import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
 import { TransactionRow } from './TransactionRow';
@@ -129,8 +130,8 @@ export function MyWalletScreen() {
               <PrimaryButton
                 label="Send Bonus"
                 icon="paper-plane-outline"
+                tone="gold"
                 variant="outline"
-                color={colors.gold}
                 onPress={() => setBonusShown(true)}
                 style={styles.action}
                 testID="wallet-send-bonus"

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
-import { TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/kit/TextField';
 import type { ArenaGroup } from '../tournamentFacts';
 
 export interface ArenaBodyProps {

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClearButton } from '../../ui/kit/ClearButton';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
-import { TextField } from '../../ui/TextField';
 import type { PlayerEntry } from './playerEntries';
 
 export interface PlayerBlockProps {
@@ -29,17 +30,14 @@ export function PlayerBlock({
   const spinner = (
     <ActivityIndicator size="small" color={colors.primaryNeon} testID={`player-busy-${n}`} />
   );
+  const size = compact ? 'compact' : 'regular';
   const clear =
     onPaste && entry.gamerUid !== '' ? (
-      <Pressable
+      <ClearButton
         onPress={() => onChangeUid('')}
-        hitSlop={6}
-        accessibilityRole="button"
         accessibilityLabel={`Clear Player #${n} UID`}
         testID={`player-clear-${n}`}
-      >
-        <Ionicons name="close-circle" size={scale(18)} color={colors.textMuted} />
-      </Pressable>
+      />
     ) : null;
   return (
     <View style={styles.block} testID={`player-block-${n}`}>
@@ -66,8 +64,8 @@ export function PlayerBlock({
         value={entry.gamerUid}
         onChangeText={onChangeUid}
         placeholder={`Enter Player #${n} UID (e.g. 419848)`}
-        compact={compact}
-        right={onPaste ? (busy ? spinner : clear) : null}
+        size={size}
+        trailing={onPaste ? (busy ? spinner : clear) : null}
         testID={`player-uid-${n}`}
       />
       {entry.profileName ? (
@@ -84,7 +82,7 @@ export function PlayerBlock({
         value={entry.gamerName}
         onChangeText={onChangeName}
         placeholder={`Enter Player #${n} IGN (e.g. ApexPredator)`}
-        compact={compact}
+        size={size}
         testID={`player-ign-${n}`}
       />
     </View>

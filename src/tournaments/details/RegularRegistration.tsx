@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
-import { TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/kit/TextField';
 import type { MatchFormat } from './format';
 import { PaymentCard } from './PaymentCard';
 import { PlayerBlock } from './PlayerBlock';
@@ -59,7 +59,7 @@ export function RegularRegistration(props: RegularRegistrationProps) {
           onChangeText={props.onChangeTeamName}
           placeholder="e.g. Apex Predators"
           autoCapitalize="words"
-          compact={compact}
+          size={compact ? 'compact' : 'regular'}
           testID="registration-team-name"
         />
       ) : null}
@@ -85,7 +85,7 @@ export function RegularRegistration(props: RegularRegistrationProps) {
         disabled={closed}
         dimmed={!closed && (selectedSlot === null || !props.payment.enough)}
         busy={props.confirming}
-        compact={compact}
+        size={compact ? 'compact' : 'regular'}
         onPress={props.onConfirm}
         testID="tournament-details-confirm"
       />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/PrimaryButton';
+import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 
 export interface RulesSectionProps {

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,26 +8,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '../ScreenHeader';
-import { colors, scale } from '../theme';
+import { scale } from '../theme';
+import { buttonLook, type ButtonTone, type ButtonVariant } from './buttonLook';
+import type { IconName } from './icon';
 
 export interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
   icon?: IconName;
   trailingIcon?: IconName;
-  /** Taps do nothing. */
+  tone?: ButtonTone;
+  /** Filled with the tone, or only outlined in it. */
+  variant?: ButtonVariant;
+  /** Cannot be pressed; drawn as it is unless `dimmed`. */
   disabled?: boolean;
-  /** Drawn faded; with `disabled` unset it still answers a tap. */
+  /** Drawn faded; with `disabled` unset it still answers a press. */
   dimmed?: boolean;
-  /** A spinner in place of the content. */
+  /** A spinner in place of icons and label, drawn faded; presses are ignored. */
   busy?: boolean;
-  /** Filled with the colour, or only outlined in it. */
-  variant?: 'filled' | 'outline';
-  color?: string;
+  size?: 'regular' | 'compact';
   style?: StyleProp<ViewStyle>;
+  /** The spinner is `<testID>-busy`. */
   testID?: string;
-  children?: ReactNode;
 }
 
 export function PrimaryButton({
@@ -36,38 +37,51 @@ export function PrimaryButton({
   onPress,
   icon,
   trailingIcon,
+  tone = 'accent',
+  variant = 'filled',
   disabled = false,
   dimmed = false,
   busy = false,
-  variant = 'filled',
-  color = colors.primaryNeon,
+  size = 'regular',
   style,
   testID,
 }: PrimaryButtonProps) {
-  const filled = variant === 'filled';
-  const ink = filled ? colors.bgDark : color;
+  const look = buttonLook(tone, variant);
+  const compact = size === 'compact';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       accessibilityLabel={label}
       style={[
         styles.button,
-        filled ? { backgroundColor: color } : { borderColor: color, borderWidth: 1 },
-        dimmed && styles.dimmed,
+        compact && styles.compact,
+        { backgroundColor: look.fill, borderColor: look.border },
+        (dimmed || busy) && styles.dimmed,
         style,
       ]}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={ink} testID={testID ? `${testID}-busy` : undefined} />
+        <ActivityIndicator
+          size="small"
+          color={look.ink}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={scale(18)} color={ink} /> : null}
-          <Text style={[styles.label, { color: ink }]}>{label}</Text>
-          {trailingIcon ? <Ionicons name={trailingIcon} size={scale(16)} color={ink} /> : null}
+          {icon ? <Ionicons name={icon} size={scale(compact ? 15 : 18)} color={look.ink} /> : null}
+          <Text
+            style={[styles.label, compact && styles.compactLabel, { color: look.ink }]}
+            numberOfLines={2}
+          >
+            {label}
+          </Text>
+          {trailingIcon ? (
+            <Ionicons name={trailingIcon} size={scale(compact ? 14 : 16)} color={look.ink} />
+          ) : null}
         </>
       )}
     </Pressable>
@@ -81,9 +95,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: scale(8),
     minHeight: scale(48),
-    paddingHorizontal: scale(16),
+    // Two lines of label still fit the least height.
+    paddingVertical: scale(6),
+    paddingHorizontal: scale(14),
     borderRadius: scale(14),
+    borderWidth: 1,
   },
-  label: { fontSize: scale(14), fontWeight: '900' },
+  compact: {
+    gap: scale(6),
+    minHeight: scale(38),
+    paddingVertical: scale(4),
+    borderRadius: scale(12),
+  },
   dimmed: { opacity: 0.5 },
+  label: { flexShrink: 1, fontSize: scale(14), fontWeight: '900', textAlign: 'center' },
+  compactLabel: { fontSize: scale(12) },
 });

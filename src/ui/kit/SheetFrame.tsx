@@ -1,52 +1,65 @@
-import { useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { useScrollToFocusedInput } from '../KeyboardAwareScrollView';
-import { colors, maxContainerWidth, scale } from '../theme';
+import { colors, scale } from '../theme';
+import { FITTED_CARD, type SheetLayout } from './sheetLayout';
 
 export interface SheetFrameProps {
   visible: boolean;
-  /** The system back action; a tap on the dimmed area does nothing. */
-  onRequestClose: () => void;
-  /** Stays above the scrolling content. */
-  header?: ReactNode;
+  /** The system back action; a tap on the veil does nothing. */
+  onClose: () => void;
   children?: ReactNode;
-  /** The dimmed ground over the screen behind. */
-  backdropColor?: string;
+  /** Where the frame sits and how tall it is; a fitted card in the middle when not given. */
+  layout?: SheetLayout;
+  veilOpacity?: number;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * A bottom sheet: it slides up over the dimmed screen, takes at most 90 % of
- * its height, makes room for the keyboard and scrolls, keeping the focused
- * field clear of the keyboard; taps reach its controls while the keyboard is up.
+ * A dialog's frame: a veil over the whole screen with the dialog sliding in
+ * from below, as a sheet on the bottom edge or a card in the middle. The
+ * frame gives way to the keyboard by shrinking; it does not scroll.
  */
 export function SheetFrame({
   visible,
-  onRequestClose,
-  header,
+  onClose,
   children,
-  backdropColor = 'rgba(0, 0, 0, 0.85)',
+  layout = FITTED_CARD,
+  veilOpacity = 0.85,
+  style,
   testID,
 }: SheetFrameProps) {
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToFocusedInput(scrollRef);
+  const window = useWindowDimensions();
+  const sheet = layout.kind === 'sheet';
+  const height = window.height * layout.heightFraction;
+  const frame: ViewStyle = {
+    ...(layout.fitsContent ? { maxHeight: height } : { height }),
+    ...(layout.maxWidth !== null ? { maxWidth: layout.maxWidth } : {}),
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior="height"
-        style={[styles.backdrop, { backgroundColor: backdropColor }]}
+        style={[
+          styles.veil,
+          { backgroundColor: `rgba(0, 0, 0, ${veilOpacity})` },
+          sheet ? styles.bottom : styles.middle,
+        ]}
       >
-        <View style={styles.sheet} testID={testID}>
-          {header}
-          <ScrollView
-            ref={scrollRef}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.body}
-          >
-            {children}
-          </ScrollView>
+        <View
+          style={[styles.frame, sheet ? styles.sheet : styles.card, frame, style]}
+          testID={testID}
+        >
+          {children}
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -54,18 +67,20 @@ export function SheetFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '90%',
+  veil: { flex: 1, alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  middle: { justifyContent: 'center', padding: scale(12) },
+  frame: {
     width: '100%',
-    maxWidth: maxContainerWidth,
-    alignSelf: 'center',
     backgroundColor: colors.bgSurface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  sheet: {
     borderTopLeftRadius: scale(24),
     borderTopRightRadius: scale(24),
-    borderWidth: 1,
     borderBottomWidth: 0,
-    borderColor: colors.border,
   },
-  body: { paddingHorizontal: scale(16), paddingBottom: scale(28), gap: scale(12) },
+  card: { borderRadius: scale(24) },
 });

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -11,78 +10,115 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '../ScreenHeader';
 import { colors, scale } from '../theme';
+import { ClearButton } from './ClearButton';
+import type { IconName } from './icon';
+
+export type TextFieldSize = 'compact' | 'regular' | 'large';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Drawn above the field. */
+  label?: string;
   /** An icon before the text. */
   icon?: IconName;
   /** A sign before the text, such as "৳". */
   prefix?: string;
-  /** While the field holds text, a clear button at its end calls this. */
+  /** While the field holds text, a clear button (`<testID>-clear`) at its end calls this. */
   onClear?: () => void;
-  /** Controls at the field's end, such as a verify button. */
+  /** Controls at the field's end: a spinner, a verify button. */
   trailing?: ReactNode;
+  /** `large` for an amount that is the form's point; `compact` for tight dialogs. */
+  size?: TextFieldSize;
+  /** The outermost view: the label and box together, else the box. */
   style?: StyleProp<ViewStyle>;
 }
 
+/** A one-line field on the dark ground. */
 export function TextField({
+  label,
   icon,
   prefix,
   onClear,
   trailing,
+  size = 'regular',
   style,
   testID,
   value,
   ...input
 }: TextFieldProps) {
-  return (
-    <View style={[styles.box, style]}>
-      {icon ? <Ionicons name={icon} size={scale(18)} color={colors.textMuted} /> : null}
-      {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+  const look = LOOKS[size];
+  const box = (
+    <View style={[styles.box, look.box, !label && style]}>
+      {icon ? (
+        <Ionicons name={icon} size={scale(ICON_SIZES[size])} color={colors.textMuted} />
+      ) : null}
+      {prefix ? <Text style={[styles.prefix, look.prefix]}>{prefix}</Text> : null}
       <TextInput
         value={value}
         placeholderTextColor={colors.textMuted}
-        style={styles.input}
+        autoCorrect={false}
+        autoCapitalize="none"
         testID={testID}
         {...input}
+        style={[styles.input, look.input]}
       />
       {onClear && value ? (
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={8}
-          testID={testID ? `${testID}-clear` : undefined}
-        >
-          <Ionicons name="close-circle" size={scale(18)} color={colors.textMuted} />
-        </Pressable>
+        <ClearButton onPress={onClear} testID={testID ? `${testID}-clear` : undefined} />
       ) : null}
       {trailing}
+    </View>
+  );
+  if (!label) return box;
+  return (
+    <View style={[styles.block, style]}>
+      <Text style={[styles.label, look.label]}>{label}</Text>
+      {box}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  block: { gap: scale(5) },
+  label: { color: colors.textSecondary, fontWeight: '700' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(8),
-    minHeight: scale(50),
-    paddingLeft: scale(14),
-    paddingRight: scale(6),
-    borderRadius: scale(14),
     borderWidth: 1,
     borderColor: colors.borderLight,
     backgroundColor: colors.bgInput,
   },
-  prefix: { color: colors.primaryNeon, fontSize: scale(18), fontWeight: '900' },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.textPrimary,
-    fontSize: scale(16),
-    fontWeight: '700',
-    paddingVertical: scale(10),
-  },
+  prefix: { color: colors.primaryNeon, fontWeight: '900' },
+  input: { flex: 1, minWidth: 0, color: colors.textPrimary },
 });
+
+const regularBox = { paddingHorizontal: scale(10), borderRadius: scale(10) };
+
+// Sizes by use: the dialogs' fields are small and light, an amount field big and bold.
+const LOOKS = {
+  compact: StyleSheet.create({
+    box: regularBox,
+    label: { fontSize: scale(11) },
+    prefix: { fontSize: scale(14) },
+    input: { fontSize: scale(13), paddingVertical: scale(8) },
+  }),
+  regular: StyleSheet.create({
+    box: regularBox,
+    label: { fontSize: scale(12) },
+    prefix: { fontSize: scale(16) },
+    input: { fontSize: scale(14), paddingVertical: scale(10) },
+  }),
+  large: StyleSheet.create({
+    box: {
+      minHeight: scale(50),
+      paddingLeft: scale(14),
+      paddingRight: scale(6),
+      borderRadius: scale(14),
+    },
+    label: { fontSize: scale(12) },
+    prefix: { fontSize: scale(18) },
+    input: { fontSize: scale(16), fontWeight: '700', paddingVertical: scale(10) },
+  }),
+} satisfies Record<TextFieldSize, unknown>;
+
+const ICON_SIZES: Record<TextFieldSize, number> = { compact: 16, regular: 16, large: 18 };

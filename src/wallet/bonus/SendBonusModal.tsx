@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useApp } from '../../store/AppProvider';
@@ -8,7 +8,8 @@ import { readText } from '../../store/records/fields';
 import { showAlert } from '../../ui/alert';
 import { ChoiceChip } from '../../ui/kit/ChoiceChip';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
+import { SheetHeader } from '../../ui/kit/SheetHeader';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import { errorText } from '../errorText';
@@ -85,29 +86,22 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
   const avatar = found ? readText(found.avatar) : undefined;
 
   return (
-    <SheetFrame
+    <ScrollSheet
       visible={visible}
-      onRequestClose={onClose}
+      onClose={onClose}
       testID="send-bonus"
       header={
-        <View style={styles.header}>
-          <View style={styles.giftCircle}>
-            <Ionicons name="gift" size={scale(20)} color={colors.gold} />
-          </View>
-          <View style={styles.headerText}>
-            <Text style={styles.title}>Send Match Bonus</Text>
-            <Text style={styles.subtitle}>Transfer bonus balance to another gamer</Text>
-          </View>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            testID="send-bonus-close"
-          >
-            <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          emblem={
+            <View style={styles.giftCircle}>
+              <Ionicons name="gift" size={scale(20)} color={colors.gold} />
+            </View>
+          }
+          title="Send Match Bonus"
+          subtitle="Transfer bonus balance to another gamer"
+          onClose={onClose}
+          closeTestID="send-bonus-close"
+        />
       }
     >
       <View style={styles.balanceCard}>
@@ -133,21 +127,17 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
         maxLength={12}
         autoCapitalize="none"
         autoCorrect={false}
+        size="large"
         testID="send-bonus-uid"
         trailing={
-          <Pressable
+          <PrimaryButton
+            label="Verify"
             onPress={() => void lookup.verify()}
             disabled={lookup.checking || uid === ''}
-            accessibilityRole="button"
-            style={[styles.verify, lookup.checking && styles.dimmed]}
+            busy={lookup.checking}
+            style={styles.verify}
             testID="send-bonus-verify"
-          >
-            {lookup.checking ? (
-              <ActivityIndicator size="small" color={colors.bgDark} />
-            ) : (
-              <Text style={styles.verifyText}>Verify</Text>
-            )}
-          </Pressable>
+          />
         }
       />
       {found ? (
@@ -183,6 +173,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
         onChangeText={setAmountText}
         placeholder="50"
         keyboardType="numeric"
+        size="large"
         testID="send-bonus-amount"
       />
       <View style={styles.chips}>
@@ -231,17 +222,16 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
         disabled={!canSend}
         dimmed={!canSend}
         busy={sending.busy}
-        color={colors.gold}
+        tone="gold"
         testID="send-bonus-send"
       />
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 
 export default SendBonusModal;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: scale(10), padding: scale(16) },
   giftCircle: {
     width: scale(40),
     height: scale(40),
@@ -249,17 +239,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.goldGlow,
-  },
-  headerText: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
-  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
-  close: {
-    width: scale(36),
-    height: scale(36),
-    borderRadius: scale(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgCardHover,
   },
   balanceCard: {
     flexDirection: 'row',
@@ -283,17 +262,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.goldGlow,
   },
   bonusPillText: { color: colors.gold, fontSize: scale(11), fontWeight: '800' },
+  // Sits inside the UID field, so lower than a button of its own.
   verify: {
     minWidth: scale(72),
-    height: scale(38),
+    minHeight: scale(38),
     paddingHorizontal: scale(12),
     borderRadius: scale(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryNeon,
   },
-  verifyText: { color: colors.bgDark, fontWeight: '900' },
-  dimmed: { opacity: 0.5 },
   recipient: {
     flexDirection: 'row',
     alignItems: 'center',

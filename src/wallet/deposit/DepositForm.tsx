@@ -69,6 +69,7 @@ export function DepositForm({
         onClear={() => onChangeAmount('')}
         placeholder="Enter amount"
         keyboardType="numeric"
+        size="large"
         testID={`${id}-amount`}
       />
       <View style={styles.limitsRow}>

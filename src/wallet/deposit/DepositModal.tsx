@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
-import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
+import { SheetHeader } from '../../ui/kit/SheetHeader';
 import { openOutsideLink, type OutsideLinkOpener } from '../../ui/links';
 import { colors, scale } from '../../ui/theme';
 import { errorText } from '../errorText';
@@ -101,28 +102,19 @@ export function DepositModal({
   const bonusPercent = bonusPercentOf(settings);
 
   return (
-    <SheetFrame
+    <ScrollSheet
       visible={visible}
-      onRequestClose={close}
+      onClose={close}
       testID="deposit-sheet"
       header={
-        <View style={styles.header}>
-          <Ionicons name="wallet" size={scale(22)} color={colors.primaryNeon} />
-          <View style={styles.headerText}>
-            <Text style={styles.title}>Deposit Funds</Text>
-            <Text style={styles.subtitle}>Automated Instant Gateway</Text>
-          </View>
-          <Pressable
-            onPress={close}
-            disabled={flow.starting}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            testID="deposit-sheet-close"
-          >
-            <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          emblem={<Ionicons name="wallet" size={scale(22)} color={colors.primaryNeon} />}
+          title="Deposit Funds"
+          subtitle="Automated Instant Gateway"
+          onClose={close}
+          closeDisabled={flow.starting}
+          closeTestID="deposit-sheet-close"
+        />
       }
     >
       {bonusPercent > 0 ? (
@@ -165,30 +157,13 @@ export function DepositModal({
           testIDPrefix="deposit-sheet"
         />
       )}
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 
 export default DepositModal;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(10),
-    padding: scale(16),
-  },
-  headerText: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
-  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
-  close: {
-    width: scale(36),
-    height: scale(36),
-    borderRadius: scale(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgCardHover,
-  },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',

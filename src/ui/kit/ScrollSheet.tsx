@@ -1,0 +1,47 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useScrollToFocusedInput } from '../KeyboardAwareScrollView';
+import { scale } from '../theme';
+import { SheetFrame, type SheetFrameProps } from './SheetFrame';
+import { BOTTOM_SHEET } from './sheetLayout';
+
+export interface ScrollSheetProps extends SheetFrameProps {
+  /** Stays above the scrolling body. */
+  header?: ReactNode;
+  bodyStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A frame whose body scrolls under a fixed header, without bounce or scroll
+ * bars, keeping the focused field clear of the keyboard; taps reach its
+ * controls while the keyboard is up. A bottom sheet when no layout is given.
+ */
+export function ScrollSheet({
+  header,
+  children,
+  bodyStyle,
+  layout = BOTTOM_SHEET,
+  ...frame
+}: ScrollSheetProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToFocusedInput(scrollRef);
+  return (
+    <SheetFrame layout={layout} {...frame}>
+      {header}
+      <ScrollView
+        ref={scrollRef}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.body, bodyStyle]}
+      >
+        {children}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: scale(16), paddingBottom: scale(28), gap: scale(12) },
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, scale } from '../theme';
+
+export interface SheetHeaderProps {
+  /** The sheet's emblem at the left. */
+  emblem: ReactNode;
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  closeDisabled?: boolean;
+  /** The close button's id. */
+  closeTestID?: string;
+}
+
+/** A bottom sheet's fixed header: emblem, title over subtitle, and a round close button. */
+export function SheetHeader({
+  emblem,
+  title,
+  subtitle,
+  onClose,
+  closeDisabled = false,
+  closeTestID,
+}: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {emblem}
+      <View style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Pressable
+        onPress={onClose}
+        disabled={closeDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        testID={closeTestID}
+      >
+        <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: scale(10), padding: scale(16) },
+  text: { flex: 1 },
+  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
+  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
+  close: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCardHover,
+  },
+});
