@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/ScreenHeader';
+import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import type { AdTaskFigures } from './adTaskRules';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetFrame } from '../../ui/kit/SheetFrame';
-import type { IconName } from '../../ui/ScreenHeader';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
+import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import { adStyles, taskColour } from './AdTaskCard';
 import type { AdTaskFigures } from './adTaskRules';
@@ -16,7 +16,7 @@ interface Props {
 }
 
 export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: Props) {
-  if (!figures) return <SheetFrame visible={false} onRequestClose={onClose} />;
+  if (!figures) return <ScrollSheet visible={false} onClose={onClose} />;
   const colour = taskColour(figures);
   const { watched, required, rewardText } = figures;
   const header = (
@@ -35,7 +35,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
     </View>
   );
   return (
-    <SheetFrame visible onRequestClose={onClose} header={header} testID="ad-sheet">
+    <ScrollSheet visible onClose={onClose} header={header} testID="ad-sheet">
       <View style={styles.progressCard}>
         <Text style={styles.label}>Task Completion Progress</Text>
         <Text style={styles.value} testID="ad-sheet-progress">
@@ -106,7 +106,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
           </Text>
         )}
       </View>
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import type { ShopProduct } from './catalogue';
@@ -58,9 +58,9 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
   const totals = checkoutTotals(product?.price ?? 0, props.quantity);
   const set = (patch: Partial<Delivery>) => props.onDelivery({ ...delivery, ...patch });
   return (
-    <SheetFrame
+    <ScrollSheet
       visible={product !== null}
-      onRequestClose={props.onClose}
+      onClose={props.onClose}
       testID="shop-checkout"
       header={
         <SheetHeader title="Order Checkout" onClose={props.onClose} testID="shop-checkout-close" />
@@ -145,7 +145,7 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
         onPress={props.onPlaceOrder}
         testID="shop-place-order"
       />
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 
@@ -176,9 +176,9 @@ export interface OrderHistorySheetProps {
 
 export function OrderHistorySheet({ visible, entries, onClose }: OrderHistorySheetProps) {
   return (
-    <SheetFrame
+    <ScrollSheet
       visible={visible}
-      onRequestClose={onClose}
+      onClose={onClose}
       testID="shop-history"
       header={<SheetHeader title="Order History" onClose={onClose} testID="shop-history-close" />}
     >
@@ -203,7 +203,7 @@ export function OrderHistorySheet({ visible, entries, onClose }: OrderHistoryShe
           ))}
         </ScrollView>
       )}
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 

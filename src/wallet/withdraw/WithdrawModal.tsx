@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { TextField } from '../../ui/kit/TextField';
 import { openOutsideLink, type OutsideLinkOpener } from '../../ui/links';
 import { colors, scale } from '../../ui/theme';
@@ -75,9 +75,9 @@ export function WithdrawModal({
     });
 
   return (
-    <SheetFrame
+    <ScrollSheet
       visible={visible}
-      onRequestClose={onClose}
+      onClose={onClose}
       testID="withdraw-sheet"
       header={
         <View style={styles.header}>
@@ -155,7 +155,7 @@ export function WithdrawModal({
         style={busy && styles.busy}
         testID="withdraw-sheet-submit"
       />
-    </SheetFrame>
+    </ScrollSheet>
   );
 }
 
