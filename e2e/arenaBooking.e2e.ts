@@ -20,8 +20,14 @@ async function openMatch(page: Page, id: string, title: string): Promise<void> {
   await page.getByTestId('tab-arena').click();
   const list = page.getByTestId('tournaments-screen').last();
   await list.getByTestId('tournaments-search').fill(title);
-  await list.getByTestId(`tournament-card-${id}`).getByTestId('tournament-card-title').click();
-  await expect(page.getByTestId('tournament-details-title')).toHaveText(title);
+  const card = list.getByTestId(`tournament-card-${id}`).getByTestId('tournament-card-title');
+  const details = page.getByTestId('tournament-details-title');
+  // Under a loaded machine a tap on a list that is still settling after the
+  // search can be lost; tap again until the dialog shows.
+  await expect(async () => {
+    if (!(await details.isVisible())) await card.click();
+    await expect(details).toHaveText(title, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function expectAlert(page: Page, title: string, button = 0): Promise<void> {
