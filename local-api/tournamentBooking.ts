@@ -3,17 +3,10 @@
 // bookings are the caller's. Routes apply the outcome; nothing here moves money.
 
 import { isBookedBy } from './bookings';
-import { dhakaDay } from './dates';
-import { INVALID_AMOUNT, readTakaAmount, settingEnabled, settingNumber } from './ledger';
+import { INVALID_AMOUNT, readTakaAmount } from './ledger';
 import { startOf } from './matchStart';
 import type { Paisa } from './money';
-import type {
-  BookingPlayer,
-  BookingRecord,
-  PlayerRecord,
-  SettingsRecord,
-  TournamentRecord,
-} from './types';
+import type { BookingPlayer, BookingRecord, PlayerRecord, TournamentRecord } from './types';
 
 export interface Refusal {
   status: number;
@@ -336,37 +329,6 @@ export function buildBooking(
     booking.matchTime = tournament.scheduleTimes?.[session.groupNumber - 1] ?? '';
   }
   return booking;
-}
-
-/** Why a cancellation is closed now, or null while it is open. */
-export function cancellationRefusal(
-  tournament: TournamentRecord,
-  settings: SettingsRecord,
-  now: Date,
-  session: ArenaSession | null,
-): Refusal | null {
-  const { status } = tournament;
-  if (status === 'live' || status === 'completed' || status === 'cancelled') {
-    return refuse(409, `This tournament is ${status}; its bookings cannot be cancelled.`);
-  }
-  if (!settingEnabled(settings, 'bookingCancellationEnabled')) {
-    return refuse(403, 'Booking cancellation is turned off.');
-  }
-  if (session && session.matchDate < dhakaDay(now)) {
-    return refuse(409, 'This match date has already passed.');
-  }
-  const start = startOf(tournament, session);
-  if (!start) return null;
-  const cutoffMinutes = Math.max(0, settingNumber(settings, 'bookingCancellationCutoffMinutes', 0));
-  if (now.getTime() >= start.getTime() - cutoffMinutes * 60_000) {
-    return refuse(
-      409,
-      cutoffMinutes > 0
-        ? `Bookings can only be cancelled until ${cutoffMinutes} minutes before the match starts.`
-        : 'The match has started; bookings can no longer be cancelled.',
-    );
-  }
-  return null;
 }
 
 /** A new in-game name, or why it is not acceptable. */

@@ -243,6 +243,7 @@ describe('POST /api/tournaments/:id/join after the start', () => {
       't-solo-bermuda',
       solo(3, 20),
       () => {
+        api.state.db.settings.bookingCancellationCutoffMinutes = 0;
         const match = record('t-solo-bermuda');
         match.time = '2026-12-28T05:59:59.000Z';
         delete match.startsAt;
@@ -445,7 +446,10 @@ describe('POST /api/tournaments/:id/cancel-booking', () => {
       {},
       409,
       /has started/,
-      () => api.state.setClock(minutesFromStart('t-solo-bermuda', 0)),
+      () => {
+        api.state.db.settings.bookingCancellationCutoffMinutes = 0;
+        api.state.setClock(minutesFromStart('t-solo-bermuda', 0));
+      },
     ],
     [
       'after an ISO start written as the time',
@@ -455,6 +459,7 @@ describe('POST /api/tournaments/:id/cancel-booking', () => {
       409,
       /has started/,
       () => {
+        api.state.db.settings.bookingCancellationCutoffMinutes = 0;
         const match = record('t-solo-bermuda');
         match.time = '2026-12-28T05:00:00.000Z';
         delete match.startsAt;
@@ -466,7 +471,7 @@ describe('POST /api/tournaments/:id/cancel-booking', () => {
       ARENA,
       { matchDate: TODAY, groupCode: 'A' },
       409,
-      /has started/,
+      /has already started/,
       () => {
         record(ARENA).bookedSlots.push({
           ...record(ARENA).bookedSlots[0]!,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentPlayer } from '../auth';
+import { bookingsBeforeTheirSession, cancellationRefusal, renameRefusal } from '../bookingWindows';
 import { bodyRefusal, checkedBody, id, list, record, text, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
@@ -8,7 +9,6 @@ import { ENTRY_FEE_ORDER, putBack, recordTransaction, takaText, takeFromBalances
 import { toTaka } from '../money';
 import {
   buildBooking,
-  cancellationRefusal,
   fieldsOf,
   isRefusal,
   isSpecialArena,
@@ -268,12 +268,10 @@ export function registerTournamentRoutes(
       const fields = fieldsOf(request.body);
       const name = readInGameName(fields.newIgn);
       if (isRefusal(name)) return refuse(reply, name);
-      if (tournament.status === 'completed' || tournament.status === 'cancelled') {
-        return refuse(reply, {
-          status: 409,
-          message: 'Name changes are closed for this tournament.',
-        });
-      }
+      const now = state.now();
+      const special = isSpecialArena(tournament);
+      const locked = special ? null : renameRefusal(tournament, state.db.settings, now);
+      if (locked) return refuse(reply, locked);
 
       const slotNumber = Number(fields.slotNumber);
       const playerIndex = Number.isInteger(fields.playerIndex) ? Number(fields.playerIndex) : 1;
@@ -286,7 +284,15 @@ export function registerTournamentRoutes(
       if (bookings.length === 0) {
         return refuse(reply, { status: 403, message: 'You have no booking in this tournament.' });
       }
-      for (const booking of bookings) renameInBooking(booking, name, playerIndex);
+      // A session already played keeps the name it was played under.
+      const open = special ? bookingsBeforeTheirSession(tournament, bookings, now) : bookings;
+      if (open.length === 0) {
+        return refuse(reply, {
+          status: 409,
+          message: 'This session has already started; its In-Game Name can no longer change.',
+        });
+      }
+      for (const booking of open) renameInBooking(booking, name, playerIndex);
       if (playerIndex === 1) player.inGameName = name;
       return { success: true, message: `In-Game Name updated to "${name}".` };
     },

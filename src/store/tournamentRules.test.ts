@@ -248,6 +248,10 @@ describe('the tournament after a booking and a cancellation', () => {
     });
   });
 
+  // A booking without a date is today's: the clock is fixed on 28 December.
+  beforeAll(() => jest.useFakeTimers({ now: new Date('2026-12-28T06:00:00.000Z') }));
+  afterAll(() => jest.useRealTimers());
+
   const ownAndOther: BookedSlot[] = [
     { userId: '482913', matchDate: '2026-12-28', groupCode: 'A' },
     { leaderUid: '482913', matchDate: '2026-12-29', groupCode: 'C' },
@@ -273,6 +277,16 @@ describe('the tournament after a booking and a cancellation', () => {
     const left = withoutOwnBookings({ ...arena(ownAndOther), joined: true }, '482913', session);
     expect(left.bookedSlots).toEqual(kept.map((index) => ownAndOther[index]));
     expect(left.joined).toBe(joined);
+  });
+
+  it.each([
+    ['today and its group number', { matchDate: '2026-12-28', groupCode: 'B' }, true],
+    ['another day', { matchDate: '2026-12-29', groupCode: 'B' }, false],
+    ['another group', { matchDate: '2026-12-28', groupCode: 'C' }, false],
+  ])('a booking without date or code lies in %s: %s', (_case, session, removed) => {
+    const undated = [{ userId: '482913', groupNumber: 2 }];
+    const left = withoutOwnBookings(arena(undated), '482913', session);
+    expect(left.bookedSlots).toHaveLength(removed ? 0 : 1);
   });
 
   it('is not joined once no own booking remains in the arena', () => {

@@ -230,10 +230,20 @@ export interface ArenaSession {
   groupCode?: unknown;
 }
 
+function localToday(): string {
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return `${now.getFullYear()}-${month}-${day}`;
+}
+
+/** A booking without a date is today's; one without a group code takes it from its number. */
 function inSession(booking: BookedSlot, session: ArenaSession): boolean {
+  const number = booking.groupNumber;
+  const group = readText(booking.groupCode) ?? (number === 1 ? 'A' : number === 2 ? 'B' : 'C');
   return (
-    String(booking.matchDate ?? '') === String(session.matchDate ?? '') &&
-    String(booking.groupCode ?? '') === String(session.groupCode ?? '')
+    (readText(booking.matchDate) ?? localToday()) === String(session.matchDate ?? '') &&
+    group === String(session.groupCode ?? '')
   );
 }
 

@@ -337,50 +337,268 @@ describe('the details dialog once joined', () => {
     expect(text('tournament-details-joined-slot')).toHaveTextContent('Slot #1 · Rahim Uddin');
   });
 
-  it('hides the cancel button when the settings switch cancelling off', async () => {
+  // Noon: the squad starts at 21:00, 9 hours ahead.
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    [
+      'open, with the time left',
+      {},
+      '⏳ Time left to cancel: 510m 00s (Locks 30m before match)',
+      '⏳ Time remaining to edit IGN: 520m 00s (Locks 20m before match)',
+      'tournament-details-cancel',
+    ],
+    [
+      'switched off',
+      { bookingCancellationEnabled: false },
+      '🔒 Cancellation is currently disabled by tournament admin.',
+      '⏳ Time remaining to edit IGN: 520m 00s (Locks 20m before match)',
+      'tournament-details-cancel-lock',
+    ],
+    [
+      'inside the cut-offs',
+      { bookingCancellationCutoffMinutes: 600, nameChangeCutoffMinutes: 600 },
+      '🔒 Refund deadline has passed (locked 600m before match).',
+      '🔒 IGN editing locked (600m before match start).',
+      'tournament-details-cancel-lock',
+    ],
+  ])(
+    'the cancellation and name rows when %s',
+    async (_case, settings, cancelHint, nameHint, button) => {
+      await openDialog({ tournament: joinedSquad }, settings);
+      expect(text('tournament-details-cancel-hint')).toHaveTextContent(cancelHint);
+      expect(text('tournament-details-ign-hint')).toHaveTextContent(nameHint);
+      expect(text('tournament-details-refund-line')).toHaveTextContent('Refund to Wallet: ৳20');
+      expect(screen.getByTestId(button)).toBeTruthy();
+    },
+  );
+
+  it('shows the lock reading for a disabled or locked button', async () => {
     await openDialog({ tournament: joinedSquad }, { bookingCancellationEnabled: false });
+    expect(text('tournament-details-cancel-lock')).toHaveTextContent('Disabled', withIcon);
     expect(screen.queryByTestId('tournament-details-cancel')).toBeNull();
+  });
+
+  it('asks before cancelling and keeps the booking on "Keep Booking"', async () => {
+    const { onClose } = await openDialog({ tournament: joinedSquad });
+    await press('tournament-details-cancel');
+    expect(text('alert-title')).toHaveTextContent('⚠️ Cancel Booking & Refund');
+    expect(text('alert-message')).toHaveTextContent(
+      'Are you sure you want to cancel booking for Slot #3?',
+      withIcon,
+    );
+    expect(text('alert-button-0')).toHaveTextContent('Keep Booking');
+    await press('alert-button-0');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('explains a locked name, and refuses a name of blanks without sending it', async () => {
+    await openDialog({ tournament: joinedSquad }, { nameChangeCutoffMinutes: 600 });
+    await press('tournament-details-edit-ign');
+    await expectAlert(
+      '🔒 Name Changes Locked',
+      'IGN change is locked because the match starts in less than 600 minutes.',
+    );
+    expect(screen.queryByTestId('ign-editor')).toBeNull();
+  });
+
+  it('opens the editor with the booking’s name and keeps it open on a blank save', async () => {
+    await openDialog({ tournament: joinedSquad });
+    await press('tournament-details-edit-ign');
+    expect(text('ign-editor-input').props.value).toBe('RAHIM_FF');
+    expect(text('ign-editor')).toHaveTextContent('IGN changes lock 20 minutes before', withIcon);
+    await fireEvent.changeText(text('ign-editor-input'), '   ');
+    await press('ign-editor-save');
+    await expectAlert('Required', 'Please enter a valid In-Game Name.');
+    expect(screen.getByTestId('ign-editor')).toBeTruthy();
+    await press('ign-editor-cancel');
+    expect(screen.queryByTestId('ign-editor')).toBeNull();
   });
 });
 
 describe('the special arena', () => {
-  it('books the chosen group today at the balance-bound fee', async () => {
-    const arena = normalizeTournament({
-      ...SPECIAL_ARENA_RECORD,
+  const arenaWith = (more: Record<string, unknown> = {}) =>
+    normalizeTournament({ ...SPECIAL_ARENA_RECORD, ...more });
+  const label = (testID: string) => text(testID);
+
+  it('books a slot of the chosen date and group at the balance-bound fee', async () => {
+    const arena = arenaWith({
       bookedSlots: [
-        { slotNumber: 1, matchDate: '2026-12-28', groupCode: 'C', userId: '300118' },
-        { slotNumber: 2, matchDate: '2026-12-29', groupCode: 'C', userId: '300119' },
+        {
+          slotNumber: 1,
+          matchDate: '2026-12-29',
+          groupCode: 'B',
+          userId: '300118',
+          gamerName: 'ZED',
+        },
       ],
     });
     const { onConfirmSlotBooking } = await openDialog({ tournament: arena, walletBalance: 4.25 });
-    expect(screen.queryByTestId('slot-grid')).toBeNull();
-    await press('tournament-details-group-C');
+    expect(text('tournament-details-line')).toHaveTextContent(
+      'Free Fire · Daily Solo Arena (48 Slots/Group) · Group A (08:00 AM)',
+    );
+    await press('arena-date-TOMORROW');
+    await press('arena-group-B');
+    expect(label('arena-date-badge')).toHaveTextContent('2026-12-29');
+    expect(label('arena-group-B-pill')).toHaveTextContent('1/48');
+    expect(text('arena-slot-B-1')).toHaveTextContent('#1ZED');
+    await press('arena-slot-B-1');
+    await expectAlert(
+      '🔒 Slot Booked',
+      'Slot #1 in Group B is reserved by "ZED". Please pick an open slot.',
+    );
+    await press('arena-slot-B-5');
+    expect(text('arena-slot-B-5')).toHaveTextContent('#5Selected');
+    expect(label('arena-slot-pill')).toHaveTextContent('Slot #5 (Grp B)');
+    expect(text('tournament-details-confirm')).toHaveTextContent(
+      '⚡ Confirm Slot #5 (Group B · 02:00 PM) · Pay ৳4.25',
+      withIcon,
+    );
     await fireEvent.changeText(text('tournament-details-ign'), ' Shadow ');
     await press('tournament-details-confirm');
-    expect(onConfirmSlotBooking.mock.calls[0]![0]).toMatchObject({
+    expect(onConfirmSlotBooking.mock.calls[0]![0]).toEqual({
       tournamentId: 't-special-permanent-arena',
-      slotNumber: 2,
-      matchDate: '2026-12-28',
-      groupCode: 'C',
+      slotNumber: 5,
+      matchDate: '2026-12-29',
+      groupCode: 'B',
+      teamName: "Shadow's Solo",
+      leaderUid: '482913',
       leaderName: 'Shadow',
+      isSquad: false,
+      isDuo: false,
+      isSolo: true,
+      teamSize: 1,
       totalEntryFee: 4.25,
-      matchTime: '08:00 PM',
+      entryFeePaid: 4.25,
+      groupNumber: 2,
+      matchTime: '02:00 PM',
+      players: [
+        {
+          playerIndex: 1,
+          isLeader: true,
+          gamerUid: '482913',
+          gamerName: 'Shadow',
+          username: 'rahim',
+        },
+      ],
     });
   });
 
-  it('refuses a group from its session time until 45 minutes after it', async () => {
-    jest.setSystemTime(new Date('2026-12-28T02:20:00Z'));
-    const { onConfirmSlotBooking } = await openDialog({
-      tournament: normalizeTournament(SPECIAL_ARENA_RECORD),
-    });
-    await press('tournament-details-group-A');
+  it.each<[number, string, string, string]>([
+    [0.5, '৳1', 'Fee: ৳1.00', '⚠️ Minimum ৳1 Balance Required'],
+    [7.456, '৳7.456', 'Fee: ৳7.46', '⚡ Confirm Slot #1 (Group A · 08:00 AM) · Pay ৳7.46'],
+    [25, '৳10', 'Fee: ৳10.00', '⚡ Confirm Slot #1 (Group A · 08:00 AM) · Pay ৳10.00'],
+  ])('at a balance of %s shows the fee %s', async (walletBalance, stat, pill, button) => {
+    await openDialog({ tournament: arenaWith(), walletBalance });
+    await press('arena-date-TOMORROW');
+    await press('arena-slot-A-1');
+    expect(text('tournament-details-stat-1').props.children).toBe(stat);
+    expect(text('arena-fee-pill')).toHaveTextContent(pill);
+    expect(text('tournament-details-confirm')).toHaveTextContent(button, withIcon);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['08:20', '2026-12-28T02:20:00Z', false],
+    ['08:46', '2026-12-28T02:46:00Z', true],
+  ])('group A at %s, for any date', async (_case, now, books) => {
+    jest.setSystemTime(new Date(now));
+    const { onConfirmSlotBooking } = await openDialog({ tournament: arenaWith() });
+    await press('arena-date-DAY-5');
+    await press('arena-slot-A-3');
     await press('tournament-details-confirm');
-    await expectAlert(
-      'Registration Closed',
-      'The match is starting soon or is already live. New registrations are closed.',
+    if (books) {
+      expect(onConfirmSlotBooking.mock.calls[0]![0]).toMatchObject({
+        groupCode: 'A',
+        slotNumber: 3,
+      });
+    } else {
+      await expectAlert(
+        'Registration Closed',
+        'The match is starting soon or is already live. New registrations are closed.',
+      );
+      expect(onConfirmSlotBooking).not.toHaveBeenCalled();
+    }
+  });
+
+  it('moves the booking group with a tap in the all-groups view', async () => {
+    await openDialog({ tournament: arenaWith() });
+    await press('arena-group-all');
+    expect(text('tournament-details-line')).toHaveTextContent(
+      '3 Groups (08:00 AM • 02:00 PM • 08:00 PM)',
+      withIcon,
     );
-    await press('tournament-details-group-B');
+    expect(screen.getAllByTestId(/^arena-grid-[A-C]$/)).toHaveLength(3);
+    await press('arena-slot-B-5');
+    expect(text('tournament-details-stat-2').props.children).toBe('All (A+B+C)');
+    expect(text('tournament-details-confirm')).toHaveTextContent(
+      '⚡ Confirm Slot #5 (Group B · 02:00 PM)',
+      withIcon,
+    );
+    expect(text('arena-slot-B-5')).toHaveTextContent('#5Selected');
+    expect(text('arena-slot-A-5')).toHaveTextContent('#5Open');
+  });
+
+  it('shows four groups, four grids, and the fixed texts', async () => {
+    const specialGroups = ['A', 'B', 'C', 'D'].map((groupCode) => ({
+      groupCode,
+      time: '09:00 PM',
+    }));
+    await openDialog({ tournament: arenaWith({ specialGroups }) });
+    await press('arena-group-all');
+    expect(screen.getAllByTestId(/^arena-grid-[A-D]$/)).toHaveLength(4);
+    expect(text('arena-group-all')).toHaveTextContent('A + B + C', withIcon);
+  });
+
+  it('marks the booked date and the joined group, and shows the joined card there', async () => {
+    const arena = arenaWith({
+      specialGroups: [
+        { groupCode: 'A' },
+        { groupCode: 'B' },
+        { groupCode: 'C', time: '08:00 PM', roomId: 'R-77', roomPass: 'pw' },
+      ],
+      bookedSlots: [
+        {
+          slotNumber: 9,
+          matchDate: '2026-12-29',
+          groupCode: 'C',
+          userId: '482913',
+          gamerName: 'ME',
+          entryFeePaid: 6,
+        },
+      ],
+    });
+    await openDialog({ tournament: arena });
+    expect(text('arena-date-TOMORROW')).toHaveTextContent('👑 Booked', withIcon);
+    expect(text('arena-date-TODAY')).not.toHaveTextContent('👑 Booked', withIcon);
+    await press('arena-date-TOMORROW');
+    expect(label('arena-group-C-pill')).toHaveTextContent('👑 Joined');
+    expect(label('arena-group-B-pill')).toHaveTextContent('0/48');
+    expect(screen.queryByTestId('tournament-details-joined')).toBeNull();
+    await press('arena-group-C');
+    expect(text('tournament-details-joined-slot')).toHaveTextContent(
+      'Slot #9 · 2026-12-29 · 08:00 PM · Fee Paid: ৳6',
+    );
+    expect(text('tournament-details-joined')).toHaveTextContent('R-77', withIcon);
+    expect(text('tournament-details-refund-line')).toHaveTextContent('Refund to Wallet: ৳6');
+    expect(text('tournament-details-ign-name')).toHaveTextContent('🎮 ME');
+    expect(screen.queryByTestId('tournament-details-cancel-hint')).toBeNull();
+    expect(screen.queryByTestId('arena-registration')).toBeNull();
+    await press('tournament-details-cancel');
+    expect(text('alert-message')).toHaveTextContent('Cancel Slot #9 in Group C?', withIcon);
+    expect(text('alert-button-0')).toHaveTextContent('Keep Slot');
+  });
+
+  it('follows the local day: a date that fell out of range moves to today', async () => {
+    const arena = arenaWith();
+    const { rerender, onConfirmSlotBooking } = await openDialog({ tournament: arena });
+    expect(text('arena-date-TODAY')).toHaveTextContent('28 Dec', withIcon);
+    await rerender({ visible: false });
+    jest.setSystemTime(new Date('2026-12-29T06:00:00Z'));
+    await rerender({ visible: true });
+    expect(text('arena-date-TODAY')).toHaveTextContent('29 Dec', withIcon);
+    expect(text('arena-date-badge')).toHaveTextContent("Today's Schedule");
+    await press('arena-slot-A-2');
+    await press('arena-group-C');
+    await press('arena-slot-C-2');
     await press('tournament-details-confirm');
-    expect(onConfirmSlotBooking.mock.calls[0]![0]).toMatchObject({ groupCode: 'B' });
+    expect(onConfirmSlotBooking.mock.calls[0]![0]).toMatchObject({ matchDate: '2026-12-29' });
   });
 });

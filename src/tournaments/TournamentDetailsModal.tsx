@@ -2,22 +2,38 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
-import { readNumber } from '../store/records/fields';
+import { readNumber, readText } from '../store/records/fields';
 import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
-import { twoDecimals } from '../store/takaText';
 import { showAlert } from '../ui/alert';
 import { ScrollSheet } from '../ui/kit/ScrollSheet';
 import { detailsLayoutFor } from '../ui/kit/sheetLayout';
 import { scale } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { buildArenaRegistration } from './bookingRequest';
-import { ArenaBody } from './details/ArenaBody';
-import { CancelSlotButton } from './details/CancelSlotButton';
+import { ArenaJoinedCard } from './details/arena/ArenaJoinedCard';
+import { ArenaHero } from './details/arena/ArenaNotices';
+import { ArenaRegistrationCard } from './details/arena/ArenaRegistrationCard';
+import { ArenaView } from './details/arena/ArenaView';
+import { arenaConfirmLabel } from './details/arena/selection';
+import { useArena } from './details/arena/useArena';
+import { CancellationRow } from './details/CancellationRow';
 import { confirmRegistration } from './details/confirmation';
 import { DetailsHeader } from './details/DetailsHeader';
 import { bannerBadges, headerLine, prizePills, regularStats } from './details/detailsModel';
 import { formatOf, slotCountOf } from './details/format';
+import { IgnEditor } from './details/IgnEditor';
 import { JoinedCard } from './details/JoinedCard';
+import {
+  arenaCancelRow,
+  arenaNameRow,
+  cancelQuestion,
+  editorNote,
+  editorStartText,
+  nameLockedNotice,
+  regularCancelRow,
+  regularNameRow,
+} from './details/joinedRows';
+import { NameRow } from './details/NameRow';
 import { entryPerPlayerOf, teamFeeOf, teamSizeOf } from './details/playerEntries';
 import { PrizeCard } from './details/PrizeCard';
 import { RegularRegistration } from './details/RegularRegistration';
@@ -43,17 +59,7 @@ import { TournamentBanner } from './details/TournamentBanner';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
 import type { RegistrationDetails } from './registration';
-import {
-  arenaFee,
-  arenaGroupsOf,
-  bookingsInSession,
-  bookingsOf,
-  firstFreeSlot,
-  hasMinimumBalance,
-  localDateKey,
-  ownBookingOf,
-  tournamentKey,
-} from './tournamentFacts';
+import { bookingsOf, ownBookingOf, tournamentKey } from './tournamentFacts';
 import { TournamentCountdown } from './TournamentCountdown';
 import { useCountdown } from './useCountdown';
 
@@ -85,7 +91,7 @@ export function TournamentDetailsModal({
   onConfirmSlotBooking,
   onOpenRoom,
 }: TournamentDetailsModalProps) {
-  const { settings, cancelTournamentBooking } = useApp();
+  const { settings, cancelTournamentBooking, updateParticipantInGameName } = useApp();
   const { width } = useWindowDimensions();
   const layout = detailsLayoutFor(width);
   const shown = visible && !!tournament;
@@ -99,20 +105,23 @@ export function TournamentDetailsModal({
   const bookings = useMemo(() => bookingsOf(match), [match]);
   const map = useMemo(() => slotMapOf(bookings), [bookings]);
 
-  // The arena's session: today and the chosen group.
-  const [today] = useState(() => localDateKey(new Date()));
-  const [groupCode, setGroupCode] = useState('A');
-  const groups = useMemo(() => arenaGroupsOf(match), [match]);
-  const group = groups.find((each) => each.groupCode === groupCode) ?? groups[0]!;
-  const sessionBookings = arena
-    ? bookingsInSession(bookings, today, group.groupCode, today)
-    : bookings;
+  const [selectedSlot, setSelectedSlot] = useState<number | null>(null);
+  // The arena's date, group and booking group; its own booking is that session's.
+  const arenaView = useArena({
+    active: arena,
+    shown,
+    tournament: match,
+    bookings,
+    user,
+    balance,
+    selectedSlot,
+    setSelectedSlot,
+  });
 
-  const ownBooking = ownBookingOf(sessionBookings, user?.uid);
+  const ownBooking = arena ? arenaView.ownBooking : ownBookingOf(bookings, user?.uid);
   const joined = arena ? ownBooking !== undefined : match.joined === true || !!ownBooking;
   const ownSlot = (ownBooking && slotNumberOf(ownBooking)) ?? 1;
 
-  const [selectedSlot, setSelectedSlot] = useState<number | null>(null);
   const [page, setPage] = useState(0);
   const [rulesOpen, setRulesOpen] = useState(true);
   const form = useRegistrationForm('dialog', user);
@@ -138,7 +147,7 @@ export function TournamentDetailsModal({
     setSeen({ shown, key: shown ? key : seen.key, user, joined, format: format.format });
   }
 
-  const countdownTime = arena ? ownBooking?.matchTime || group.time || '08:00 PM' : match.time;
+  const countdownTime = arena ? arenaView.countdownTime : match.time;
   const countdown = useCountdown({
     time: countdownTime,
     status: match.status,
@@ -149,6 +158,9 @@ export function TournamentDetailsModal({
 
   const { busy: confirming, confirm } = useConfirmFlight(shown, onConfirmSlotBooking);
   const { busy: cancelling, run: runCancel } = useSingleFlight();
+  const { busy: saving, run: runSave } = useSingleFlight();
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [editorText, setEditorText] = useState('');
 
   const grid = { map, slotCount, joined, ownSlot };
   const applyChoice = useCallback((choice: SlotChoice) => {
@@ -161,6 +173,7 @@ export function TournamentDetailsModal({
   }, []);
   const handleSelectSlot = (slot: number) => applyChoice(tapSlot(slot, grid, 'dialog'));
   const handleAutoPick = () => applyChoice(autoPick(grid, 'dialog'));
+  const group = arenaView.state.current;
 
   const teamSize = teamSizeOf(form.entries, format.playersPerTeam);
   const entryPerPlayer = entryPerPlayerOf(match);
@@ -198,8 +211,16 @@ export function TournamentDetailsModal({
       return null;
     });
 
-  const arenaFreeSlot = firstFreeSlot(sessionBookings, slotCount);
-  const arenaFeeNow = arenaFee(balance);
+  const arenaFee = arenaView.fee;
+  const arenaConfirm = arenaConfirmLabel({
+    groupClosed: !group.enabled,
+    group: group.groupCode,
+    canBook: arenaFee.canBook,
+    selectedSlot,
+    bookingGroup: arenaView.state.bookingGroup,
+    groupTime: group.time,
+    feePill: arenaFee.pill,
+  });
   const handleConfirmArena = () =>
     confirm(() => {
       if (!tournament) return null;
@@ -210,38 +231,23 @@ export function TournamentDetailsModal({
         );
         return null;
       }
-      if (!hasMinimumBalance(balance)) {
-        showAlert(
-          'Insufficient Balance',
-          `Special Arena requires a minimum wallet balance of ৳1.00. Your current balance is ৳${twoDecimals(balance)}. Please deposit funds to continue.`,
-        );
-        return null;
-      }
-      if (arenaFreeSlot === null) {
-        showAlert('Slots Full', 'Every slot of this match is booked.');
-        return null;
-      }
+      // The button is pressable only with a slot, the balance and an open group.
+      if (!arenaConfirm.pressable || selectedSlot === null) return null;
       return buildArenaRegistration(tournament, user ?? undefined, form.entries[0]!.gamerName, {
-        matchDate: today,
-        group,
-        slotNumber: arenaFreeSlot,
+        matchDate: arenaView.state.chosenDate,
+        group: { ...group, time: group.rawTime },
+        slotNumber: selectedSlot,
         balance,
       });
     });
 
   const askCancel = () => {
     if (!tournament || cancelling) return;
-    const refund = arena
-      ? (ownBooking?.entryFeePaid ?? arenaFeeNow)
-      : ownBooking?.totalEntryFee || entryPerPlayer;
-    const question = arena
-      ? `Cancel Slot #${ownSlot} in Group ${group.groupCode}?`
-      : `Are you sure you want to cancel booking for Slot #${ownSlot}?`;
     const cancel = () =>
       void runCancel(async () => {
         const done = arena
           ? await cancelTournamentBooking(tournamentKey(tournament), {
-              matchDate: today,
+              matchDate: arenaView.state.chosenDate,
               groupCode: group.groupCode,
             })
           : await cancelTournamentBooking(tournamentKey(tournament));
@@ -249,12 +255,42 @@ export function TournamentDetailsModal({
       });
     showAlert(
       '⚠️ Cancel Booking & Refund',
-      `${question}\n\n৳${refund} will be instantly refunded to your Duvuzo Wallet.`,
+      cancelQuestion(arena, ownBooking, {
+        entryNum: match.entryNum,
+        feeNow: arenaFee.fee,
+        group: group.groupCode,
+      }),
       [
         { text: arena ? 'Keep Slot' : 'Keep Booking', style: 'cancel' },
         { text: 'Yes, Cancel & Refund', style: 'destructive', onPress: cancel },
       ],
     );
+  };
+
+  const nameRow = arena
+    ? arenaNameRow(ownBooking, user)
+    : regularNameRow(windows, ownBooking, user);
+  const openEditor = () => {
+    if (nameRow.locked) {
+      const notice = nameLockedNotice(windows);
+      showAlert(notice.title, notice.message);
+      return;
+    }
+    setEditorText(editorStartText(ownBooking, user, arena));
+    setEditorOpen(true);
+  };
+  const handleSaveNewIgn = () => {
+    const name = editorText.trim();
+    if (name === '') {
+      showAlert('Required', 'Please enter a valid In-Game Name.');
+      return;
+    }
+    if (!tournament) return;
+    void runSave(async () => {
+      const id = readText(tournament._id) ?? tournamentKey(tournament);
+      const slot = ownBooking ? (slotNumberOf(ownBooking) ?? null) : null;
+      if (await updateParticipantInGameName(id, name, slot)) setEditorOpen(false);
+    });
   };
 
   const openRoom = () => {
@@ -278,18 +314,36 @@ export function TournamentDetailsModal({
     ),
   );
   const badges = bannerBadges(tournament, format, arena);
-  const stats = regularStats(tournament);
-  if (arena) stats[1] = { ...stats[1], value: `৳${arenaFeeNow}` };
-  const cancellationAllowed = arena || windows.cancellationEnabled;
+  const stats = arena ? arenaView.stats : regularStats(tournament);
   const joinedLine = `Slot #${ownSlot} · ${ownBooking?.teamName || ownBooking?.gamerName || user?.name || ''}`;
-  const joinedCard = (
+  const nameRowView = <NameRow row={nameRow} onPress={openEditor} />;
+  const cancellationRow = (
+    <CancellationRow
+      row={
+        arena
+          ? arenaCancelRow(ownBooking, arenaFee.fee)
+          : regularCancelRow(windows, ownBooking, match.entryNum)
+      }
+      cancelling={cancelling}
+      onCancel={askCancel}
+    />
+  );
+  const joinedCard = arena ? (
+    <ArenaJoinedCard
+      title={`👑 Registered in Group ${group.groupCode} (${group.sessionName})!`}
+      line={`Slot #${ownSlot} · ${arenaView.state.chosenDate} · ${group.time} · Fee Paid: ৳${readNumber(ownBooking?.entryFeePaid) ?? readNumber(ownBooking?.totalEntryFee) ?? arenaFee.fee}`}
+      code={group.groupCode}
+      roomId={group.roomId}
+      roomPass={group.roomPass}
+      onCopy={arenaView.handleCopyText}
+      nameRow={nameRowView}
+      cancellationRow={cancellationRow}
+    />
+  ) : (
     <JoinedCard
       line={joinedLine}
-      cancellationRow={
-        cancellationAllowed ? (
-          <CancelSlotButton cancelling={cancelling} onPress={askCancel} />
-        ) : null
-      }
+      nameRow={nameRowView}
+      cancellationRow={cancellationRow}
       onOpenRoom={openRoom}
     />
   );
@@ -312,16 +366,39 @@ export function TournamentDetailsModal({
       header={
         <DetailsHeader
           title={tournament.title}
-          line={headerLine(tournament, format, undefined, arena ? group.time : undefined)}
+          line={
+            arena
+              ? headerLine(
+                  tournament,
+                  format,
+                  'Daily Solo Arena (48 Slots/Group)',
+                  arenaView.headerTime,
+                )
+              : headerLine(tournament, format)
+          }
           format={format.format}
           arena={arena}
           compact={layout.compact}
           onClose={onClose}
         />
       }
+      overlay={
+        editorOpen ? (
+          <IgnEditor
+            note={editorNote(settings.nameChangeCutoffMinutes)}
+            text={editorText}
+            onChangeText={setEditorText}
+            saving={saving}
+            onCancel={() => setEditorOpen(false)}
+            onSave={handleSaveNewIgn}
+          />
+        ) : null
+      }
     >
       {badges.length > 0 ? <TournamentBanner image={tournament.image} badges={badges} /> : null}
-      {arena ? null : (
+      {arena ? (
+        <ArenaHero ownSlot={arenaView.ownSlot} />
+      ) : (
         <TournamentCountdown
           time={tournament.time}
           displaySchedule={tournament.time}
@@ -331,23 +408,33 @@ export function TournamentDetailsModal({
       )}
       <StatsCard stats={stats} />
       {arena ? (
-        <>
-          {joined ? joinedCard : null}
-          {rules}
-          {joined ? null : (
-            <ArenaBody
-              groups={groups}
-              groupCode={group.groupCode}
-              onChooseGroup={setGroupCode}
+        <ArenaView
+          arena={arenaView}
+          arenaFund={readNumber(tournament.holdingBalance) ?? 0}
+          selectedSlot={selectedSlot}
+          joinedCard={joinedCard}
+          rules={rules}
+          registration={
+            <ArenaRegistrationCard
+              code={group.groupCode}
+              sessionName={group.sessionName}
+              time={group.time}
+              slotPill={
+                selectedSlot === null
+                  ? 'Select a Slot'
+                  : `Slot #${selectedSlot} (Grp ${arenaView.state.bookingGroup})`
+              }
+              uid={user?.uid || '135202'}
+              profileName={user?.name || 'Player'}
               leaderName={form.entries[0]!.gamerName}
               onChangeLeaderName={(name) => form.typeName(0, name)}
-              freeSlot={arenaFreeSlot}
-              fee={arenaFeeNow}
-              onConfirm={handleConfirmArena}
+              fee={arenaFee}
+              confirm={arenaConfirm}
               confirming={confirming}
+              onConfirm={handleConfirmArena}
             />
-          )}
-        </>
+          }
+        />
       ) : (
         <>
           <PrizeCard pills={prizePills(tournament)} />

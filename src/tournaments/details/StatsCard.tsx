@@ -19,6 +19,7 @@ export function StatsCard({ stats }: { stats: readonly Stat[] }) {
           >
             {stat.value}
           </Text>
+          {stat.note ? <Text style={styles.label}>{stat.note}</Text> : null}
         </View>
       ))}
     </View>

@@ -63,6 +63,8 @@ function prizeAmount(tournament: Shown): string {
 export interface Stat {
   label: string;
   value: string;
+  /** A small line under the value. */
+  note?: string;
 }
 
 export function regularStats(tournament: Shown): [Stat, Stat, Stat] {

@@ -10,6 +10,8 @@ export interface ScrollSheetProps extends SheetFrameProps {
   /** Stays above the scrolling body. */
   header?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the body, outside its scroll (an editor laid over the sheet). */
+  overlay?: ReactNode;
 }
 
 /**
@@ -21,6 +23,7 @@ export function ScrollSheet({
   header,
   children,
   bodyStyle,
+  overlay,
   layout = BOTTOM_SHEET,
   ...frame
 }: ScrollSheetProps) {
@@ -38,6 +41,7 @@ export function ScrollSheet({
       >
         {children}
       </ScrollView>
+      {overlay}
     </SheetFrame>
   );
 }

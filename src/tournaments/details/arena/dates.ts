@@ -1,0 +1,43 @@
+// The arena's five match dates, today and the next four days, read in local
+// time, and the chosen date kept within them as the days go by.
+
+import { localDateKey } from '../../tournamentFacts';
+
+export interface ArenaDate {
+  /** "YYYY-MM-DD". */
+  key: string;
+  /** "TODAY", "TOMORROW", "DAY 3" .. "DAY 5". */
+  label: string;
+  /** The day of the month in two digits, a blank and the month's short name. */
+  dayMonth: string;
+  /** "Sun" .. "Sat". */
+  weekday: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+export const ARENA_DAY_COUNT = 5;
+
+function labelOf(index: number): string {
+  if (index === 0) return 'TODAY';
+  if (index === 1) return 'TOMORROW';
+  return `DAY ${index + 1}`;
+}
+
+export function arenaDates(now: Date): ArenaDate[] {
+  return Array.from({ length: ARENA_DAY_COUNT }, (_, index) => {
+    const day = new Date(now.getTime() + index * DAY_MS);
+    return {
+      key: localDateKey(day),
+      label: labelOf(index),
+      dayMonth: `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}`,
+      weekday: WEEKDAYS[day.getDay()]!,
+    };
+  });
+}
+
+/** The chosen date while it is still one of the five, else today. */
+export function keptDate(chosen: string, dates: readonly ArenaDate[]): string {
+  return dates.some((date) => date.key === chosen) ? chosen : dates[0]!.key;
+}
