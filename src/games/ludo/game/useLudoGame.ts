@@ -33,12 +33,12 @@ export function useLudoGame(routeParams: unknown, deps: { now?: () => number } =
   const app = useApp();
   const { user, recordBoardMatch, creditPrize, reportBoardMatch } = app;
   const params = useMemo(() => readBoardGameParams(routeParams), [routeParams]);
-  // The sides are fixed when the match opens; a later profile change does not move them.
-  const [match] = useState(() => ludoMatchOf(params, user));
+  const match = useMemo(() => ludoMatchOf(params, user), [params, user]);
   const [result, setResult] = useState<MatchResult | null>(null);
   const handled = useRef(false);
   const now = deps.now ?? Date.now;
 
+  // Built once per match: neither the sound switch nor a profile refresh rebuilds the page.
   const [html] = useState(() =>
     getLudoGameHtml({
       player1Name: match.red.name,
