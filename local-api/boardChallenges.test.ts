@@ -272,3 +272,35 @@ describe('settlement', () => {
     );
   });
 });
+
+describe('history', () => {
+  it('shows a settled match once to each side, the one who never reported included', async () => {
+    const { challengeId, rahim, karim } = await matched(5);
+    await call(api.url, 'POST', `${BASE}/game/finish`, {
+      token: rahim,
+      body: reportBy('rahim', challengeId, KARIM),
+    });
+    await call(api.url, 'POST', '/__test__/board/end-grace');
+    const of = async (token: string) =>
+      (await call(api.url, 'GET', `${BASE}/history`, { token })).body.history;
+    expect(await of(rahim)).toEqual([
+      expect.objectContaining({
+        challengeId,
+        isWinner: false,
+        winnerUid: KARIM,
+        settlement: 'paid',
+      }),
+    ]);
+    expect(await of(karim)).toEqual([
+      expect.objectContaining({
+        challengeId,
+        isWinner: true,
+        opponentUid: RAHIM,
+        betAmount: 5,
+        winnerReward: '9.5',
+      }),
+    ]);
+    const other = sessionFor(api.state, 'nadia');
+    expect(await of(other)).toEqual([]);
+  });
+});

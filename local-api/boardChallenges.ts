@@ -43,6 +43,8 @@ export interface ChallengeRecord {
   /** When the first report came in: the grace period runs from here. */
   firstReportAt: number | null;
   settlement: Settlement | null;
+  /** When the pot was paid or the stakes refunded (server clock, ms). */
+  settledAt: number | null;
   winnerUid: string | null;
 }
 
@@ -181,6 +183,7 @@ export function createChallenge(
     reports: {},
     firstReportAt: null,
     settlement: null,
+    settledAt: null,
     winnerUid: null,
   };
   challenges.set(challenge.id, challenge);
@@ -253,6 +256,7 @@ function settle(state: LocalState, challenge: ChallengeRecord, winnerUid: string
   const { challenger, opponent } = challenge;
   if (!opponent || challenge.settlement !== null) return;
   challenge.status = 'settled';
+  challenge.settledAt = state.now().getTime();
   const name = GAME_NAMES[challenge.game];
   if (winnerUid === null) {
     challenge.settlement = 'refunded';

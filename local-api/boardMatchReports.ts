@@ -13,6 +13,7 @@ import {
   prizePaisa,
   reportOnChallenge,
   type BoardGame,
+  type Settlement,
 } from './boardChallenges';
 import type { ApiContext } from './context';
 import { takaToPaisa, toTaka, type Paisa } from './money';
@@ -185,12 +186,14 @@ function dateStringOf(ms: number): string {
  */
 export function historyRows(state: LocalState, game: BoardGame, uid: string) {
   const challenges = challengesOf(state.db);
-  return [...matchReportsOf(state.db).values()]
+  const reported = new Set<string>();
+  const rows = [...matchReportsOf(state.db).values()]
     .filter((report) => report.game === game && report.reporterUid === uid)
     .reverse()
     .map((report) => {
       const challenge = challenges.get(report.challengeId);
-      const settlement = challenge?.game === game ? challenge.settlement : null;
+      const settlement: Settlement | 'pending' | 'none' | null =
+        challenge?.game === game ? challenge.settlement : null;
       const winnerUid = challenge?.winnerUid ?? report.winnerUid;
       const timestamp = Date.parse(report.recordedAt);
       return {
@@ -213,6 +216,41 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string) {
         dateString: dateStringOf(timestamp),
         status: 'completed',
       };
-    })
-    .sort((a, b) => b.timestamp - a.timestamp);
+    });
+  for (const row of rows) reported.add(row.challengeId);
+  // A settled stake match the player never reported (they left the page) still counts.
+  for (const challenge of challenges.values()) {
+    const { challenger, opponent } = challenge;
+    if (challenge.game !== game || challenge.settlement === null || !opponent) continue;
+    if (reported.has(challenge.id)) continue;
+    const [me, other] =
+      challenger.uid === uid
+        ? [challenger, opponent]
+        : opponent.uid === uid
+          ? [opponent, challenger]
+          : [];
+    if (!me || !other) continue;
+    const winnerUid = challenge.winnerUid ?? '';
+    const timestamp = challenge.settledAt ?? Date.parse(challenge.createdAt);
+    rows.push({
+      challengeId: challenge.id,
+      game,
+      isWinner: challenge.settlement === 'paid' && winnerUid === uid,
+      winnerUid,
+      winnerName: winnerUid === uid ? me.name : other.name,
+      isAiMode: false,
+      challengerUid: uid,
+      challengerName: me.name,
+      opponentUid: other.uid,
+      opponentName: other.name,
+      betAmount: toTaka(challenge.amountPaisa),
+      totalPot: toTaka(2 * challenge.amountPaisa),
+      winnerReward: toTaka(prizePaisa(challenge.amountPaisa)).toFixed(1),
+      settlement: challenge.settlement,
+      timestamp,
+      dateString: dateStringOf(timestamp),
+      status: 'completed',
+    });
+  }
+  return rows.sort((a, b) => b.timestamp - a.timestamp);
 }
