@@ -1,16 +1,27 @@
-// The Ludo match report: each phone reports the winner its own page
+// The board-game match report: each phone reports the winner its own page
 // announced, once per match, and resends a report that did not get through.
 // A report is kept once per challenge and reporting side; a repeat is
-// answered as accepted and changes nothing. No money moves here: this
-// server holds no stakes for board games (challenges are not created on it).
+// answered as accepted and changes nothing. A report on a stake challenge
+// held here goes on to its settlement; any other (practice, or a match the
+// server never matched) is kept and moves no money.
 
 import type { FastifyInstance } from 'fastify';
 
+import {
+  boardIdOf,
+  challengesOf,
+  prizePaisa,
+  reportOnChallenge,
+  type BoardGame,
+  type Settlement,
+} from './boardChallenges';
 import type { ApiContext } from './context';
-import { takaToPaisa, type Paisa } from './money';
-import type { Db, PlayerRecord } from './types';
+import { takaToPaisa, toTaka, type Paisa } from './money';
+import type { LocalState } from './state';
+import type { Db } from './types';
 
 export interface MatchReport {
+  game: BoardGame;
   challengeId: string;
   /** The side that reported: the player the token belongs to. */
   reporterUid: string;
@@ -20,6 +31,8 @@ export interface MatchReport {
   isAiMode: boolean;
   amountPaisa: Paisa;
   recordedAt: string;
+  challengerName: string;
+  opponentName: string;
 }
 
 const ID_MAX = 100;
@@ -46,7 +59,7 @@ function readText(
 /** The report's fields, each checked for its type and size; the first fault is the answer. */
 export function parseMatchReport(
   body: unknown,
-): Parsed<Omit<MatchReport, 'reporterUid' | 'recordedAt'> & { challengerUid: string }> {
+): Parsed<Omit<MatchReport, 'reporterUid' | 'recordedAt' | 'game'> & { challengerUid: string }> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return { error: 'The match report must be a JSON object' };
   }
@@ -96,6 +109,8 @@ export function parseMatchReport(
       roomId,
       isAiMode: record.isAiMode,
       amountPaisa: takaToPaisa(amount),
+      challengerName: read.challengerName ?? '',
+      opponentName: read.opponentName ?? '',
     },
   };
 }
@@ -113,22 +128,28 @@ export function matchReportsOf(db: Db): Map<string, MatchReport> {
   return reports;
 }
 
-/** The player's id as the app writes it into its reports. */
-function playerIdOf(player: PlayerRecord): string {
-  return player.uid || player._id || player.username;
-}
+const CARROM_MODES = ['classic', 'freestyle'];
 
-export function registerLudoMatchReports(
+export function registerMatchReports(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
+  game: BoardGame,
 ): void {
-  app.post('/api/data/ludo/game/finish', async (request, reply) => {
+  app.post(`/api/data/${game}/game/finish`, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const parsed = parseMatchReport(request.body);
     if ('error' in parsed) return reply.code(400).send({ success: false, message: parsed.error });
+    if (game === 'carrom') {
+      const gameMode = (request.body as Record<string, unknown>).gameMode ?? 'classic';
+      if (typeof gameMode !== 'string' || !CARROM_MODES.includes(gameMode)) {
+        return reply
+          .code(400)
+          .send({ success: false, message: 'gameMode must be "classic" or "freestyle"' });
+      }
+    }
     const { challengerUid, ...report } = parsed.value;
-    const reporterUid = playerIdOf(player);
+    const reporterUid = boardIdOf(player);
     // The reporting phone always plays the challenger side of its own report.
     if (challengerUid !== reporterUid) {
       return reply
@@ -136,11 +157,110 @@ export function registerLudoMatchReports(
         .send({ success: false, message: 'You can only report your own match' });
     }
     const reports = matchReportsOf(state.db);
-    const key = JSON.stringify([report.challengeId, reporterUid]);
+    const key = JSON.stringify([game, report.challengeId, reporterUid]);
     if (reports.has(key)) {
       return { success: true, message: 'Match result already recorded', duplicate: true };
     }
-    reports.set(key, { ...report, reporterUid, recordedAt: state.now().toISOString() });
+    const challenge = challengesOf(state.db).get(report.challengeId);
+    if (challenge && challenge.game === game) {
+      if (report.isAiMode) {
+        return reply
+          .code(400)
+          .send({ success: false, message: 'A stake challenge is not a practice match' });
+      }
+      const outcome = reportOnChallenge(state, challenge, reporterUid, report);
+      if ('message' in outcome) {
+        return reply.code(outcome.status).send({ success: false, message: outcome.message });
+      }
+    }
+    reports.set(key, { ...report, game, reporterUid, recordedAt: state.now().toISOString() });
     return { success: true, message: 'Match result recorded', duplicate: false };
   });
+}
+
+function dateStringOf(ms: number): string {
+  return new Date(ms).toLocaleString('en-US', {
+    timeZone: 'Asia/Dhaka',
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+  });
+}
+
+/**
+ * The player's own finished matches of one game, newest first, as history
+ * rows. A settled stake match names the winner the settlement paid; one
+ * whose reports disagreed is marked refunded.
+ */
+export function historyRows(state: LocalState, game: BoardGame, uid: string) {
+  const challenges = challengesOf(state.db);
+  const reported = new Set<string>();
+  const rows = [...matchReportsOf(state.db).values()]
+    .filter((report) => report.game === game && report.reporterUid === uid)
+    .reverse()
+    .map((report) => {
+      const challenge = challenges.get(report.challengeId);
+      const settlement: Settlement | 'pending' | 'none' | null =
+        challenge?.game === game ? challenge.settlement : null;
+      const winnerUid = challenge?.winnerUid ?? report.winnerUid;
+      const timestamp = Date.parse(report.recordedAt);
+      return {
+        challengeId: report.challengeId,
+        game,
+        isWinner: settlement !== 'refunded' && winnerUid === uid,
+        winnerUid,
+        winnerName: winnerUid === uid ? report.challengerName : report.opponentName,
+        isAiMode: report.isAiMode,
+        challengerUid: uid,
+        challengerName: report.challengerName,
+        opponentUid: report.opponentUid,
+        opponentName: report.opponentName,
+        betAmount: toTaka(report.amountPaisa),
+        totalPot: toTaka(2 * report.amountPaisa),
+        winnerReward:
+          report.amountPaisa > 0 ? toTaka(prizePaisa(report.amountPaisa)).toFixed(1) : '0',
+        settlement: settlement ?? (challenge?.opponent ? 'pending' : 'none'),
+        timestamp,
+        dateString: dateStringOf(timestamp),
+        status: 'completed',
+      };
+    });
+  for (const row of rows) reported.add(row.challengeId);
+  // A settled stake match the player never reported (they left the page) still counts.
+  for (const challenge of challenges.values()) {
+    const { challenger, opponent } = challenge;
+    if (challenge.game !== game || challenge.settlement === null || !opponent) continue;
+    if (reported.has(challenge.id)) continue;
+    const [me, other] =
+      challenger.uid === uid
+        ? [challenger, opponent]
+        : opponent.uid === uid
+          ? [opponent, challenger]
+          : [];
+    if (!me || !other) continue;
+    const winnerUid = challenge.winnerUid ?? '';
+    const timestamp = challenge.settledAt ?? Date.parse(challenge.createdAt);
+    rows.push({
+      challengeId: challenge.id,
+      game,
+      isWinner: challenge.settlement === 'paid' && winnerUid === uid,
+      winnerUid,
+      winnerName: winnerUid === uid ? me.name : other.name,
+      isAiMode: false,
+      challengerUid: uid,
+      challengerName: me.name,
+      opponentUid: other.uid,
+      opponentName: other.name,
+      betAmount: toTaka(challenge.amountPaisa),
+      totalPot: toTaka(2 * challenge.amountPaisa),
+      winnerReward: toTaka(prizePaisa(challenge.amountPaisa)).toFixed(1),
+      settlement: challenge.settlement,
+      timestamp,
+      dateString: dateStringOf(timestamp),
+      status: 'completed',
+    });
+  }
+  return rows.sort((a, b) => b.timestamp - a.timestamp);
 }

@@ -66,17 +66,17 @@ const ROUTES: [string, string, Access, Kind][] = [
 
   ...(['ludo', 'carrom'] as const).flatMap((game): [string, string, Access, Kind][] => [
     ['GET', `/api/data/${game}/challenges`, 'public', 'real'],
-    ['POST', `/api/data/${game}/challenges/create`, 'player', 'later'],
-    ['POST', `/api/data/${game}/challenges/accept`, 'player', 'later'],
-    ['POST', `/api/data/${game}/challenges/cancel`, 'player', 'later'],
+    ['POST', `/api/data/${game}/challenges/create`, 'player', 'real'],
+    ['POST', `/api/data/${game}/challenges/accept`, 'player', 'real'],
+    ['POST', `/api/data/${game}/challenges/cancel`, 'player', 'real'],
     ['POST', `/api/data/${game}/game/finish`, 'player', 'real'],
     ['GET', `/api/data/${game}/room/room-1`, 'public', 'later'],
     ['POST', `/api/data/${game}/room/room-1/action`, 'public', 'later'],
-    ['GET', `/api/data/${game}/history`, 'player', 'later'],
+    ['GET', `/api/data/${game}/history`, 'player', 'real'],
   ]),
 
   ['GET', '/api/data/boardgames/stats', 'public', 'real'],
-  ['POST', '/api/data/boardgames/challenge/cancel', 'player', 'later'],
+  ['POST', '/api/data/boardgames/challenge/cancel', 'player', 'real'],
   ['POST', '/api/data/boardgames/config', 'player', 'later'],
 
   ['GET', '/api/data/spin/config', 'public', 'real'],

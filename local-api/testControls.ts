@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from './context';
+import { registerBoardTestControls } from './routes/boardGames';
 import { readGoogleIdentity, registerGoogleIdentity } from './googleIdentities';
 import { deliverNotification, publishRoomCredentials } from './adminActions';
 import { playerIdsFor } from './realtime';
@@ -99,7 +100,9 @@ export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): 
   });
 }
 
-export function registerTestControls(app: FastifyInstance, { state, hub }: ApiContext): void {
+export function registerTestControls(app: FastifyInstance, context: ApiContext): void {
+  const { state, hub } = context;
+  registerBoardTestControls(app, context);
   app.post('/__test__/reset', async () => {
     state.reset();
     return { success: true, message: 'State reset' };

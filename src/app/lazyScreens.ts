@@ -20,10 +20,10 @@ export const CarromGameScreen = lazyScreen(() =>
   import('../games/carrom/CarromGameScreen').then((m) => m.CarromGameScreen),
 );
 export const LudoArenaScreen = lazyScreen(() =>
-  import('../games/LudoArenaScreen').then((m) => m.LudoArenaScreen),
+  import('../games/ludo/arena/LudoArenaScreen').then((m) => m.LudoArenaScreen),
 );
 export const LudoGameScreen = lazyScreen(() =>
-  import('../games/LudoGameScreen').then((m) => m.LudoGameScreen),
+  import('../games/ludo/game/LudoGameScreen').then((m) => m.LudoGameScreen),
 );
 export const DeveloperProfileScreen = lazyScreen(() =>
   import('../profile/DeveloperProfileScreen').then((m) => m.DeveloperProfileScreen),

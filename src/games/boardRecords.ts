@@ -69,6 +69,8 @@ export interface BoardMatchRecord {
   timestamp: number;
   dateString: string;
   status: 'completed';
+  /** The challenge the match was played for; the battle logs show a match the server also knows once. */
+  challengeId?: string;
 }
 
 /** One player's statistics of one game; readers recompute the last three. */
