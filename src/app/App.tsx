@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,13 +10,15 @@ import { AlertHost } from '../ui/alert';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREEN_BACKGROUND } from './navigationTheme';
+import { safeAreaAtStart } from './safeAreaStart';
 import { keepSplashUp } from './splash';
 
 keepSplashUp();
 
 export default function App() {
+  const [safeArea] = useState(safeAreaAtStart);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.root} testID="app-root">
         <AppProvider>
           <ErrorBoundary>

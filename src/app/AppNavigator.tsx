@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { LoginScreen } from '../auth/LoginScreen';
 import { RegisterScreen } from '../auth/RegisterScreen';
 import { LINK_HOSTS } from '../services/config';
-import { useApp } from '../store/AppProvider';
+import { useAppFields } from '../store/AppProvider';
 import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { HeadsUpNotification } from '../ui/HeadsUpNotification';
 import {
@@ -123,7 +123,7 @@ function Shell({ isAuthenticated }: { isAuthenticated: boolean }) {
 }
 
 export function AppNavigator() {
-  const { bootstrapped, isAuthenticated } = useApp();
+  const { bootstrapped, isAuthenticated } = useAppFields('bootstrapped', 'isAuthenticated');
 
   // Before the bootstrap ends, while the container does not exist yet: a
   // starting link or tap waits for it (each handler knows how long).

@@ -159,4 +159,44 @@ describe('AppProvider', () => {
     app.markNotificationRead('n-a');
     expect(await rntl.screen.findByText('ready:1')).toBeTruthy();
   });
+
+  it('redraws a screen that names its members only when one of them changes', async () => {
+    const draws: { wallet: unknown; unreadCount: number }[] = [];
+    function Picky() {
+      const picked = provider.useAppFields('wallet', 'unreadCount', 'bootstrapped');
+      draws.push(picked);
+      return <Text>{picked.bootstrapped ? `picky:${picked.unreadCount}` : 'picky'}</Text>;
+    }
+    const { AppProvider } = provider;
+    const { createAppStore } = harness.load<typeof import('./createAppStore')>('../createAppStore');
+    await rntl.render(
+      <AppProvider store={createAppStore(harness.deps, harness.core)}>
+        <Picky />
+      </AppProvider>,
+    );
+    await rntl.screen.findByText('picky:0');
+    // Let the start-up syncs settle before counting.
+    await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const { normalizeNotification } = harness.load<typeof import('./records')>('../records');
+    const before = draws.length;
+
+    // Members it did not name: no draw.
+    await rntl.act(() =>
+      harness.core.setState({ lastSyncAt: 1, searchQuery: 'cup', tournaments: [] }),
+    );
+    expect(draws.length).toBe(before);
+
+    // A derived member it named: one draw, with the new value.
+    await rntl.act(() =>
+      harness.core.setState({ notifications: [normalizeNotification({ id: 'n-a', read: false })] }),
+    );
+    expect(await rntl.screen.findByText('picky:1')).toBeTruthy();
+    expect(draws.length).toBe(before + 1);
+    // The same members again draw nothing, even from a new state.
+    await rntl.act(() => harness.core.setState({ lastSyncAt: 2 }));
+    expect(draws.length).toBe(before + 1);
+    const wallet = { ...harness.core.getState().wallet, totalBalance: 77 };
+    await rntl.act(() => harness.core.setState({ wallet }));
+    expect(draws.at(-1)?.wallet).toBe(wallet);
+  });
 });

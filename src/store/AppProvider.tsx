@@ -2,31 +2,28 @@ import {
   createContext,
   useContext,
   useEffect,
-  useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import { AppState as PlatformAppState } from 'react-native';
 
-import { createAppStore, type AppActions, type AppStore } from './createAppStore';
+import { createAppView, type AppContext } from './appView';
+import { createAppStore, type AppStore } from './createAppStore';
 import { defaultStoreDeps } from './defaultDeps';
 import type { StoreDeps } from './deps';
-import type { Notification, Tournament } from './records';
-import type { AppState } from './state';
 
-/** Everything a screen reads from the store and every way it changes it. */
-export type AppContext = AppState &
-  AppActions & {
-    unreadCount: number;
-    myJoinedTournaments: Tournament[];
-  };
+export { countUnread, type AppContext } from './appView';
+
+/** The store as the selective hook reads it: its changes and its newest record. */
+interface AppSource {
+  subscribe(listener: () => void): () => void;
+  read(): AppContext;
+}
 
 const Context = createContext<AppContext | null>(null);
-
-export function countUnread(notifications: Notification[]): number {
-  return notifications.reduce((count, entry) => (entry.read ? count : count + 1), 0);
-}
+const SourceContext = createContext<AppSource | null>(null);
 
 interface AppProviderProps {
   children: ReactNode;
@@ -37,26 +34,48 @@ interface AppProviderProps {
 }
 
 export function AppProvider({ children, deps, store: given }: AppProviderProps) {
-  // One store for the provider's life.
+  // One store, and one source reading it, for the provider's life.
   const [store] = useState(() => given ?? createAppStore(deps ?? defaultStoreDeps()));
-  const state = useSyncExternalStore(store.core.subscribe, store.core.getState);
+  const [source] = useState<AppSource>(() => {
+    const view = createAppView(store.actions);
+    return { subscribe: store.core.subscribe, read: () => view(store.core.getState()) };
+  });
+  const value = useSyncExternalStore(source.subscribe, source.read);
 
   useEffect(() => store.start(PlatformAppState), [store]);
 
-  const unreadCount = useMemo(() => countUnread(state.notifications), [state.notifications]);
-  const myJoinedTournaments = useMemo(
-    () => state.tournaments.filter((tournament) => tournament.joined),
-    [state.tournaments],
+  return (
+    <SourceContext.Provider value={source}>
+      <Context.Provider value={value}>{children}</Context.Provider>
+    </SourceContext.Provider>
   );
-  const value = useMemo<AppContext>(
-    () => ({ ...state, ...store.actions, unreadCount, myJoinedTournaments }),
-    [state, store, unreadCount, myJoinedTournaments],
-  );
-  return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
+/** Every member; the screen draws again whenever anything in the store changes. */
 export function useApp(): AppContext {
   const value = useContext(Context);
   if (!value) throw new Error('useApp must be used inside AppProvider');
   return value;
+}
+
+/**
+ * The named members only: the screen draws again when one of them changes,
+ * not when the rest of the store does (a sync that changed nothing, a wallet
+ * update on a screen that shows no wallet).
+ */
+export function useAppFields<K extends keyof AppContext>(...keys: K[]): Pick<AppContext, K> {
+  const source = useContext(SourceContext);
+  if (!source) throw new Error('useAppFields must be used inside AppProvider');
+  const held = useRef<Pick<AppContext, K> | null>(null);
+  // The same record while every named member is the same, as the store hook needs.
+  const read = (): Pick<AppContext, K> => {
+    const app = source.read();
+    const last = held.current;
+    if (last && keys.every((key) => key in last && Object.is(last[key], app[key]))) return last;
+    const picked = {} as Pick<AppContext, K>;
+    for (const key of keys) picked[key] = app[key];
+    held.current = picked;
+    return picked;
+  };
+  return useSyncExternalStore(source.subscribe, read);
 }

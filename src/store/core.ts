@@ -1,5 +1,6 @@
 import type { UserProfile } from './records';
 import { initialAppState, type AppState } from './state';
+import type { TournamentSources } from './tournamentSources';
 
 export type StateUpdate = Partial<AppState> | ((state: AppState) => Partial<AppState>);
 
@@ -18,6 +19,8 @@ export interface StoreRefs {
    * writes only what changed; emptied whenever the stored records are cleared.
    */
   storedCaches: Map<string, unknown>;
+  /** The server's tournament records of the last sync, with what each became. */
+  tournamentSources: TournamentSources;
 }
 
 export interface StoreCore {
@@ -53,6 +56,7 @@ export function createStoreCore(initial: AppState = initialAppState()): StoreCor
       firstNotificationFetchDone: false,
       bootstrapRun: null,
       storedCaches: new Map(),
+      tournamentSources: new Map(),
     },
   };
 }

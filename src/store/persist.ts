@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '../services/storage';
 import type { StoreCore } from './core';
 import type { StoreDeps } from './deps';
+import { keepUnchanged } from './keepUnchanged';
 import { normalizeUser, normalizeWallet, type UserProfile, type Wallet } from './records';
 
 export interface Persistence {
@@ -15,15 +16,17 @@ export interface Persistence {
 export function createPersistence(core: StoreCore, deps: StoreDeps): Persistence {
   const env = { now: deps.now, random: deps.random };
   return {
+    // A record equal to the one held keeps the held object, so the screens
+    // drawing it (the home screen's header, every profile line) do not redraw.
     async persistUser(record) {
-      const user = normalizeUser(record, env);
+      const user = keepUnchanged(core.getState().user, normalizeUser(record, env));
       core.refs.currentPlayer = user;
       core.setState({ user });
       await deps.storage.set(STORAGE_KEYS.user, user);
       return user;
     },
     async persistWallet(record) {
-      const wallet = normalizeWallet(record);
+      const wallet = keepUnchanged(core.getState().wallet, normalizeWallet(record));
       core.setState({ wallet });
       await deps.storage.set(STORAGE_KEYS.wallet, wallet);
       return wallet;

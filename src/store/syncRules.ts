@@ -45,15 +45,18 @@ export function orderSpecialFirst(tournaments: Tournament[]): Tournament[] {
 /**
  * A tournament list as the store holds it: every record normalized, the
  * permanent arena present (the app's own copy when the list has no special
- * record) and special records first.
+ * record) and special records first. `normalizeRecord` stands in for
+ * normalizeTournament with the same arguments (one that reuses earlier results).
  */
 export function normalizeTournamentList(
   records: unknown[],
   joinedIds: ReadonlySet<string>,
   player: unknown,
   env: RecordEnv,
+  normalizeRecord: (record: unknown) => Tournament = (record) =>
+    normalizeTournament(record, joinedIds, player, env),
 ): Tournament[] {
-  const list = records.map((record) => normalizeTournament(record, joinedIds, player, env));
+  const list = records.map((record) => normalizeRecord(record));
   if (!list.some(isSpecialRecord)) {
     list.unshift(normalizeTournament(SPECIAL_ARENA_RECORD, joinedIds, player, env));
   }

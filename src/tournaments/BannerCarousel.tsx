@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useApp } from '../store/AppProvider';
+import { useAppFields } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
@@ -52,7 +52,7 @@ function BannerCarouselView({
   onOpenOffer,
   onOpenTournamentsList,
 }: BannerCarouselProps) {
-  const { banners, tournaments } = useApp();
+  const { banners, tournaments } = useAppFields('banners', 'tournaments');
   const { width: windowWidth } = useWindowDimensions();
   const slides = useMemo(() => activeBanners(banners), [banners]);
   const width = Math.min(windowWidth - scale(32), MAX_SLIDE_WIDTH);

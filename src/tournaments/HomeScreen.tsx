@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../store/AppProvider';
+import { useAppFields } from '../store/AppProvider';
 import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../store/records';
 import { readText } from '../store/records/fields';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
@@ -68,7 +68,21 @@ export function HomeScreen() {
     refreshUserData,
     fetchWalletData,
     gameModes,
-  } = useApp();
+  } = useAppFields(
+    'user',
+    'wallet',
+    'tournaments',
+    'myJoinedTournaments',
+    'unreadCount',
+    'selectedCategory',
+    'setSelectedCategory',
+    'setSearchQuery',
+    'joinTournament',
+    'settings',
+    'refreshUserData',
+    'fetchWalletData',
+    'gameModes',
+  );
 
   const [carouselPosition, setCarouselPosition] = useState(0);
   const [selectedTournament, setSelectedTournament] = useState<Tournament | null>(null);

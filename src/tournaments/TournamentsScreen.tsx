@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../store/AppProvider';
+import { useAppFields } from '../store/AppProvider';
 import type { Tournament, TournamentHistoryRecord } from '../store/records';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -78,7 +78,16 @@ export function TournamentsScreen() {
     setSearchQuery,
     selectedCategory,
     setSelectedCategory,
-  } = useApp();
+  } = useAppFields(
+    'tournaments',
+    'user',
+    'wallet',
+    'joinTournament',
+    'searchQuery',
+    'setSearchQuery',
+    'selectedCategory',
+    'setSelectedCategory',
+  );
 
   const routeGame = (route.params as { game?: string } | undefined)?.game;
   const game = listGame(selectedCategory, routeGame);

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { useApp } from '../store/AppProvider';
+import { useAppFields } from '../store/AppProvider';
 import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from './headsUpTimeline';
 import { isWebBuild } from './platform';
 import { colors } from './theme';
@@ -161,7 +161,11 @@ export function HeadsUpNotification({
 }: {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const { activeHeadsUp, dismissHeadsUp, markNotificationRead } = useApp();
+  const { activeHeadsUp, dismissHeadsUp, markNotificationRead } = useAppFields(
+    'activeHeadsUp',
+    'dismissHeadsUp',
+    'markNotificationRead',
+  );
   return (
     <HeadsUpBanner
       record={activeHeadsUp}

@@ -22,6 +22,8 @@ export interface RequestOptions {
   queryParams?: Record<string, unknown>;
   /** Milliseconds until the reply's headers must have arrived. */
   timeout?: number;
+  /** Turns the reply's text into its record; parseReplyText unless given. */
+  parseReply?: (text: string) => ReplyRecord;
 }
 
 export const DEFAULT_TIMEOUT_MS = 15000;
@@ -52,6 +54,7 @@ export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
     contentType = 'application/json',
     queryParams,
     timeout = DEFAULT_TIMEOUT_MS,
+    parseReply = parseReplyText,
   } = options;
 
   const token = withAuth || requireAuth ? await getAuthToken() : null;
@@ -88,7 +91,7 @@ export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
   } catch (error) {
     throw connectionError(error, false);
   }
-  const data = parseReplyText(text);
+  const data = parseReply(text);
   if (response.ok) return data as T;
 
   if (response.status === 401) {

@@ -1,4 +1,5 @@
 import { API_BASE_URL, apiRequest, type ReplyRecord, type RequestOptions } from './client';
+import { reusingReplyParser } from './reply';
 
 // The server's named operations. Each is one request with a fixed method,
 // path and token rule:
@@ -11,6 +12,7 @@ type Query = Record<string, unknown>;
 const PUBLIC = { withAuth: false } as const;
 const REQUIRED = { requireAuth: true } as const;
 const PROFILE_TIMEOUT_MS = 30000;
+const parseSyncReply = reusingReplyParser();
 
 const get = (path: string, options: RequestOptions = {}) =>
   apiRequest<ReplyRecord>(path, { ...options, method: 'GET' });
@@ -119,7 +121,8 @@ export const api = {
     reply: (id: string, body: Body) => post(`/support/${segment(id)}/reply/user`, body),
   },
   data: {
-    getSync: () => get('/data'),
+    // Read every 30 seconds and after each room update, most often unchanged.
+    getSync: () => get('/data', { parseReply: parseSyncReply }),
     pushSync: (body: Body) => post('/data', body, PUBLIC),
   },
   ludo: boardGameOperations('ludo'),

@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { connectionError } from './reply';
+import { connectionError, parseReplyText, reusingReplyParser } from './reply';
 
 describe('connectionError', () => {
   it.each([
@@ -37,5 +37,24 @@ describe('connectionError', () => {
   it('passes an ApiError through unchanged', () => {
     const original = new ApiError('Slot taken', { status: 409 });
     expect(connectionError(original, true)).toBe(original);
+  });
+});
+
+describe('reusingReplyParser', () => {
+  it('gives back the same record for the same text, and parses a new text afresh', () => {
+    const parse = reusingReplyParser();
+    const text = '{"tournaments":[{"id":"a"}],"success":true}';
+    const first = parse(text);
+    expect(first).toEqual({ tournaments: [{ id: 'a' }], success: true });
+    // A text equal in content but built anew is still the same text.
+    expect(parse(`{"tournaments":[{"id":"a"}],"success":${'true'}}`)).toBe(first);
+    const next = parse('{"tournaments":[],"success":true}');
+    expect(next).not.toBe(first);
+    expect(next).toEqual({ tournaments: [], success: true });
+    expect(parse(text)).not.toBe(first);
+  });
+
+  it.each(['', 'not json', '[1,2]', 'null'])('reads %j as parseReplyText does', (text) => {
+    expect(reusingReplyParser()(text)).toEqual(parseReplyText(text));
   });
 });

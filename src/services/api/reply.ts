@@ -14,6 +14,20 @@ export function parseReplyText(text: string): ReplyRecord {
   }
 }
 
+/**
+ * parseReplyText that gives back its last result for the same text, so a
+ * reply fetched again and again (the data sync, half a megabyte with a full
+ * tournament list) is parsed once while it stays the same. The result is
+ * shared between calls: callers only read it.
+ */
+export function reusingReplyParser(): (text: string) => ReplyRecord {
+  let last: { text: string; data: ReplyRecord } | null = null;
+  return (text) => {
+    if (last === null || last.text !== text) last = { text, data: parseReplyText(text) };
+    return last.data;
+  };
+}
+
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

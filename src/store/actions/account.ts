@@ -194,6 +194,7 @@ export function createAccountActions(
     await deps.token.clear().catch(ignore);
     await deps.storage.clear().catch(ignore);
     core.refs.storedCaches.clear();
+    core.refs.tournamentSources.clear();
     core.refs.currentPlayer = defaultUser;
     resetNotificationBookkeeping();
     core.setState((state) => ({ ...signedOutRecords(state), activeHeadsUp: null }));

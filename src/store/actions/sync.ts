@@ -27,10 +27,10 @@ import { asRecord } from '../records/fields';
 import {
   joinedTournamentIds,
   newUnreadNotifications,
-  normalizeTournamentList,
   ownListBalance,
   reconcileWalletBalance,
 } from '../syncRules';
+import { normalizeTournamentListFrom, rememberHeld } from '../tournamentSources';
 import type { AppState } from '../state';
 
 type PublicDataReply = Awaited<ReturnType<StoreDeps['api']['data']['getSync']>>;
@@ -103,8 +103,16 @@ export function createSyncActions(
     if (Array.isArray(tournaments)) {
       const joinedIds = joinedTournamentIds(tournaments, state.isAuthenticated);
       // The reply replaces the whole list, local booking changes included.
-      const list = normalizeTournamentList(tournaments, joinedIds, state.user, env);
+      const { list, sources } = normalizeTournamentListFrom(
+        tournaments,
+        joinedIds,
+        state.user,
+        env,
+        core.refs.tournamentSources,
+      );
       patch.tournaments = keepUnchanged(state.tournaments, list);
+      rememberHeld(sources, patch.tournaments);
+      core.refs.tournamentSources = sources;
       stored.push([STORAGE_KEYS.tournaments, patch.tournaments]);
     }
     if (isRecord(settings)) {
