@@ -70,6 +70,7 @@ async function signedInPage(browser: Browser, api: LocalApi): Promise<Page> {
       for (const [name, selector] of Object.entries(marks)) {
         if (seen[name] === undefined && document.querySelector(selector)) {
           seen[name] = performance.now();
+          console.debug(`[bench] shown ${name}`);
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -101,8 +102,13 @@ async function startTime(page: Page, url: string, testId: string, slowdown = 1):
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
+    // Told by the page, not found by a locator: a locator wait injects the
+    // harness's selector engine into the new page, tens of milliseconds of
+    // main-thread work (more with the CPU slowed) that lands inside a
+    // start-up still under way but after the floor's empty root is drawn.
+    const shown = page.waitForEvent('console', (line) => line.text() === `[bench] shown ${testId}`);
     await page.reload();
-    await page.getByTestId(testId).waitFor({ state: 'attached' });
+    await shown;
     return await markOf(page, testId);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
