@@ -1,30 +1,16 @@
 // The wallet screen in a stack over the real store and the local API: where
 // its controls lead, and the figures it keeps fresh.
-import { startStoreHarness } from '../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../testing/signedInSuite';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));
 
 type Kit = typeof import('./testing/walletStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../wallet/testing/walletStack');
-  warn.mockRestore();
-});
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await harness.startFresh();
-  await kit.signedIn(harness);
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
+signedInSuite<Kit>('../../wallet/testing/walletStack', (started) => {
+  ({ harness, kit } = started);
 });
 
 const screen = () => kit.rntl.screen;

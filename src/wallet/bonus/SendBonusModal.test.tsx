@@ -1,33 +1,19 @@
 // The bonus transfer sheet as the wallet screen shows it, over the real store
 // and the local API on loopback. Alerts show in the browser build's dialog host.
-import { startStoreHarness } from '../../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../../testing/signedInSuite';
 
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
 
 type Kit = typeof import('../testing/walletStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../wallet/testing/walletStack');
-  warn.mockRestore();
+signedInSuite<Kit>('../../wallet/testing/walletStack', (started) => {
+  ({ harness, kit } = started);
 });
-afterAll(() => harness.close());
 
 // Rahim (482913) holds ৳1632 in all, ৳50 of it bonus; Karim is 715604, Nadia 630275.
-beforeEach(async () => {
-  await harness.startFresh();
-  await kit.signedIn(harness);
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
-});
-
 const screen = () => kit.rntl.screen;
 
 async function openSheet() {

@@ -1,22 +1,17 @@
 // The deposit sheet on its own (no control of the app shows it), over the
 // real store and the local API; the phone's browser is the injected opener.
-import { startStoreHarness } from '../../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../../testing/signedInSuite';
 
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
 
 type Kit = typeof import('../testing/walletStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../wallet/testing/walletStack');
-  warn.mockRestore();
+signedInSuite<Kit>('../../wallet/testing/walletStack', (started) => {
+  ({ harness, kit } = started);
 });
-afterAll(() => harness.close());
 
 let opened: string[];
 let browserFails: string | null;
@@ -28,13 +23,7 @@ const openLink = async (url: string) => {
 beforeEach(async () => {
   opened = [];
   browserFails = null;
-  await harness.startFresh();
-  await kit.signedIn(harness);
   await kit.mountDepositSheet(harness, openLink);
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
 });
 
 const amountText = () => kit.rntl.screen.getByTestId('deposit-sheet-amount').props.value;

@@ -2,33 +2,19 @@
 // payment page is the local API's own, paid by posting its form as its Pay
 // button does. Only the platform edges stand in: the browser build's dialog
 // host for alerts, React Native's test stand-ins for links and app state.
-import { startStoreHarness } from '../../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../../testing/signedInSuite';
 
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
 
 type Kit = typeof import('../testing/walletStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 let platform: typeof import('react-native');
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../wallet/testing/walletStack');
-  platform = harness.load<typeof import('react-native')>('react-native');
-  warn.mockRestore();
-});
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await harness.startFresh();
-  await kit.signedIn(harness);
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
+signedInSuite<Kit>('../../wallet/testing/walletStack', (started) => {
+  ({ harness, kit } = started);
+  platform = started.harness.load<typeof import('react-native')>('react-native');
 });
 
 const screen = () => kit.rntl.screen;

@@ -13,6 +13,7 @@ import { openOutsideLink } from '../../ui/links';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, scale } from '../../ui/theme';
+import { BalanceCard } from '../BalanceCard';
 import { formatBalance } from '../walletFormat';
 import { CheckoutCard } from './CheckoutCard';
 import { DepositForm } from './DepositForm';
@@ -83,21 +84,13 @@ export function DepositScreen() {
         contentContainerStyle={styles.body}
         testID="deposit-screen"
       >
-        <View style={styles.balanceCard}>
-          <View style={styles.balanceText}>
-            <Text style={styles.label}>CURRENT TOTAL BALANCE</Text>
-            <Text style={styles.balance} testID="deposit-balance">
-              {formatBalance(wallet.totalBalance)}
-            </Text>
-            <Text style={styles.buckets}>
-              {`Deposit: ${formatBalance(wallet.depositBalance)} • Winnings: ${formatBalance(wallet.winningsBalance)}`}
-            </Text>
-          </View>
-          <View style={styles.instant}>
-            <Ionicons name="flash" size={scale(12)} color={colors.gold} />
-            <Text style={styles.instantText}>Instant</Text>
-          </View>
-        </View>
+        <BalanceCard
+          label="CURRENT TOTAL BALANCE"
+          amount={wallet.totalBalance}
+          line={`Deposit: ${formatBalance(wallet.depositBalance)} • Winnings: ${formatBalance(wallet.winningsBalance)}`}
+          badge={{ icon: 'flash', text: 'Instant', tone: 'gold' }}
+          testID="deposit-balance"
+        />
 
         {bonusPercent > 0 ? (
           <View style={styles.bonus} testID="deposit-bonus-banner">
@@ -156,30 +149,7 @@ export default DepositScreen;
 
 const styles = StyleSheet.create({
   body: { padding: scale(16), gap: scale(14), paddingBottom: scale(40) },
-  balanceCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(12),
-    padding: scale(16),
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgCard,
-  },
   balanceText: { flex: 1, gap: scale(4) },
-  label: { color: colors.textSecondary, fontSize: scale(11), fontWeight: '900', letterSpacing: 1 },
-  balance: { color: colors.textPrimary, fontSize: scale(28), fontWeight: '900' },
-  buckets: { color: colors.textMuted, fontSize: scale(11) },
-  instant: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(4),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(5),
-    borderRadius: scale(12),
-    backgroundColor: colors.goldGlow,
-  },
-  instantText: { color: colors.gold, fontSize: scale(11), fontWeight: '900' },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',

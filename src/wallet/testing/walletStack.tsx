@@ -1,19 +1,20 @@
-// The wallet screens in a real navigation stack over a real store, signed in
-// against the local API, for the screen tests. Load this module through the
-// store harness (harness.load), so the screens, the store and the renderer
-// share the harness's modules. Alerts show in the browser build's dialog host.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+// The wallet screens in the signed-in stack of the screen tests, and the
+// wallet's sheets under owners a test drives. Load this module through the
+// store harness (harness.load).
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import * as kit from '../../auth/testing/authStack';
-import type { RootStackParamList } from '../../app/routes';
-import { setStorageItem } from '../../services/storage';
-import { AppProvider, useApp } from '../../store/AppProvider';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { useApp } from '../../store/AppProvider';
+import type { AppStore } from '../../store/createAppStore';
 import type { StoreHarness } from '../../store/testing/storeHarness';
-import { AlertHost } from '../../ui/alert.web';
+import {
+  mountSignedIn,
+  rntl,
+  stackOf,
+  standIn,
+  type StackRoute,
+  type StackScreens,
+} from '../../testing/signedInStack';
 import type { OutsideLinkOpener } from '../../ui/links';
 import { DepositModal } from '../deposit/DepositModal';
 import { DepositScreen } from '../deposit/DepositScreen';
@@ -23,87 +24,26 @@ import { StatementsScreen } from '../statements/StatementsScreen';
 import { WithdrawModal } from '../withdraw/WithdrawModal';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 
-export const {
-  rntl,
-  until,
-  nextAlert,
-  alertNow,
-  pressAlertButton,
-  closeAlerts,
-  type,
-  press,
-  textOf,
-} = kit;
+export * from '../../testing/signedInStack';
 
-type RouteName = keyof RootStackParamList;
-export type StackRoute = { name: RouteName; params?: object };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const REAL: Partial<Record<RouteName, ComponentType>> = {
+const SCREENS: StackScreens = {
   MyWallet: MyWalletScreen,
   Deposit: DepositScreen,
   Withdraw: WithdrawScreen,
   Statements: StatementsScreen,
   Shop: ShopScreen,
+  Main: standIn('Main'),
+  Tournaments: standIn('Tournaments'),
 };
-const STAND_INS: RouteName[] = ['Main', 'Tournaments'];
 
-function standIn(name: string) {
-  return function StandIn() {
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((name) => [name, standIn(name)]));
-
-/** Signs the player in beforehand, as a stored session the store restores at start. */
-export async function signedIn(
-  harness: StoreHarness,
-  identifier = 'rahim',
-  password = 'rahim1234',
-): Promise<void> {
-  const reply = await harness.signIn(identifier, password);
-  await setStorageItem('user_data', reply.user);
-}
-
-async function mount(harness: StoreHarness, ui: ReactElement): Promise<AppStore> {
-  const store = createAppStore(harness.deps, harness.core);
-  await rntl.render(
-    <AppProvider store={store}>
-      {ui}
-      <AlertHost />
-    </AppProvider>,
-  );
-  // The start-up reads finish first, so no late update lands in a test's steps.
-  await until(() => {
-    const { bootstrapped, isAuthenticated, lastSyncAt, wallet } = harness.core.getState();
-    return bootstrapped && isAuthenticated && lastSyncAt !== null && wallet.totalBalance > 0;
-  }, 'the start-up sync');
-  return store;
+// The wallet's figures arrive apart from the rest of the start-up reads.
+function mount(harness: StoreHarness, ui: ReactElement): Promise<AppStore> {
+  return mountSignedIn(harness, ui, ({ wallet }) => wallet.totalBalance > 0);
 }
 
 /** The stack with its last route showing, over stand-ins for the routes it opens. */
 export function mountWalletStack(harness: StoreHarness, routes: StackRoute[]): Promise<AppStore> {
-  const names = new Set<RouteName>([
-    ...(Object.keys(REAL) as RouteName[]),
-    ...STAND_INS,
-    ...routes.map((route) => route.name),
-  ]);
-  return mount(
-    harness,
-    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {[...names].map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={REAL[name] ?? standIns[name] ?? standIn(name)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return mount(harness, stackOf(SCREENS, routes));
 }
 
 /** A sheet or dialog on its own, inside the store. */
@@ -111,22 +51,9 @@ export function mountInStore(harness: StoreHarness, ui: ReactElement): Promise<A
   return mount(harness, ui);
 }
 
-export function stack(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** The text a test id's element shows. */
-export function shown(testID: string): string {
-  return textOf(rntl.screen.getByTestId(testID));
-}
-
 /** The label a button of the form kit reads. */
 export function label(testID: string): string {
   return String(rntl.screen.getByTestId(testID).props.accessibilityLabel);
-}
-
-export function has(testID: string): boolean {
-  return rntl.screen.queryByTestId(testID) !== null;
 }
 
 /**

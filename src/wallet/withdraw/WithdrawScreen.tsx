@@ -16,7 +16,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, scale } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { VideoHelpButton } from '../deposit/VideoHelpButton';
-import { formatBalance } from '../walletFormat';
+import { BalanceCard } from '../BalanceCard';
 import { ChannelCards } from './ChannelCards';
 import { QuickAmounts } from './QuickAmounts';
 import { openWithdrawVideo } from './withdrawVideo';
@@ -95,19 +95,13 @@ export function WithdrawScreen({ openLink = openOutsideLink }: WithdrawScreenPro
         contentContainerStyle={styles.body}
         testID="withdraw-screen"
       >
-        <View style={styles.card}>
-          <View style={styles.cardText}>
-            <Text style={styles.label}>AVAILABLE FOR CASHOUT</Text>
-            <Text style={styles.balance} testID="withdraw-available">
-              {formatBalance(available)}
-            </Text>
-            <Text style={styles.hint}>Winnings & Tournament Earnings</Text>
-          </View>
-          <View style={styles.verified}>
-            <Ionicons name="shield-checkmark" size={scale(12)} color={colors.success} />
-            <Text style={styles.verifiedText}>Verified</Text>
-          </View>
-        </View>
+        <BalanceCard
+          label="AVAILABLE FOR CASHOUT"
+          amount={available}
+          line="Winnings & Tournament Earnings"
+          badge={{ icon: 'shield-checkmark', text: 'Verified', tone: 'success' }}
+          testID="withdraw-available"
+        />
 
         <VideoHelpButton
           title="কীভাবে উইথড্র করবেন?"
@@ -187,30 +181,7 @@ export default WithdrawScreen;
 
 const styles = StyleSheet.create({
   body: { padding: scale(16), gap: scale(12), paddingBottom: scale(40) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(12),
-    padding: scale(16),
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgCard,
-  },
-  cardText: { flex: 1, gap: scale(4) },
-  label: { color: colors.textSecondary, fontSize: scale(11), fontWeight: '900', letterSpacing: 1 },
-  balance: { color: colors.textPrimary, fontSize: scale(28), fontWeight: '900' },
   hint: { color: colors.textMuted, fontSize: scale(11) },
-  verified: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(4),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(5),
-    borderRadius: scale(12),
-    backgroundColor: colors.successGlow,
-  },
-  verifiedText: { color: colors.success, fontSize: scale(11), fontWeight: '900' },
   section: {
     color: colors.textSecondary,
     fontSize: scale(12),

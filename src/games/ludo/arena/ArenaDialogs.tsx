@@ -1,34 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
 import type { BoardChallenge } from '../../boardRecords';
 import { boardRewardText } from '../../boardStakes';
+import { LudoDialog } from '../LudoDialog';
 import type { BalanceNotice } from './useLudoArena';
-
-function Box({
-  visible,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.box} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 export function ConfirmDuelDialog({
   challenge,
@@ -43,7 +21,7 @@ export function ConfirmDuelDialog({
 }) {
   const amount = challenge?.amount ?? 0;
   return (
-    <Box visible={challenge !== null} onClose={onCancel} testID="ludo-confirm">
+    <LudoDialog visible={challenge !== null} onClose={onCancel} testID="ludo-confirm">
       <Ionicons name="dice" size={scale(36)} color={colors.primaryNeon} />
       <Text style={styles.title}>ACCEPT LUDO DUEL?</Text>
       <Text style={styles.line}>
@@ -77,7 +55,7 @@ export function ConfirmDuelDialog({
           testID="ludo-confirm-duel"
         />
       </View>
-    </Box>
+    </LudoDialog>
   );
 }
 
@@ -91,7 +69,7 @@ export function BalanceNoticeDialog({
   onTopUp: () => void;
 }) {
   return (
-    <Box visible={notice !== null} onClose={onClose} testID="ludo-balance-notice">
+    <LudoDialog visible={notice !== null} onClose={onClose} testID="ludo-balance-notice">
       <Ionicons name="wallet" size={scale(36)} color={colors.danger} />
       <Text style={styles.title}>INSUFFICIENT BALANCE</Text>
       <Text style={styles.line}>
@@ -106,29 +84,11 @@ export function BalanceNoticeDialog({
           testID="ludo-top-up"
         />
       </View>
-    </Box>
+    </LudoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  box: {
-    backgroundColor: colors.bgSurface,
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: scale(18),
-    gap: scale(10),
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
   title: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(17) },
   line: { color: colors.textSecondary, fontSize: scale(13), textAlign: 'center' },
   figure: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },

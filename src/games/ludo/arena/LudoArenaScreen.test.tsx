@@ -2,31 +2,19 @@
 // stake, matchmaking with its polling and countdown, accepting, and the
 // failures that must not leave a stake behind.
 import { call } from '../../../../local-api/testing';
-import { startStoreHarness } from '../../../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../../../testing/signedInSuite';
 
 jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
 
 type Kit = typeof import('../testing/ludoStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../games/ludo/testing/ludoStack');
-  warn.mockRestore();
+signedInSuite<Kit>('../../games/ludo/testing/ludoStack', (started) => {
+  ({ harness, kit } = started);
 });
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await harness.startFresh();
-  await kit.signedIn(harness, 'rahim', 'rahim1234');
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -1,30 +1,16 @@
 // The Ludo game screen over the real store and the local API: the page's
 // game-over handled once, what it credits and reports, and leaving.
-import { startStoreHarness } from '../../../store/testing/storeHarness';
+import { signedInSuite, type SuiteHarness } from '../../../testing/signedInSuite';
 
 jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
 
 type Kit = typeof import('../testing/ludoStack');
-type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
-let harness: Harness;
+let harness: SuiteHarness;
 let kit: Kit;
 
-beforeAll(async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  harness = await startStoreHarness();
-  kit = harness.load<Kit>('../../games/ludo/testing/ludoStack');
-  warn.mockRestore();
-});
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await harness.startFresh();
-  await kit.signedIn(harness, 'rahim', 'rahim1234');
-});
-afterEach(async () => {
-  await kit.closeAlerts();
-  await kit.rntl.cleanup();
+signedInSuite<Kit>('../../games/ludo/testing/ludoStack', (started) => {
+  ({ harness, kit } = started);
 });
 
 const FINISH = '/api/data/ludo/game/finish';

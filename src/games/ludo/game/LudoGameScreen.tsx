@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
@@ -10,6 +10,7 @@ import { colors, scale } from '../../../ui/theme';
 import { WebPage } from '../../../ui/WebPage';
 import type { WebPageHandle } from '../../../ui/webPageTypes';
 import { roomTag } from '../../boardRecords';
+import { LudoDialog } from '../LudoDialog';
 import { statCardOf, type MatchSide } from './ludoMatch';
 import { readPageMessage, useLudoGame } from './useLudoGame';
 
@@ -37,28 +38,6 @@ function PlayerChip({
         <Text style={styles.house} numberOfLines={1}>{`${house} House • Tap for Stats ℹ️`}</Text>
       </View>
     </Pressable>
-  );
-}
-
-function Dialog({
-  visible,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.box} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -168,7 +147,7 @@ export function LudoGameScreen() {
         ) : null}
       </View>
 
-      <Dialog visible={leaving} onClose={() => setLeaving(false)} testID="ludo-leave">
+      <LudoDialog visible={leaving} onClose={() => setLeaving(false)} testID="ludo-leave">
         <Ionicons name="warning" size={scale(36)} color={colors.gold} />
         <Text style={styles.title}>Leave Match?</Text>
         <Text style={styles.line}>
@@ -193,9 +172,13 @@ export function LudoGameScreen() {
             testID="ludo-leave-exit"
           />
         </View>
-      </Dialog>
+      </LudoDialog>
 
-      <Dialog visible={result !== null} onClose={() => navigation.goBack()} testID="ludo-result">
+      <LudoDialog
+        visible={result !== null}
+        onClose={() => navigation.goBack()}
+        testID="ludo-result"
+      >
         {result?.won ? (
           <>
             <Ionicons name="trophy" size={scale(44)} color={colors.gold} />
@@ -230,9 +213,9 @@ export function LudoGameScreen() {
           style={styles.stretch}
           testID="ludo-result-return"
         />
-      </Dialog>
+      </LudoDialog>
 
-      <Dialog visible={card !== null} onClose={() => setCard(null)} testID="ludo-stat-card">
+      <LudoDialog visible={card !== null} onClose={() => setCard(null)} testID="ludo-stat-card">
         {card && shownCard ? (
           <>
             <Pressable
@@ -268,7 +251,7 @@ export function LudoGameScreen() {
             />
           </>
         ) : null}
-      </Dialog>
+      </LudoDialog>
     </ResponsiveWrapper>
   );
 }
@@ -342,24 +325,6 @@ const styles = StyleSheet.create({
   },
   coverTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(15) },
   muted: { color: colors.textMuted, fontSize: scale(11), textAlign: 'center' },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  box: {
-    backgroundColor: colors.bgSurface,
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: scale(18),
-    gap: scale(10),
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
   title: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(18) },
   line: { color: colors.textSecondary, fontSize: scale(13), textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: scale(10), alignSelf: 'stretch' },
