@@ -3,7 +3,7 @@
 // enter only through placeholders, each escaped for where it goes.
 
 import { boardRewardText } from '../boardStakes';
-import { escapeAttribute, jsonForScript } from '../ludo/getLudoGameHtml';
+import { escapeAttribute, jsonForScript } from '../pageValues';
 import { CARROM_PAGE_TEMPLATE } from './carromPageTemplate.generated';
 import { carromPageConfig, readBetAmount, type CarromPageParams } from './carromPageConfig';
 

@@ -1,4 +1,5 @@
-import { escapeAttribute, getLudoGameHtml } from './getLudoGameHtml';
+import { escapeAttribute } from '../pageValues';
+import { getLudoGameHtml } from './getLudoGameHtml';
 import { LUDO_PAGE_DEFAULTS, type LudoPageParams } from './ludoPageConfig';
 
 /** The configuration as the page's script reads it. */
