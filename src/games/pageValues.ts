@@ -27,3 +27,13 @@ export function jsonForScript(value: unknown): string {
     (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
+
+/** A plain drawn portrait as a data address, so a page needs no network for its default pictures. */
+export const portrait = (skin: string, shirt: string, back: string): string =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
+      `<rect width="64" height="64" fill="${back}"/>` +
+      `<circle cx="32" cy="25" r="12" fill="${skin}"/>` +
+      `<path d="M10 64c2-14 11-21 22-21s20 7 22 21z" fill="${shirt}"/></svg>`,
+  );

@@ -1,6 +1,8 @@
 // What the Carrom page is built with and the messages it exchanges with its
 // host. Shared by the page generator, the page's own script and the host.
 
+import { portrait } from '../pageValues';
+
 /** Parameters of getCarromGameHtml; an absent member takes its default. */
 export interface CarromPageParams {
   player1Name?: string;
@@ -25,16 +27,6 @@ export interface CarromPageParams {
 
 /** All eighteen values, in this order, as the page's script holds them (CONFIG). */
 export type CarromPageConfig = Required<CarromPageParams>;
-
-// Plain drawn portraits, inline so the page needs no network for them.
-const portrait = (skin: string, shirt: string, back: string) =>
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
-      `<rect width="64" height="64" fill="${back}"/>` +
-      `<circle cx="32" cy="25" r="12" fill="${skin}"/>` +
-      `<path d="M10 64c2-14 11-21 22-21s20 7 22 21z" fill="${shirt}"/></svg>`,
-  );
 
 export const CARROM_PLAYER1_PICTURE = portrait('#e0ac69', '#f5f5f0', '#3a1606');
 export const CARROM_PLAYER2_PICTURE = portrait('#8d5524', '#1c1c1c', '#2b1a05');

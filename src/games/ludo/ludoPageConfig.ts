@@ -1,6 +1,8 @@
 // What the Ludo page is built with and the messages it exchanges with its
 // host. Shared by the page generator, the page's own script and the host.
 
+import { portrait } from '../pageValues';
+
 /** Parameters of getLudoGameHtml; an absent member takes its default, a null stays null. */
 export interface LudoPageParams {
   player1Name?: string | null;
@@ -20,16 +22,6 @@ export interface LudoPageParams {
 export type LudoPageConfig = {
   [K in keyof LudoPageParams]-?: Exclude<LudoPageParams[K], undefined>;
 };
-
-// Plain drawn portraits, inline so the page needs no network for them.
-const portrait = (skin: string, shirt: string, back: string) =>
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
-      `<rect width="64" height="64" fill="${back}"/>` +
-      `<circle cx="32" cy="25" r="12" fill="${skin}"/>` +
-      `<path d="M10 64c2-14 11-21 22-21s20 7 22 21z" fill="${shirt}"/></svg>`,
-  );
 
 export const DEFAULT_RED_AVATAR = portrait('#f1c27d', '#ec1d27', '#3b0d10');
 export const DEFAULT_YELLOW_AVATAR = portrait('#c68642', '#ffe01b', '#3a3206');
