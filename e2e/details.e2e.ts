@@ -194,3 +194,24 @@ test('a team fee above the balance is refused on the phone and nothing is sent',
   await expect(dialog).toBeVisible();
   expect(await joins(localApi.url, 't-e2e-duo')).toHaveLength(0);
 });
+
+test('on a phone four times slower, the details dialog opens while the cards’ countdowns tick', async ({
+  page,
+  localApi,
+}) => {
+  test.slow();
+  await seedSession(page, localApi.url);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await page.getByTestId('tab-arena').click();
+  const card = page
+    .getByTestId('tournaments-screen')
+    .last()
+    .getByTestId('tournament-card-t-solo-bermuda');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  // The dialog's code arrives while the countdowns redraw the list every second;
+  // a draw that each tick could restart never finished on a slow phone.
+  await card.getByTestId('tournament-card-action').click();
+  await expect(page.getByTestId('tournament-details-title')).toHaveText('Bermuda Solo Rush');
+});

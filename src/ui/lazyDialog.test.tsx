@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+
+import { lazyScreen, SCREEN_LOAD_FAILED } from '../app/lazyScreen';
+import { DIALOG_LOAD_FAILED, lazyDialog } from './lazyDialog';
+
+interface DialogProps {
+  visible: boolean;
+  onClose: () => void;
+  name: string;
+}
+
+function Greeting({ visible, name }: DialogProps) {
+  return visible ? <Text testID="greeting">Hello {name}</Text> : null;
+}
+
+/** A loader that fails the first `failures` times, as a dropped chunk fetch would. */
+function flakyLoader<T>(value: T, failures: number) {
+  let calls = 0;
+  const load = jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('chunk fetch failed');
+    return value;
+  });
+  return load;
+}
+
+function Opener({ Dialog }: { Dialog: ReturnType<typeof lazyDialog<DialogProps>> }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable testID="open" onPress={() => setOpen(true)} />
+      <Text testID="state">{open ? 'open' : 'closed'}</Text>
+      <Dialog visible={open} onClose={() => setOpen(false)} name="Rahim" />
+    </>
+  );
+}
+
+describe('lazyDialog', () => {
+  let warn: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    alert.mockRestore();
+  });
+
+  it('fetches nothing until first shown, then once for every copy on screen', async () => {
+    const load = flakyLoader(Greeting, 0);
+    const Dialog = lazyDialog(load);
+    await render(
+      <>
+        <Opener Dialog={Dialog} />
+        <Dialog visible={false} onClose={() => undefined} name="Karim" />
+      </>,
+    );
+    expect(load).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('open'));
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Rahim');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the player when the code cannot be fetched, counts as closed, and asks again on the next tap', async () => {
+    const load = flakyLoader(Greeting, 1);
+    const Dialog = lazyDialog(load);
+    await render(<Opener Dialog={Dialog} />);
+
+    await fireEvent.press(screen.getByTestId('open'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith(
+      DIALOG_LOAD_FAILED.title,
+      DIALOG_LOAD_FAILED.message,
+      undefined,
+    );
+    expect(screen.getByTestId('state')).toHaveTextContent('closed');
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[Dialog] Could not load:', 'chunk fetch failed');
+
+    await fireEvent.press(screen.getByTestId('open'));
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Rahim');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen', () => {
+  it('says so when its code cannot be fetched and shows the screen after Try Again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = flakyLoader(
+      ({ title }: { title: string }) => <Text testID="screen">{title}</Text>,
+      1,
+    );
+    const Screen = lazyScreen(load);
+    await render(<Screen title="Leaderboard" />);
+
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('screen')).toBeNull();
+    await fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('screen')).toHaveTextContent('Leaderboard');
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
