@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+// The phone's own dialog is the platform edge this test watches.
+// eslint-disable-next-line no-restricted-imports
 import { Alert, Pressable, Text } from 'react-native';
 
 import { lazyScreen, SCREEN_LOAD_FAILED } from '../app/lazyScreen';
