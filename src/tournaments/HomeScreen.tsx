@@ -17,6 +17,7 @@ import { useAppFields } from '../store/AppProvider';
 import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../store/records';
 import { readText } from '../store/records/fields';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
+import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryPills } from './CategoryPills';
@@ -521,7 +522,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   badgeText: { color: colors.textPrimary, fontSize: scale(10), fontWeight: '900' },
-  content: { paddingHorizontal: scale(16), paddingBottom: scale(110), gap: scale(14) },
+  content: { paddingHorizontal: scale(16), paddingBottom: DOCK_ROOM, gap: scale(14) },
   maintenance: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,7 @@ import { useAppFields } from '../store/AppProvider';
 import type { Tournament, TournamentHistoryRecord } from '../store/records';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { dialogForTournament } from './homeModel';
 import { TournamentCard } from './TournamentCard';
@@ -361,7 +362,7 @@ const styles = StyleSheet.create({
   },
   segmentText: { fontSize: scale(11), fontWeight: '800' },
   listArea: { flex: 1 },
-  listContent: { paddingHorizontal: scale(12), paddingBottom: scale(110) },
+  listContent: { paddingHorizontal: scale(12), paddingBottom: DOCK_ROOM },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8), marginBottom: scale(14) },
   search: {
     flex: 1,

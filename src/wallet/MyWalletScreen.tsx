@@ -11,6 +11,7 @@ import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
 import { TransactionRow } from './TransactionRow';
@@ -244,7 +245,7 @@ function PromoCard({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(12), paddingBottom: scale(40) },
+  body: { padding: scale(16), gap: scale(12), paddingBottom: DOCK_ROOM },
   balanceCard: {
     backgroundColor: colors.bgCard,
     borderRadius: scale(20),
