@@ -1,44 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
-import type { LeaderboardEntry } from '../store/records';
-import { readNumber, readText } from '../store/records/fields';
+import { ChoiceChip } from '../ui/kit/ChoiceChip';
+import type { IconName } from '../ui/kit/icon';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
+import {
+  buildLeaderboardRows,
+  LEADERBOARD_PERIODS,
+  listRows,
+  podiumRows,
+  type LeaderboardPeriod,
+  type LeaderboardRow,
+} from './leaderboardRows';
 
-type Period = 'weekly' | 'monthly' | 'allTime';
+const SILVER = '#c0c7d1';
+const BRONZE = '#cd7f32';
 
-const PERIODS: { key: Period; label: string }[] = [
-  { key: 'weekly', label: 'Weekly' },
-  { key: 'monthly', label: 'Monthly' },
-  { key: 'allTime', label: 'All Time' },
+const PRIZES = [
+  { label: '1st Prize: ', amount: '৳5,000' },
+  { label: '2nd Prize: ', amount: '৳3,000' },
+  { label: '3rd Prize: ', amount: '৳2,000' },
 ];
-
-function entryKey(entry: LeaderboardEntry, index: number): string {
-  return (
-    readText(entry.userId) ??
-    readText(entry._id) ??
-    readText(entry.uid) ??
-    readText(entry.id) ??
-    `rank-${index}`
-  );
-}
 
 export function LeaderboardScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { leaderboard, leaderboardMyRank, fetchLeaderboard } = useApp();
-  const [period, setPeriod] = useState<Period>('weekly');
+  const { leaderboard, leaderboardMyRank, user, fetchLeaderboard } = useApp();
+  const [period, setPeriod] = useState<LeaderboardPeriod>('weekly');
 
+  // Choosing the period already chosen leaves the state as it is, so nothing is sent.
   useEffect(() => {
     void fetchLeaderboard({ period });
   }, [fetchLeaderboard, period]);
 
-  const myRank = leaderboardMyRank ? readNumber(leaderboardMyRank.rank) : undefined;
+  const rows = buildLeaderboardRows(leaderboard, leaderboardMyRank, user);
+  const [first, second, third] = podiumRows(rows);
 
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
@@ -48,31 +50,44 @@ export function LeaderboardScreen() {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.tabs}>
-        {PERIODS.map(({ key, label }) => (
-          <Pressable
+        {LEADERBOARD_PERIODS.map(({ key, label }) => (
+          <ChoiceChip
             key={key}
+            label={label}
+            chosen={key === period}
             onPress={() => setPeriod(key)}
-            style={[styles.tab, key === period && styles.tabActive]}
+            style={styles.tab}
             testID={`leaderboard-period-${key}`}
-          >
-            <Text style={[styles.tabText, key === period && styles.tabTextActive]}>{label}</Text>
-          </Pressable>
+          />
         ))}
       </View>
-      <ScrollView contentContainerStyle={styles.body} testID="leaderboard-list">
-        {myRank !== undefined ? <Text style={styles.mine}>{`Your rank: #${myRank}`}</Text> : null}
-        <Text style={styles.heading}>Ranked Gamers</Text>
-        {leaderboard.map((entry, index) => (
-          <View key={entryKey(entry, index)} style={styles.row}>
-            <Text style={styles.rank}>{`#${readNumber(entry.rank) ?? index + 1}`}</Text>
-            <Text style={styles.name} numberOfLines={1}>
-              {readText(entry.name) ?? readText(entry.username) ?? 'Gamer'}
-            </Text>
-            <Text style={styles.prize}>
-              {`৳${readNumber(entry.prize) ?? readNumber(entry.totalEarnings) ?? 0}`}
-            </Text>
+      <ScrollView contentContainerStyle={styles.body} testID="leaderboard-screen">
+        <View style={styles.podium} testID="leaderboard-podium">
+          <PodiumColumn row={second} place={2} />
+          <PodiumColumn row={first} place={1} />
+          <PodiumColumn row={third} place={3} />
+        </View>
+
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.prizes}>
+            {PRIZES.map(({ label, amount }) => (
+              <View key={label} style={styles.prize}>
+                <Ionicons name="ribbon-outline" size={scale(16)} color={colors.gold} />
+                <Text style={styles.prizeLabel}>
+                  {label}
+                  <Text style={styles.prizeAmount}>{amount}</Text>
+                </Text>
+              </View>
+            ))}
           </View>
-        ))}
+        </ScrollView>
+
+        <Text style={styles.heading}>Ranked Gamers</Text>
+        <View style={styles.list} testID="leaderboard-list">
+          {listRows(rows).map((row, index) => (
+            <RankRow key={`${index}-${row.rank}`} row={row} />
+          ))}
+        </View>
       </ScrollView>
     </ResponsiveWrapper>
   );
@@ -80,23 +95,113 @@ export function LeaderboardScreen() {
 
 export default LeaderboardScreen;
 
+const PLACES: Record<1 | 2 | 3, { icon: IconName; color: string; badge: string }> = {
+  1: { icon: 'trophy', color: colors.gold, badge: '#1 WINNER' },
+  2: { icon: 'medal', color: SILVER, badge: '#2' },
+  3: { icon: 'medal', color: BRONZE, badge: '#3' },
+};
+
+function PodiumColumn({ row, place }: { row: LeaderboardRow; place: 1 | 2 | 3 }) {
+  const { icon, color, badge } = PLACES[place];
+  const winner = place === 1;
+  return (
+    <View
+      style={[styles.column, winner && styles.winnerColumn, { borderColor: color }]}
+      testID={`leaderboard-podium-${place}`}
+    >
+      <Ionicons name={icon} size={scale(winner ? 28 : 22)} color={color} />
+      <View
+        style={[styles.circle, winner && styles.winnerCircle, { borderColor: color }]}
+        testID={`leaderboard-podium-${place}-avatar`}
+      >
+        <Text style={[styles.circleText, winner && styles.winnerCircleText]}>{row.avatar}</Text>
+      </View>
+      <Text style={styles.columnName} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <Text style={[styles.columnPrize, { color }]}>{`৳${row.prize}`}</Text>
+      <Text style={[styles.badge, { backgroundColor: color }]}>{badge}</Text>
+    </View>
+  );
+}
+
+function RankRow({ row }: { row: LeaderboardRow }) {
+  const mine = row.isMe;
+  return (
+    <View
+      style={[styles.row, mine && styles.mineRow]}
+      testID={mine ? 'leaderboard-row-me' : 'leaderboard-row'}
+    >
+      <Text style={[styles.rank, mine && styles.mineText]}>{`#${row.rank}`}</Text>
+      <View style={[styles.box, mine && styles.mineBox]}>
+        <Text style={[styles.boxText, mine && styles.mineBoxText]}>{row.avatar}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={[styles.name, mine && styles.mineText]} numberOfLines={1}>
+          {row.name}
+        </Text>
+        <Text style={[styles.wins, mine && styles.mineText]}>{`${row.win} Wins`}</Text>
+      </View>
+      <Text style={[styles.rowPrize, mine && styles.mineText]}>{`৳${row.prize}`}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: scale(8), padding: scale(16), paddingBottom: 0 },
-  tab: {
+  tab: { flex: 1 },
+  body: { padding: scale(16), gap: scale(14) },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: scale(8) },
+  column: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: scale(9),
-    borderRadius: scale(12),
-    backgroundColor: colors.bgCard,
+    gap: scale(6),
+    paddingVertical: scale(12),
+    paddingHorizontal: scale(6),
+    borderRadius: scale(16),
     borderWidth: 1,
-    borderColor: colors.borderLight,
+    backgroundColor: colors.bgCard,
   },
-  tabActive: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
-  tabText: { color: colors.textSecondary, fontWeight: '800' },
-  tabTextActive: { color: colors.bgDark },
-  body: { padding: scale(16), gap: scale(8) },
-  mine: { color: colors.gold, fontWeight: '900' },
+  winnerColumn: { flex: 1.25, paddingVertical: scale(20), backgroundColor: colors.goldGlow },
+  circle: {
+    width: scale(46),
+    height: scale(46),
+    borderRadius: scale(23),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCardHover,
+  },
+  winnerCircle: { width: scale(60), height: scale(60), borderRadius: scale(30) },
+  circleText: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(18) },
+  winnerCircleText: { fontSize: scale(24) },
+  columnName: { color: colors.textPrimary, fontWeight: '800', fontSize: scale(12) },
+  columnPrize: { fontWeight: '900', fontSize: scale(13) },
+  badge: {
+    overflow: 'hidden',
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(2),
+    borderRadius: scale(8),
+    color: colors.bgDark,
+    fontWeight: '900',
+    fontSize: scale(10),
+  },
+  prizes: { flexDirection: 'row', gap: scale(10) },
+  prize: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(6),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+    borderRadius: scale(12),
+    borderWidth: 1,
+    borderColor: colors.goldGlow,
+    backgroundColor: colors.bgCard,
+  },
+  prizeLabel: { color: colors.textSecondary, fontWeight: '700', fontSize: scale(12) },
+  prizeAmount: { color: colors.gold, fontWeight: '900' },
   heading: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(14) },
+  list: { gap: scale(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +212,30 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderLight,
   },
+  mineRow: {
+    backgroundColor: colors.primary,
+    borderColor: colors.primaryNeon,
+    shadowColor: colors.primaryNeon,
+    shadowOpacity: 0.6,
+    shadowRadius: scale(12),
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+  },
+  mineText: { color: colors.bgDark },
   rank: { width: scale(40), color: colors.primaryNeon, fontWeight: '900' },
-  name: { flex: 1, color: colors.textPrimary, fontWeight: '700' },
-  prize: { color: colors.gold, fontWeight: '900' },
+  box: {
+    width: scale(34),
+    height: scale(34),
+    borderRadius: scale(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCardHover,
+  },
+  mineBox: { backgroundColor: colors.bgDark },
+  boxText: { color: colors.textPrimary, fontWeight: '900' },
+  mineBoxText: { color: colors.primaryNeon },
+  rowText: { flex: 1 },
+  name: { color: colors.textPrimary, fontWeight: '800' },
+  wins: { color: colors.textMuted, fontSize: scale(11), marginTop: scale(2) },
+  rowPrize: { color: colors.gold, fontWeight: '900' },
 });

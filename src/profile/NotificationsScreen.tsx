@@ -1,26 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import type { Notification } from '../store/records';
+import { hasRecordId, recordId } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
+import type { IconName } from '../ui/kit/icon';
+import { SheetFrame } from '../ui/kit/SheetFrame';
+import { FITTED_CARD, type SheetLayout } from '../ui/kit/sheetLayout';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
 import {
   filterLabel,
   INBOX_FILTERS,
   isAnnouncement,
-  kindColor,
   passesFilter,
+  rowMarks,
   type InboxFilter,
 } from './inboxFilters';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+// The app's own logo, drawn in each row and in the dialog.
+const logo = require('../assets/app_logo_transparent.png');
 
 const TEST_ALERT = {
   title: '⚡ Duvuzo Push Active',
@@ -29,6 +32,14 @@ const TEST_ALERT = {
   icon: 'flash',
   type: 'success',
 };
+
+const DETAIL_LAYOUT: SheetLayout = { ...FITTED_CARD, maxWidth: 420 };
+const UNREAD_TINT = 'rgba(34, 211, 238, 0.05)';
+const UNREAD_BORDER = 'rgba(34, 211, 238, 0.4)';
+const DANGER_BORDER = 'rgba(255, 71, 87, 0.4)';
+
+// The detail dialog closes only by its own close icon and buttons.
+const keepOpen = () => undefined;
 
 export function NotificationsScreen() {
   const navigation = useNavigation();
@@ -53,7 +64,7 @@ export function NotificationsScreen() {
     }, [fetchNotificationsData]),
   );
 
-  const refresh = async () => {
+  const onRefresh = async () => {
     setRefreshing(true);
     try {
       await fetchNotificationsData();
@@ -64,24 +75,24 @@ export function NotificationsScreen() {
     }
   };
 
-  const openEntry = (entry: Notification) => {
+  const handleOpenDetail = (entry: Notification) => {
     setShown(entry);
-    if (!entry.read) markNotificationRead(entry.id);
+    if (!entry.read) markNotificationRead(recordId(entry));
   };
 
-  const deleteEntry = (id: string) => {
-    clearNotification(id);
-    if (shown?.id === id) setShown(null);
+  const handleDeleteItem = (id: string) => {
+    void clearNotification(id);
+    if (shown && hasRecordId(shown, id)) setShown(null);
   };
 
-  const confirmClearAll = () => {
+  const handleConfirmClearAll = () => {
     if (notifications.length === 0) return;
     showAlert(
       'Clear All Notifications',
       'Are you sure you want to remove all notifications from your tray?',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Clear All', style: 'destructive', onPress: () => clearAllNotifications() },
+        { text: 'Clear All', style: 'destructive', onPress: () => void clearAllNotifications() },
       ],
     );
   };
@@ -90,61 +101,81 @@ export function NotificationsScreen() {
 
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
-      <ScreenHeader
-        title="Notifications"
-        subtitle="PLAYER INBOX"
-        onBack={() => navigation.goBack()}
-        rightIcon="notifications-outline"
-        onRightPress={() => showHeadsUpNotification(TEST_ALERT)}
-      />
-      <View style={styles.toolbar}>
+      <View style={styles.header} testID="notifications-header">
+        <Pressable
+          style={styles.square}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="notifications-back"
+        >
+          <Ionicons name="arrow-back" size={scale(20)} color={colors.textPrimary} />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.caption}>PLAYER INBOX</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            Notifications
+          </Text>
+        </View>
+        <HeaderButton
+          icon="notifications-outline"
+          label="Test Live Push Alert"
+          onPress={() => showHeadsUpNotification(TEST_ALERT)}
+          testID="notifications-test-alert"
+        />
         {unreadCount > 0 ? (
-          <ToolButton
+          <HeaderButton
             icon="checkmark-done"
             label="Mark all read"
-            onPress={() => markAllNotificationsRead()}
+            onPress={() => void markAllNotificationsRead()}
             testID="notifications-mark-all"
           />
         ) : null}
         {notifications.length > 0 ? (
-          <ToolButton
+          <HeaderButton
             icon="trash-outline"
             label="Clear all"
-            onPress={confirmClearAll}
+            onPress={handleConfirmClearAll}
             testID="notifications-clear-all"
             danger
           />
         ) : null}
       </View>
+
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={() => void onRefresh()}
             tintColor={colors.primaryNeon}
+            colors={[colors.primaryNeon]}
           />
         }
         testID="notifications-list"
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {INBOX_FILTERS.map((key) => (
-            <Pressable
-              key={key}
-              onPress={() => setFilter(key)}
-              style={[styles.chip, key === filter && styles.chipActive]}
-              testID={`notifications-filter-${key}`}
-            >
-              <Text style={[styles.chipText, key === filter && styles.chipTextActive]}>
-                {filterLabel(key, notifications.length, unreadCount)}
-              </Text>
-            </Pressable>
-          ))}
+          <View style={styles.chips}>
+            {INBOX_FILTERS.map((key) => (
+              <Pressable
+                key={key}
+                onPress={() => setFilter(key)}
+                style={[styles.chip, key === filter && styles.chipActive]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: key === filter }}
+                testID={`notifications-filter-${key}`}
+              >
+                <Text style={[styles.chipText, key === filter && styles.chipTextActive]}>
+                  {filterLabel(key, notifications.length, unreadCount)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
 
         {visible.length === 0 ? (
           <View style={styles.empty} testID="notifications-empty">
-            <Ionicons name="notifications-off-outline" size={scale(40)} color={colors.textDim} />
+            <Ionicons name="notifications-off-outline" size={scale(44)} color={colors.textDim} />
             <Text style={styles.emptyTitle}>No Notifications</Text>
             <Text style={styles.emptyLine}>
               {filter === 'unread'
@@ -155,58 +186,101 @@ export function NotificationsScreen() {
         ) : (
           visible.map((entry) => (
             <NotificationItem
-              key={entry.id}
+              key={recordId(entry)}
               item={entry}
-              onPress={openEntry}
-              onClear={deleteEntry}
+              onPress={handleOpenDetail}
+              onClear={handleDeleteItem}
             />
           ))
         )}
       </ScrollView>
 
-      <Modal visible={shown !== null} transparent animationType="fade">
+      <SheetFrame
+        visible={shown !== null}
+        onClose={keepOpen}
+        layout={DETAIL_LAYOUT}
+        animation="fade"
+        style={styles.dialog}
+        testID="notification-detail"
+      >
         {shown ? (
-          <View style={styles.veil}>
-            <View style={styles.dialog} testID="notification-detail">
-              <View style={styles.dialogHeader}>
-                <View style={styles.dialogHeaderText}>
-                  <Text style={styles.category}>
-                    {isAnnouncement(shown) ? '📢 OFFICIAL ANNOUNCEMENT' : '📩 PERSONAL ALERT'}
-                  </Text>
-                  <Text style={styles.time}>{shown.time || 'Recently'}</Text>
-                </View>
-                <Pressable onPress={() => setShown(null)} accessibilityLabel="Close">
-                  <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
-                </Pressable>
-              </View>
-              <Text style={styles.dialogTitle}>{shown.title}</Text>
-              <Text style={styles.dialogMessage}>{shown.message}</Text>
-              <View style={styles.dialogButtons}>
-                <Pressable
-                  style={[styles.dialogButton, styles.deleteButton]}
-                  onPress={() => deleteEntry(shown.id)}
-                  testID="notification-detail-delete"
-                >
-                  <Ionicons name="trash-outline" size={scale(16)} color={colors.danger} />
-                  <Text style={styles.deleteText}>Delete Alert</Text>
-                </Pressable>
-                <Pressable
-                  style={[styles.dialogButton, styles.closeButton]}
-                  onPress={() => setShown(null)}
-                  testID="notification-detail-close"
-                >
-                  <Text style={styles.closeText}>Close</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
+          <NotificationDetail
+            entry={shown}
+            onClose={() => setShown(null)}
+            onDelete={() => {
+              void clearNotification(recordId(shown));
+              setShown(null);
+            }}
+          />
         ) : null}
-      </Modal>
+      </SheetFrame>
     </ResponsiveWrapper>
   );
 }
 
 export default NotificationsScreen;
+
+function NotificationDetail({
+  entry,
+  onClose,
+  onDelete,
+}: {
+  entry: Notification;
+  onClose: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <View style={styles.detail}>
+      <View style={styles.detailHeader}>
+        <View style={styles.detailLogo}>
+          <Image source={logo} style={styles.logoImage} />
+        </View>
+        <View style={styles.detailHeaderText}>
+          <Text style={styles.category} testID="notification-detail-category">
+            {isAnnouncement(entry) ? '📢 OFFICIAL ANNOUNCEMENT' : '📩 PERSONAL ALERT'}
+          </Text>
+          <Text style={styles.detailTime}>{entry.time || 'Recently'}</Text>
+        </View>
+        <Pressable
+          onPress={onClose}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="notification-detail-x"
+        >
+          <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.detailScroll}>
+        <Text style={styles.detailTitle} testID="notification-detail-title">
+          {entry.title}
+        </Text>
+        <Text style={styles.detailMessage} testID="notification-detail-message">
+          {entry.message}
+        </Text>
+      </ScrollView>
+      <View style={styles.detailButtons}>
+        <Pressable
+          style={[styles.detailButton, styles.deleteButton]}
+          onPress={onDelete}
+          accessibilityRole="button"
+          testID="notification-detail-delete"
+        >
+          <Ionicons name="trash-outline" size={scale(16)} color={colors.danger} />
+          <Text style={styles.deleteText}>Delete Alert</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.detailButton, styles.closeButton]}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="notification-detail-close"
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 export function NotificationItem({
   item,
@@ -217,23 +291,31 @@ export function NotificationItem({
   onPress: (item: Notification) => void;
   onClear: (id: string) => void;
 }) {
-  const tint = kindColor(item.type);
+  const id = recordId(item);
+  const marks = rowMarks(item);
   return (
     <Pressable
       style={[styles.row, !item.read && styles.unreadRow]}
       onPress={() => onPress(item)}
-      testID={`notification-${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: !item.read }}
+      testID={`notification-${id}`}
     >
-      <View style={[styles.badge, { backgroundColor: tint }]}>
-        <Ionicons name={(item.icon || 'notifications') as IconName} size={scale(14)} color="#000" />
+      <View style={[styles.logoSquare, { borderColor: marks.logoBorder }]}>
+        <Image source={logo} style={styles.logoImage} />
+        <View
+          style={[styles.badge, { backgroundColor: marks.badgeColor }]}
+          testID={`notification-badge-${id}`}
+        >
+          <Ionicons name={marks.badgeIcon} size={scale(10)} color="#000" />
+        </View>
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
           <Text style={styles.brand}>DUVUZO</Text>
           {item.isBroadcast ? <Text style={styles.announcement}>ANNOUNCEMENT</Text> : null}
-          <Text style={styles.rowTime}>{item.time || 'Recently'}</Text>
+          <Text style={styles.rowTime} numberOfLines={1}>
+            {item.time || 'Recently'}
+          </Text>
         </View>
         <Text style={[styles.title, item.read && styles.readTitle]} numberOfLines={1}>
           {item.title}
@@ -242,12 +324,18 @@ export function NotificationItem({
           {item.message}
         </Text>
       </View>
-      {!item.read ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
+      {marks.dot ? (
+        <View
+          style={[styles.dot, { backgroundColor: marks.dot }]}
+          testID={`notification-unread-${id}`}
+        />
+      ) : null}
       <Pressable
-        onPress={() => onClear(item.id)}
+        onPress={() => onClear(id)}
         hitSlop={12}
-        testID={`notification-clear-${item.id}`}
+        accessibilityRole="button"
         accessibilityLabel="Delete"
+        testID={`notification-clear-${id}`}
       >
         <Ionicons name="trash-outline" size={scale(18)} color={colors.textDim} />
       </Pressable>
@@ -255,7 +343,7 @@ export function NotificationItem({
   );
 }
 
-function ToolButton({
+function HeaderButton({
   icon,
   label,
   onPress,
@@ -270,39 +358,47 @@ function ToolButton({
 }) {
   return (
     <Pressable
-      style={[styles.tool, danger && styles.toolDanger]}
+      style={[styles.square, danger && styles.squareDanger]}
       onPress={onPress}
-      testID={testID}
-      accessibilityLabel={label}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
     >
       <Ionicons name={icon} size={scale(18)} color={danger ? colors.danger : colors.primaryNeon} />
     </Pressable>
   );
 }
 
+const SQUARE = scale(38);
+
 const styles = StyleSheet.create({
-  toolbar: {
+  header: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    alignItems: 'center',
     gap: scale(8),
-    paddingHorizontal: scale(16),
-    paddingTop: scale(8),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(10),
+    backgroundColor: colors.bgCard,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderLight,
   },
-  tool: {
-    width: scale(38),
-    height: scale(38),
+  square: {
+    width: SQUARE,
+    height: SQUARE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scale(10),
-    backgroundColor: colors.bgCard,
+    backgroundColor: colors.bgCardHover,
     borderWidth: 1,
     borderColor: colors.borderLight,
   },
-  toolDanger: { borderColor: 'rgba(255, 71, 87, 0.4)' },
+  squareDanger: { borderColor: DANGER_BORDER, backgroundColor: colors.dangerGlow },
+  titles: { flex: 1, paddingHorizontal: scale(4) },
+  caption: { color: colors.primaryNeon, fontSize: scale(10), fontWeight: '900', letterSpacing: 1 },
+  heading: { color: colors.textPrimary, fontSize: scale(18), fontWeight: '900' },
   body: { padding: scale(16), gap: scale(10) },
+  chips: { flexDirection: 'row', gap: scale(8) },
   chip: {
-    marginRight: scale(8),
     paddingHorizontal: scale(12),
     paddingVertical: scale(7),
     borderRadius: scale(16),
@@ -313,9 +409,9 @@ const styles = StyleSheet.create({
   chipActive: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
   chipText: { color: colors.textMuted, fontSize: scale(12), fontWeight: '700' },
   chipTextActive: { color: colors.bgDark },
-  empty: { alignItems: 'center', gap: scale(6), paddingVertical: scale(40) },
-  emptyTitle: { color: colors.textPrimary, fontWeight: '900' },
-  emptyLine: { color: colors.textMuted, fontSize: scale(12) },
+  empty: { alignItems: 'center', gap: scale(6), paddingVertical: scale(48) },
+  emptyTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(15) },
+  emptyLine: { color: colors.textMuted, fontSize: scale(12), textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,13 +423,31 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   unreadRow: {
-    backgroundColor: 'rgba(34, 211, 238, 0.05)',
-    borderColor: 'rgba(34, 211, 238, 0.4)',
+    backgroundColor: UNREAD_TINT,
+    borderColor: UNREAD_BORDER,
+    shadowColor: UNREAD_BORDER,
+    shadowOpacity: 0.5,
+    shadowRadius: scale(10),
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
   },
+  logoSquare: {
+    width: scale(44),
+    height: scale(44),
+    borderRadius: scale(12),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCardHover,
+  },
+  logoImage: { width: '72%', height: '72%', resizeMode: 'contain' },
   badge: {
-    width: scale(30),
-    height: scale(30),
-    borderRadius: scale(15),
+    position: 'absolute',
+    right: scale(-4),
+    bottom: scale(-4),
+    width: scale(18),
+    height: scale(18),
+    borderRadius: scale(9),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -341,48 +455,52 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   brand: { color: colors.primaryNeon, fontSize: scale(10), fontWeight: '900' },
   announcement: {
+    overflow: 'hidden',
     color: colors.gold,
     backgroundColor: colors.goldGlow,
     fontSize: scale(9),
     fontWeight: '900',
-    paddingHorizontal: scale(4),
+    paddingHorizontal: scale(5),
+    paddingVertical: scale(1),
+    borderRadius: scale(4),
   },
-  rowTime: { marginLeft: 'auto', color: colors.textMuted, fontSize: scale(10) },
-  title: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(13), marginTop: scale(2) },
+  rowTime: { marginLeft: 'auto', flexShrink: 1, color: colors.textMuted, fontSize: scale(10) },
+  title: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(13), marginTop: scale(3) },
   readTitle: { color: colors.textSecondary, fontWeight: '600' },
   message: { color: colors.textSecondary, fontSize: scale(12), marginTop: scale(2) },
   dot: { width: scale(8), height: scale(8), borderRadius: scale(4) },
-  veil: {
-    flex: 1,
+  dialog: { borderRadius: scale(18) },
+  detail: { padding: scale(18), gap: scale(12) },
+  detailHeader: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
+  detailLogo: {
+    width: scale(42),
+    height: scale(42),
+    borderRadius: scale(12),
     alignItems: 'center',
     justifyContent: 'center',
-    padding: scale(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    padding: scale(18),
-    gap: scale(10),
-    borderRadius: scale(18),
-    backgroundColor: colors.bgSurface,
+    backgroundColor: colors.bgCardHover,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center' },
-  dialogHeaderText: { flex: 1 },
+  detailHeaderText: { flex: 1 },
   category: { color: colors.primaryNeon, fontWeight: '900', fontSize: scale(11) },
-  time: { color: colors.textMuted, fontSize: scale(11) },
-  dialogTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(16) },
-  dialogMessage: { color: colors.textSecondary, fontSize: scale(13), lineHeight: scale(19) },
-  dialogButtons: { flexDirection: 'row', gap: scale(10), marginTop: scale(6) },
-  dialogButton: {
+  detailTime: { color: colors.textMuted, fontSize: scale(11), marginTop: scale(2) },
+  detailScroll: { flexGrow: 0 },
+  detailTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(17) },
+  detailMessage: {
+    color: colors.textSecondary,
+    fontSize: scale(13),
+    lineHeight: scale(20),
+    marginTop: scale(8),
+  },
+  detailButtons: { flexDirection: 'row', gap: scale(10) },
+  detailButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: scale(6),
-    paddingVertical: scale(11),
+    paddingVertical: scale(12),
     borderRadius: scale(12),
   },
   deleteButton: { backgroundColor: colors.dangerGlow },

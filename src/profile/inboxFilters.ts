@@ -1,6 +1,7 @@
 // The inbox's filter chips and how an entry's kind colours it.
 
 import type { Notification } from '../store/records';
+import type { IconName } from '../ui/kit/icon';
 import { colors } from '../ui/theme';
 
 export type InboxFilter = 'all' | 'unread' | 'reward' | 'system';
@@ -36,11 +37,43 @@ export function filterLabel(filter: InboxFilter, total: number, unread: number):
   }
 }
 
-export function kindColor(type: string): string {
-  if (type === 'success') return colors.success;
-  if (type === 'warning') return colors.gold;
-  if (type === 'error') return colors.danger;
-  return colors.primaryNeon;
+export interface InboxKind {
+  color: string;
+  icon: IconName;
+}
+
+/** The colour and fallback icon of an entry, by its type. */
+export function inboxKind(type: string): InboxKind {
+  if (type === 'success') return { color: colors.success, icon: 'checkmark-circle' };
+  if (type === 'warning') return { color: colors.gold, icon: 'alert-circle' };
+  if (type === 'error') return { color: colors.danger, icon: 'close-circle' };
+  return { color: colors.primaryNeon, icon: 'notifications' };
+}
+
+const FAINT_BORDER = 'rgba(255, 255, 255, 0.08)';
+
+export interface RowMarks {
+  /** The logo square's border: the kind colour while unread. */
+  logoBorder: string;
+  /** The unread dot's colour, or null once read. */
+  dot: string | null;
+  badgeColor: string;
+  badgeIcon: IconName;
+}
+
+/**
+ * How a row marks its entry. The badge keeps the kind colour and shows the
+ * entry's own icon (else the kind's) whether read or not; the border and the
+ * dot only while unread.
+ */
+export function rowMarks(entry: Pick<Notification, 'read' | 'type' | 'icon'>): RowMarks {
+  const kind = inboxKind(entry.type);
+  return {
+    logoBorder: entry.read ? FAINT_BORDER : kind.color,
+    dot: entry.read ? null : kind.color,
+    badgeColor: kind.color,
+    badgeIcon: entry.icon ? (entry.icon as IconName) : kind.icon,
+  };
 }
 
 export function isAnnouncement(entry: Pick<Notification, 'isBroadcast' | 'targetType'>): boolean {

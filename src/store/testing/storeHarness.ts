@@ -31,7 +31,15 @@ export interface StoreHarness {
   /** Signs in over HTTP and stores the token, returning the login reply. */
   signIn(identifier?: string, password?: string): Promise<Record<string, unknown>>;
   control(path: string, method?: string, body?: unknown): Promise<Record<string, unknown>>;
-  sentRequests(): Promise<{ method: string; path: string; hasBearer: boolean; body: unknown }[]>;
+  sentRequests(): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      hasBearer: boolean;
+      body: unknown;
+    }[]
+  >;
   close(): Promise<void>;
 }
 

@@ -20,6 +20,8 @@ export interface SheetFrameProps {
   /** Where the frame sits and how tall it is; a fitted card in the middle when not given. */
   layout?: SheetLayout;
   veilOpacity?: number;
+  /** How the dialog comes in; sliding up from below unless told. */
+  animation?: 'slide' | 'fade';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -35,6 +37,7 @@ export function SheetFrame({
   children,
   layout = FITTED_CARD,
   veilOpacity = 0.85,
+  animation = 'slide',
   style,
   testID,
 }: SheetFrameProps) {
@@ -46,7 +49,7 @@ export function SheetFrame({
     ...(layout.maxWidth !== null ? { maxWidth: layout.maxWidth } : {}),
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior="height"
         style={[
