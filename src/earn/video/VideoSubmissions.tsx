@@ -77,10 +77,11 @@ function SubmissionCard({
             styles.status,
             tinted && { backgroundColor: `${look.color}22`, borderColor: look.color },
           ]}
-          testID={`${id}-status`}
         >
           <Ionicons name={look.icon} size={scale(12)} color={look.color} />
-          <Text style={[styles.statusText, { color: look.color }]}>{look.label}</Text>
+          <Text style={[styles.statusText, { color: look.color }]} testID={`${id}-status`}>
+            {look.label}
+          </Text>
         </View>
       </View>
 
