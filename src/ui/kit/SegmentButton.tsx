@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: scale(6),
+    gap: scale(4),
     paddingVertical: scale(10),
     borderRadius: scale(10),
   },
   on: { backgroundColor: colors.primaryNeon },
-  label: { fontWeight: '900', fontSize: scale(13) },
+  label: { flexShrink: 1, fontWeight: '900', fontSize: scale(12) },
 });
