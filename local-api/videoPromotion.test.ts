@@ -23,7 +23,8 @@ const review = (body: Json) => call(api.url, 'POST', '/__test__/video-promo/revi
 
 describe('video promotion review', () => {
   it('shows a player only their own videos and pays an approval once, in the server’s amount', async () => {
-    await submit({ videoUrl: VIDEO, screenshot: PICTURE, viewsCount: 2550 });
+    // A reward the phone names is not read: the server works it out from its own rate.
+    await submit({ videoUrl: VIDEO, screenshot: PICTURE, viewsCount: 2550, claimedReward: 9999 });
     expect(await mine(rahim)).toEqual([]);
     expect(await adIncome()).toBe(6);
 
