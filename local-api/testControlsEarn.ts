@@ -83,7 +83,10 @@ export function registerEarnTestControls(app: FastifyInstance, { state }: ApiCon
     const pending = promotionsOf(state.db).videoSubmissions.filter(
       (each) => each.status === 'Pending',
     );
-    const submission = pending.at(-1);
+    const submission =
+      typeof body.submissionId === 'string'
+        ? pending.find((each) => each._id === body.submissionId)
+        : pending.at(-1);
     if (!submission) return reply.code(404).send({ success: false, message: 'No pending video' });
     submission.status = review.status;
     submission.rejectReason = review.status === 'Rejected' ? review.reason : '';

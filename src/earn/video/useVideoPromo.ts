@@ -1,0 +1,119 @@
+// The video promotion screen's state: the campaign and the player's
+// submissions with their loads, the form, and the one submission in flight.
+import { useEffect, useState } from 'react';
+
+import { uploadMedia } from '../../services/upload';
+import { showAlert } from '../../ui/alert';
+import { useMounted, useSingleFlight } from '../../ui/useSingleFlight';
+import {
+  afterSubmit,
+  EMPTY_FORM,
+  fallbackScreenshot,
+  formRefusal,
+  submitBody,
+  type VideoForm,
+} from './videoForm';
+import { loadVideoPromo, submitVideoPromo, type VideoPromoLoad } from './videoPromoApi';
+import { DEFAULT_CONFIG, type VideoPromoConfig, type VideoSubmission } from './videoPromoRules';
+
+export type Segment = 'submit' | 'submissions' | 'rules';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * The screenshot to send: the hosted address of the upload, else (when the
+ * upload failed) the picture itself if it travels inline; null when there is
+ * nothing the server could read, after telling the player.
+ */
+async function screenshotToSend(picked: string): Promise<string | null> {
+  try {
+    const hosted = await uploadMedia(picked, 'proofs', 'promo_proof');
+    if (/^https?:\/\//i.test(hosted)) return hosted;
+    throw new Error('The upload gave no web address');
+  } catch (error) {
+    console.warn('[Promotion] Direct R2 upload warning:', messageOf(error));
+    const inline = fallbackScreenshot(picked);
+    if (inline === null) {
+      showAlert(
+        'Upload Error',
+        `Could not upload your screenshot: ${messageOf(error) || 'Network request failed.'}`,
+      );
+    }
+    return inline;
+  }
+}
+
+export function useVideoPromo() {
+  const mounted = useMounted();
+  const [segment, setSegment] = useState<Segment>('submit');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [config, setConfig] = useState<VideoPromoConfig>(DEFAULT_CONFIG);
+  const [submissions, setSubmissions] = useState<VideoSubmission[]>([]);
+  const [form, setForm] = useState<VideoForm>(EMPTY_FORM);
+  const [successShown, setSuccessShown] = useState(false);
+  const submitting = useSingleFlight();
+
+  const apply = (result: VideoPromoLoad) => {
+    if (!mounted.current) return;
+    if (result.config) setConfig(result.config);
+    if (result.submissions) setSubmissions(result.submissions);
+    setFirstLoad(false);
+    setRefreshing(false);
+  };
+  const load = () => loadVideoPromo().then(apply);
+
+  useEffect(() => {
+    void loadVideoPromo().then(apply);
+    // Once, when the screen opens; later loads are the player's or a submission's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const change = (fields: Partial<VideoForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const submit = () => {
+    const refusal = formRefusal(form);
+    if (refusal) {
+      showAlert(refusal.title, refusal.message);
+      return;
+    }
+    void submitting.run(async () => {
+      const screenshot = await screenshotToSend(form.screenshot ?? '');
+      if (screenshot === null) return;
+      try {
+        const outcome = await submitVideoPromo(submitBody(form, screenshot, config));
+        if (!mounted.current) return;
+        if (outcome.success) {
+          setSuccessShown(true);
+          setForm(afterSubmit);
+          void load();
+        } else {
+          showAlert('Error', outcome.message ?? 'Could not submit video promotion.');
+        }
+      } catch (error) {
+        showAlert('Submission Error', messageOf(error) || 'Network request failed.');
+      }
+    });
+  };
+
+  return {
+    segment,
+    setSegment,
+    firstLoad,
+    refreshing,
+    refresh,
+    config,
+    submissions,
+    form,
+    change,
+    submit,
+    submitting: submitting.busy,
+    successShown,
+    closeSuccess: () => setSuccessShown(false),
+  };
+}
