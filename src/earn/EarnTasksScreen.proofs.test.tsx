@@ -119,6 +119,13 @@ describe('EarnTasksScreen promotion tasks', () => {
     const [own] = promotionsOf(harness.server.state.db).submissions;
     expect(said(`promo-submission-${own!._id}-status`)).toBe('Approved');
     expect(kit.shown(`promo-submission-${own!._id}`)).toContain('💬 Note: joined as rahim');
+    await kit.press(`promo-submission-${own!._id}-view`);
+    await kit.until(() => kit.has('proof-viewer'), 'the proof viewer');
+    expect(screen().getByTestId('proof-viewer-image').props.source).toEqual({
+      uri: own!.screenshot,
+    });
+    await kit.press('proof-viewer-close');
+    expect(kit.has('proof-viewer')).toBe(false);
   });
 
   it('offers a repeatable task again after approval and shows a rejection’s reason', async () => {
@@ -236,6 +243,32 @@ describe('EarnTasksScreen promotion tasks', () => {
       expect(await submits()).toEqual([]);
     },
   );
+
+  it.each<[string, string, boolean, string | null]>([
+    ['a web link opens in the browser', 'https://t.me/duvuzo_demo', true, null],
+    ['a link the phone cannot open tells so', 'https://t.me/duvuzo_demo', false, 'Notice'],
+    ['a link of another scheme is never opened', 'javascript:alert(1)', true, 'Notice'],
+  ])('%s', async (_case, link, opens, title) => {
+    const { Linking } = harness.load<typeof import('react-native')>('react-native');
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() =>
+        opens ? Promise.resolve(true) : Promise.reject(new Error('No app')),
+      );
+    promotionsOf(harness.server.state.db).tasks[0]!.link = link;
+    await openTasks();
+    await kit.press('promo-task-promo-telegram');
+    await kit.until(() => kit.has('proof-open-link'), 'the proof sheet');
+    await kit.press('proof-open-link');
+    if (title) {
+      expect(await kit.nextAlert()).toMatchObject({
+        title,
+        message: 'Cannot open URL. Please verify destination link.',
+      });
+    }
+    expect(openURL.mock.calls).toEqual(link.startsWith('https:') ? [[link]] : []);
+    openURL.mockRestore();
+  });
 
   it('shows the cached tasks at once and lets an empty answer replace them', async () => {
     const { setStorageItem } =

@@ -4,7 +4,6 @@ import { ApiError } from '../../services/api/client';
 import { showAlert } from '../../ui/alert';
 import { createLinkOpener, isOpenableLink } from '../../ui/links';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { pickProofScreenshot } from './pickProofScreenshot';
 import { sendProof } from './promotionApi';
 import { proofScreenshot } from './proofUpload';
 import { rewardText, taskStanding, type PromoSubmission, type PromoTask } from './promoRules';
@@ -40,6 +39,8 @@ export function useProofForm(
 
   const handlePickProofScreenshot = async () => {
     try {
+      // The gallery's code is fetched on the first pick, not with the screen.
+      const { pickProofScreenshot } = await import('./pickProofScreenshot');
       const outcome = await pickProofScreenshot();
       if (outcome === 'denied') {
         showAlert(
