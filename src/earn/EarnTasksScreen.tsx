@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import type { IconName } from '../ui/kit/icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -16,7 +17,15 @@ import { sponsorAddress } from './ads/adTaskRules';
 import { ClaimSuccessDialog } from './ads/ClaimSuccessDialog';
 import { SponsorView } from './ads/SponsorView';
 import { useAdTasks } from './ads/useAdTasks';
+import { TasksSegment } from './proofs/TasksSegment';
+import { useProofForm } from './proofs/useProofForm';
+import { usePromotionData } from './proofs/usePromotionData';
 import { WatchAdsSegment } from './WatchAdsSegment';
+
+const ProofTaskModal = lazyDialog(() =>
+  import('./proofs/ProofTaskModal').then((m) => m.ProofTaskModal),
+);
+const ProofViewer = lazyDialog(() => import('./proofs/ProofViewer').then((m) => m.ProofViewer));
 
 type Segment = 'watch_ads' | 'promotions';
 
@@ -27,11 +36,21 @@ export function EarnTasksScreen() {
   const [segment, setSegment] = useState<Segment>('watch_ads');
   const [refreshing, setRefreshing] = useState(false);
   const ads = useAdTasks({ adTasks, adEnabled: settings.adEnabled, claimAdReward });
-  const promoTaskCount = 0;
+  const promo = usePromotionData(settings);
+  const proof = useProofForm(promo.submissions, promo.load);
+  const [viewedProof, setViewedProof] = useState<string | null>(null);
+  const promoTaskCount = promo.tasks.length;
 
-  const onRefresh = () => {
+  // The ad tasks, the wallet and the user come with the store's own sync.
+  const onRefresh = async () => {
     setRefreshing(true);
+    await promo.load(false);
     setRefreshing(false);
+  };
+
+  const showTasks = () => {
+    setSegment('promotions');
+    void promo.load(true);
   };
 
   return (
@@ -48,7 +67,7 @@ export function EarnTasksScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={onRefresh}
+            onRefresh={() => void onRefresh()}
             tintColor={colors.primaryNeon}
             colors={[colors.primaryNeon]}
           />
@@ -67,7 +86,7 @@ export function EarnTasksScreen() {
             label="Tasks"
             icon="clipboard"
             active={segment === 'promotions'}
-            onPress={() => setSegment('promotions')}
+            onPress={showTasks}
             testID="earn-segment-tasks"
           >
             {promoTaskCount > 0 ? (
@@ -110,7 +129,16 @@ export function EarnTasksScreen() {
             onClaim={ads.handleClaimReward}
             onPlayMatches={() => navigation.navigate('Tournaments')}
           />
-        ) : null}
+        ) : (
+          <TasksSegment
+            tasks={promo.tasks}
+            submissions={promo.submissions}
+            banner={promo.banner}
+            loading={promo.loading}
+            onOpenTask={proof.open}
+            onViewProof={setViewedProof}
+          />
+        )}
       </KeyboardAwareScrollView>
 
       <AdTaskSheet
@@ -129,6 +157,24 @@ export function EarnTasksScreen() {
         onCollect={ads.handleFinishAd}
       />
       <ClaimSuccessDialog granted={ads.granted} onClose={ads.closeGranted} />
+      <ProofTaskModal
+        visible={proof.task !== null}
+        onClose={proof.close}
+        task={proof.task}
+        standing={proof.standing}
+        picked={proof.picked}
+        note={proof.note}
+        onNote={proof.setNote}
+        onPick={() => void proof.handlePickProofScreenshot()}
+        onOpenLink={proof.openLink}
+        onSubmit={() => void proof.handleSubmitProof()}
+        submitting={proof.submitting}
+      />
+      <ProofViewer
+        visible={viewedProof !== null}
+        onClose={() => setViewedProof(null)}
+        screenshot={viewedProof}
+      />
     </ResponsiveWrapper>
   );
 }

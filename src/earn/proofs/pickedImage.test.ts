@@ -1,0 +1,36 @@
+import { pickedValueOf } from './pickedImage';
+
+describe('pickedValueOf', () => {
+  it.each([
+    [
+      'a data: address as it came',
+      { uri: 'data:image/png;base64,AAA', base64: 'BBB' },
+      'data:image/png;base64,AAA',
+    ],
+    [
+      'a browser pick: blob: address and bare base64 with its type',
+      { uri: 'blob:http://x/1', base64: 'AAA', mimeType: 'image/png' },
+      'data:image/png;base64,AAA',
+    ],
+    [
+      'a phone pick: file address and base64 without a type',
+      { uri: 'file:///p/1.jpg', base64: 'AAA' },
+      'data:image/jpeg;base64,AAA',
+    ],
+    [
+      'base64 that is already a data URL',
+      { uri: 'file:///p/1.jpg', base64: 'data:image/webp;base64,AAA' },
+      'data:image/webp;base64,AAA',
+    ],
+    [
+      'a type that is not an image',
+      { uri: 'blob:http://x/1', base64: 'AAA', mimeType: 'text/html' },
+      'data:image/jpeg;base64,AAA',
+    ],
+    ['an address without base64', { uri: 'blob:http://x/1', base64: null }, 'blob:http://x/1'],
+    ['nothing', { uri: '', base64: '' }, undefined],
+    ['no asset', undefined, undefined],
+  ])('%s', (_case, asset, value) => {
+    expect(pickedValueOf(asset)).toBe(value);
+  });
+});
