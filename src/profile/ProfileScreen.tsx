@@ -59,8 +59,9 @@ export function ProfileScreen() {
   const go = (route: string) => () => navigation.navigate(route);
   const close = () => setDialog(null);
 
-  const handleCopyUID = () => {
-    void copyToClipboard(uid, 'Player UID');
+  const handleCopyUID = async () => {
+    // The pill turns green only for a copy that happened.
+    if (!(await copyToClipboard(uid, 'Player UID'))) return;
     setCopied(true);
     if (copiedTimer.current) clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
@@ -237,7 +238,7 @@ export function ProfileScreen() {
           <View style={styles.pills}>
             <Pressable
               style={[styles.pill, copied && styles.pillCopied]}
-              onPress={handleCopyUID}
+              onPress={() => void handleCopyUID()}
               accessibilityRole="button"
               testID="profile-uid"
             >
