@@ -75,7 +75,7 @@ describe('EditProfileScreen', () => {
     expect(mockPicker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.7, base64: true }),
     );
-    const hosted = shownAvatar();
+    const hosted = shownAvatar()!;
     expect(hosted).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/avatars\/avatar_\w+\.png$/);
 
     await kit.type('edit-profile-inGameName', 'RH_Sniper ');
