@@ -134,8 +134,9 @@ describe('EditProfileScreen', () => {
     expect(screen().getByTestId('edit-profile-save').props.accessibilityState.busy).toBe(true);
     await back();
     const [sent] = await profileRequests();
-    expect(sent!.body.avatar).toMatch(/\/uploads\/avatars\/avatar_\w+\.png$/);
-    expect(rahim().avatar).toBe(sent!.body.avatar);
+    const { avatar } = sent!.body as { avatar: string };
+    expect(avatar).toMatch(/\/uploads\/avatars\/avatar_\w+\.png$/);
+    expect(rahim().avatar).toBe(avatar);
   });
 
   it.each([
