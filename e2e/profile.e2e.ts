@@ -46,6 +46,7 @@ test('a new picture and in-game name saved on the edit screen show on the profil
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(pictureOf(page, 'edit-profile-avatar')).toHaveAttribute('src', UPLOADED);
   const uploaded = await pictureOf(page, 'edit-profile-avatar').getAttribute('src');
+  await page.screenshot({ path: test.info().outputPath('edit-profile.png'), fullPage: true });
 
   await page.getByTestId('edit-profile-inGameName').fill('RH_Sniper');
   await page.getByTestId('edit-profile-save').click();
