@@ -83,7 +83,6 @@ describe('PUT /api/users/profile', () => {
       ['an http address', { socialLinks: { facebook: 'http://facebook.com/rahim' } }],
       ['an empty link, which clears it', { socialLinks: { tiktok: '' } }],
       ['an avatar address on another host', { avatar: 'https://cdn.example.com/r.png' }],
-      ['an avatar path on this server', { avatar: '/uploads/avatars/avatar_0123456789abcdef.png' }],
       ['no avatar', { avatar: '' }],
     ])('takes %s', async (_label, body) => {
       const reply = await putProfile(body);
@@ -100,7 +99,9 @@ describe('PUT /api/users/profile', () => {
       ['avatar', 'javascript:alert(1)', 'Avatar'],
       ['avatar', '//evil.example/r.png', 'Avatar'],
       ['avatar', '/\\evil.example/r.png', 'Avatar'],
-      ['avatar', 'file:///etc/passwd', 'Avatar'],
+      ['avatar', '/uploads/avatars/avatar_0123456789abcdef.png', 'Avatar'],
+      ['avatar', 'blob:http://127.0.0.1:8081/5c1f0d2e-8a4b-4c3e-9f1a-2b3c4d5e6f70', 'Avatar'],
+      ['avatar', 'file:///data/user/0/app/cache/ImagePicker/avatar.jpg', 'Avatar'],
     ])('refuses the %s %j and changes nothing', async (field, link, label) => {
       const before = await me();
       const body = field === 'avatar' ? { avatar: link } : { socialLinks: { [field]: link } };

@@ -28,7 +28,7 @@ const TEXT_RULES: Record<TextFieldName, TextRule> = {
   inGameName: IN_GAME_NAME_RULE,
   gameTag: { label: 'Game tag', max: 30 },
   bio: { label: 'Bio', max: 300 },
-  // A picture address from the upload route, not the picture itself.
+  // A picture address from the upload route, not the picture itself; empty for none.
   avatar: { label: 'Avatar', max: 2048 },
 };
 
@@ -43,14 +43,6 @@ export function isWebAddress(value: string): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * A path on this server, such as an uploaded picture's "/uploads/...". A
- * second slash or a backslash would make browsers read another host.
- */
-export function isOwnPath(value: string): boolean {
-  return /^\/[^/\\]/.test(value) && !/[\\\s]/.test(value);
 }
 
 const WEB_ADDRESS_ONLY = 'must be an http:// or https:// address';
@@ -83,7 +75,9 @@ export function readProfileChanges(body: unknown): ProfileChanges | string {
     if (!(name in given)) continue;
     const field = readTextField(given[name], TEXT_RULES[name]);
     if ('error' in field) return field.error;
-    if (name === 'avatar' && field.value && !isWebAddress(field.value) && !isOwnPath(field.value)) {
+    // Only a hosted picture: a relative path, or a phone's file:, blob: or
+    // data: address, would show another picture (or none) on every other screen.
+    if (name === 'avatar' && field.value && !isWebAddress(field.value)) {
       return `Avatar ${WEB_ADDRESS_ONLY}`;
     }
     if (field.value !== undefined) changes[name] = field.value;

@@ -6,8 +6,7 @@ export const FREE_FIRE_ICON: ImageSourcePropType = require('../assets/freefire_c
 export const LUDO_BANNER: ImageSourcePropType = require('../assets/ludo_banner.png');
 export const CARROM_BANNER: ImageSourcePropType = require('../assets/carrom_banner.png');
 
-// The player's picture when the profile has none.
-export const DEFAULT_AVATAR: ImageSourcePropType = require('../assets/app_logo_transparent.png');
+export { DEFAULT_AVATAR } from '../ui/defaultAvatar';
 
 /**
  * Warms the image cache with the four card images once, when the app loads

@@ -10,11 +10,15 @@ function dismissed(error: unknown): boolean {
 }
 
 /** Opens the share sheet with the code and link; a sheet that cannot open gives the code in an alert. */
-export async function shareReferral(code: string, link: string): Promise<void> {
+export async function shareReferral(
+  code: string,
+  link: string,
+  fallbackMessage = `Use code ${code} on signup!`,
+): Promise<void> {
   try {
     await Share.share({ title: SHARE_TITLE, message: buildShareMessage(code, link), url: link });
   } catch (error) {
-    if (!dismissed(error)) showAlert('Share Code', `Use code ${code} on signup!`);
+    if (!dismissed(error)) showAlert('Share Code', fallbackMessage);
   }
 }
 

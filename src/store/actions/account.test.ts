@@ -473,6 +473,15 @@ describe('updateUserProfile', () => {
     ]);
   });
 
+  it('says what was kept back in place of the success alert', async () => {
+    const { account } = await signedIn();
+    const notice = { title: '❌ Picture Not Saved', message: 'Try the picture again.' };
+    expect(await account.updateUserProfile({ bio: 'Duo now.' }, notice)).toMatchObject({
+      bio: 'Duo now.',
+    });
+    expect(harness.alerts).toEqual([{ ...notice, buttons: undefined }]);
+  });
+
   it.each([
     ['a refusal by the server', null, { name: '' }, 'Name is required'],
     ['an error status', { status: 500, message: 'Database down' }, { bio: 'x' }, 'Database down'],

@@ -74,6 +74,11 @@ export type ProfileChanges = {
   [field: string]: unknown;
 };
 
+export interface SaveNotice {
+  title: string;
+  message: string;
+}
+
 export type GoogleAuthAction = 'login' | 'register';
 
 export interface AccountActions {
@@ -87,7 +92,15 @@ export interface AccountActions {
   googleAuth(idToken: string, action: GoogleAuthAction, referCode?: string): Promise<AuthResult>;
   logout(): Promise<{ success: true }>;
   /** The saved player, or undefined when the save failed (the screen keeps the form). */
-  updateUserProfile(changes: ProfileChanges): Promise<UserProfile | undefined>;
+  /**
+   * `partlySaved`, when given, is the alert shown in place of the success
+   * one: the caller kept back part of what the player asked for (a picture
+   * that did not upload), so the save must not read as complete.
+   */
+  updateUserProfile(
+    changes: ProfileChanges,
+    partlySaved?: SaveNotice,
+  ): Promise<UserProfile | undefined>;
   changePassword(
     currentPassword: string,
     newPassword: string,
@@ -201,7 +214,10 @@ export function createAccountActions(
     return { success: true };
   }
 
-  async function updateUserProfile(changes: ProfileChanges): Promise<UserProfile | undefined> {
+  async function updateUserProfile(
+    changes: ProfileChanges,
+    partlySaved?: SaveNotice,
+  ): Promise<UserProfile | undefined> {
     let reply: Reply;
     try {
       reply = await deps.api.user.updateProfile(changes);
@@ -218,7 +234,8 @@ export function createAccountActions(
     // over the current player, rather than an empty record over everything.
     const saved = isRecord(reply.user) ? reply.user : { ...core.getState().user, ...changes };
     const user = await persistence.persistUser(saved);
-    deps.showAlert(PROFILE_SAVED_TITLE, replyMessage(reply) ?? PROFILE_SAVED_TEXT);
+    if (partlySaved) deps.showAlert(partlySaved.title, partlySaved.message);
+    else deps.showAlert(PROFILE_SAVED_TITLE, replyMessage(reply) ?? PROFILE_SAVED_TEXT);
     return user;
   }
 

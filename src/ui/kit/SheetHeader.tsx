@@ -8,7 +8,7 @@ export interface SheetHeaderProps {
   /** The sheet's emblem at the left. */
   emblem: ReactNode;
   title: string;
-  subtitle: string;
+  subtitle?: string;
   onClose: () => void;
   closeDisabled?: boolean;
   /** The close button's id. */
@@ -29,7 +29,7 @@ export function SheetHeader({
       {emblem}
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <Pressable
         onPress={onClose}
