@@ -83,6 +83,14 @@ describe('support tickets', () => {
     expect(await ticketIds(rahim)).toEqual(['st-r1']);
   });
 
+  it('answers a caller without a session 401 before looking at the body', async () => {
+    for (const path of ['/api/support', '/api/support/st-r1/reply/user']) {
+      const reply = await call(api.url, 'POST', path, { body: { subject: 42, message: [] } });
+      expect(reply.status).toBe(401);
+    }
+    expect(await ticketIds(rahim)).toEqual(['st-r1']);
+  });
+
   it('takes a message of exactly 5000 characters', async () => {
     const reply = await call(api.url, 'POST', '/api/support', {
       token: rahim,
