@@ -28,7 +28,8 @@ describe('support tickets', () => {
     });
     const { ticketId } = created.body;
 
-    expect(await ticketIds(rahim)).toEqual(['st-r1', ticketId]);
+    // Newest first in both lists.
+    expect(await ticketIds(rahim)).toEqual([ticketId, 'st-r1']);
     expect(await ticketIds(karim)).toEqual(['st-k1']);
 
     const mine = (await call(api.url, 'GET', '/api/support/my', { token: rahim })).body.tickets;

@@ -34,6 +34,14 @@ function bad(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, message });
 }
 
+/** A player's tickets, newest first, as the app lists them. */
+export function playerTickets(tickets: readonly SupportTicketRecord[], playerId: string) {
+  return tickets
+    .filter((ticket) => ticket.userId === playerId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map(supportTicketView);
+}
+
 export function registerSupportRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
@@ -83,11 +91,11 @@ export function registerSupportRoutes(
   app.get('/api/support/my', async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
-    const tickets = state.db.supportTickets
-      .filter((ticket) => ticket.userId === player._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(supportTicketView);
-    return { success: true, message: 'OK', tickets };
+    return {
+      success: true,
+      message: 'OK',
+      tickets: playerTickets(state.db.supportTickets, player._id),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/api/support/:id', async (request, reply) => {
