@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
-import { seedSession } from './session';
+import type { Page } from '@playwright/test';
+
+import { seedSession, signIn, signOut } from './session';
 
 // Rahim holds ৳1632; the wheel gives one free spin a UTC day and costs ৳10 after it.
 
@@ -55,4 +57,72 @@ test('a free spin, then a paid one: balance, history and the free-spin count fol
   await page.getByTestId('floating-spin').click({ force: true });
   await expect(page.getByTestId('spin-free-pill')).toHaveText('Daily Free Spins Used (৳10 / Spin)');
   await expect(page.getByTestId('spin-history-row')).toHaveCount(2);
+});
+
+const control = (base: string, path: string, body: object) =>
+  fetch(`${base}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** One free spin, to a loss, from the spin screen; back on the home tab afterwards. */
+async function spinOnceAndLeave(page: Page) {
+  await page.getByTestId('spin-button').click();
+  const result = page.getByTestId('spin-result');
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('spin-result-close').click();
+  await page.getByTestId('spin-back').click();
+}
+
+test('the free-spin count is the signed-in player’s own, after a sign-out and for another player', async ({
+  page,
+  localApi,
+}) => {
+  test.setTimeout(60_000);
+  await control(localApi.url, 'spin/next', { index: 1 });
+  await page.goto('/');
+  await signIn(page, 'rahim', 'rahim1234');
+  const openSpin = () => page.getByTestId('floating-spin').click({ force: true });
+  const pill = page.getByTestId('spin-free-pill');
+  await openSpin();
+  await expect(pill).toHaveText('1 Daily Free Spin Available!');
+  await spinOnceAndLeave(page);
+
+  // Signing out clears the phone's own count: the server's word stands.
+  await signOut(page);
+  await signIn(page, 'rahim', 'rahim1234');
+  await openSpin();
+  await expect(pill).toHaveText('Daily Free Spins Used (৳10 / Spin)');
+  await expect(page.getByTestId('spin-button-label')).toHaveText('SPIN (৳10 COST)');
+  await page.getByTestId('spin-back').click();
+
+  await signOut(page);
+  await signIn(page, 'karim', 'karim1234');
+  await openSpin();
+  await expect(pill).toHaveText('1 Daily Free Spin Available!');
+});
+
+test('a spin takes the free spins left from the server’s reply', async ({ page, localApi }) => {
+  test.setTimeout(60_000);
+  await control(localApi.url, 'spin/config', { dailyFreeSpinsCount: 2 });
+  const token = await seedSession(page, localApi.url);
+  await page.goto('/');
+  await page.getByTestId('floating-spin').click({ force: true });
+  const pill = page.getByTestId('spin-free-pill');
+  await expect(pill).toHaveText('2 Daily Free Spins Available!');
+
+  // One of the two goes on another phone while this screen shows.
+  const elsewhere = await fetch(`${localApi.url}/api/data/spin/play`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ isFreeSpin: true }),
+  });
+  expect(elsewhere.status).toBe(200);
+
+  await control(localApi.url, 'spin/next', { index: 1 });
+  await page.getByTestId('spin-button').click();
+  await expect(page.getByTestId('spin-result')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('spin-result-close').click();
+  await expect(pill).toHaveText('Daily Free Spins Used (৳10 / Spin)');
 });

@@ -50,11 +50,33 @@ describe('spin play', () => {
     expect((await spin(rahim, { isFreeSpin: true })).status).toBe(200);
     const again = await spin(rahim, { isFreeSpin: true });
     expect(again.status).toBe(409);
-    expect(again.body).toEqual({ success: false, message: expect.stringMatching(/free spins/) });
+    expect(again.body).toEqual({
+      success: false,
+      message: expect.stringMatching(/free spins/),
+      freeSpinsLeft: 0,
+    });
     expect((await spin(karim, { isFreeSpin: true })).status).toBe(200);
 
     await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-29T00:30:00.000Z' } });
     expect((await spin(rahim, { isFreeSpin: true })).body.success).toBe(true);
+  });
+
+  it('tells a caller with a session its own free spins left with the wheel, and a guest none', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    const karim = sessionFor(api.state, 'karim');
+    await spinConfig({ dailyFreeSpinsCount: 2 });
+    await spin(rahim, { isFreeSpin: true });
+    const config = (token?: string) => call(api.url, 'GET', '/api/data/spin/config', { token });
+
+    expect((await config(rahim)).body).toMatchObject({ success: true, freeSpinsLeft: 1 });
+    expect((await config(karim)).body.freeSpinsLeft).toBe(2);
+    for (const guest of [undefined, 'not-a-session']) {
+      const reply = await config(guest);
+      // A stale token is no reason to refuse the public wheel.
+      expect(reply.status).toBe(200);
+      expect(reply.body).not.toHaveProperty('freeSpinsLeft');
+      expect(reply.body.config.dailyFreeSpinsCount).toBe(2);
+    }
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { walletOf } from './wallets';
 
 export type SpinOutcome =
   | { ok: true; index: number; slice: SpinSliceRecord; free: boolean; freeSpinsLeft: number }
-  | { ok: false; status: number; message: string };
+  | { ok: false; status: number; message: string; freeSpinsLeft?: number };
 
 /** The free-spin day is the UTC date, as the app counts it. */
 export function utcDay(instant: Date): string {
@@ -45,7 +45,12 @@ export function playSpin(state: LocalState, player: PlayerRecord, askedFree: boo
   }
   const left = freeSpinsLeft(state, player);
   if (askedFree && left === 0) {
-    return { ok: false, status: 409, message: "Today's free spins are used. Spin again tomorrow." };
+    return {
+      ok: false,
+      status: 409,
+      message: "Today's free spins are used. Spin again tomorrow.",
+      freeSpinsLeft: 0,
+    };
   }
   // A player without a wallet record cannot pay; asking would create one.
   const held = state.db.wallets[player._id];

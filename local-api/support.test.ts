@@ -28,7 +28,8 @@ describe('support tickets', () => {
     });
     const { ticketId } = created.body;
 
-    expect(await ticketIds(rahim)).toEqual(['st-r1', ticketId]);
+    // Newest first in both lists.
+    expect(await ticketIds(rahim)).toEqual([ticketId, 'st-r1']);
     expect(await ticketIds(karim)).toEqual(['st-k1']);
 
     const mine = (await call(api.url, 'GET', '/api/support/my', { token: rahim })).body.tickets;
@@ -80,6 +81,14 @@ describe('support tickets', () => {
     const reply = await call(api.url, 'POST', '/api/support', { token: rahim, body });
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ success: false, message });
+    expect(await ticketIds(rahim)).toEqual(['st-r1']);
+  });
+
+  it('answers a caller without a session 401 before looking at the body', async () => {
+    for (const path of ['/api/support', '/api/support/st-r1/reply/user']) {
+      const reply = await call(api.url, 'POST', path, { body: { subject: 42, message: [] } });
+      expect(reply.status).toBe(401);
+    }
     expect(await ticketIds(rahim)).toEqual(['st-r1']);
   });
 

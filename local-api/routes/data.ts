@@ -9,11 +9,11 @@ import {
   adLevelView,
   adTaskView,
   spendablePaisa,
-  supportTicketView,
   tournamentView,
   viewerOf,
 } from '../views';
 import { walletOf } from '../wallets';
+import { playerTickets } from './support';
 
 export function registerDataRoutes(
   app: FastifyInstance,
@@ -38,9 +38,7 @@ export function registerDataRoutes(
       // Paused tasks go along with `active: false`; the app hides them.
       adTasks: [...db.adTasks].sort((a, b) => a.order - b.order).map(adTaskView),
       adLevels: db.adLevels.map(adLevelView),
-      supportTickets: player
-        ? db.supportTickets.filter((ticket) => ticket.userId === player._id).map(supportTicketView)
-        : [],
+      supportTickets: player ? playerTickets(db.supportTickets, player._id) : [],
       // Teammate look-ups need every player's public face; contact data and
       // the balance go only to their owner, in the owner's own entry.
       usersList: db.players.map((each) => ({

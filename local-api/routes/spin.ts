@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyRefusal, checkedBody, flag, record } from '../bodySchema';
 import type { ApiContext } from '../context';
-import { playSpin } from '../spinPlay';
+import { currentPlayer } from '../auth';
+import { freeSpinsLeft, playSpin } from '../spinPlay';
 import { spinConfigView, spinSliceView, walletView } from '../views';
 import { walletOf } from '../wallets';
 
@@ -12,11 +13,17 @@ export function registerSpinRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  app.get('/api/data/spin/config', async () => ({
-    success: true,
-    message: 'OK',
-    config: spinConfigView(state.db.spinConfig),
-  }));
+  // Public, but a caller with a session also learns its own free spins left
+  // today: the phone's count is lost at sign-out and unknown on a new device.
+  app.get('/api/data/spin/config', async (request) => {
+    const player = currentPlayer(state, request);
+    return {
+      success: true,
+      message: 'OK',
+      config: spinConfigView(state.db.spinConfig),
+      ...(player ? { freeSpinsLeft: freeSpinsLeft(state, player) } : {}),
+    };
+  });
 
   app.post<{ Body: { isFreeSpin?: boolean | null } | null }>(
     '/api/data/spin/play',
@@ -28,7 +35,12 @@ export function registerSpinRoutes(
       if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
       const outcome = playSpin(state, player, request.body?.isFreeSpin === true);
       if (!outcome.ok) {
-        return reply.code(outcome.status).send({ success: false, message: outcome.message });
+        const { status, message, freeSpinsLeft: left } = outcome;
+        return reply.code(status).send({
+          success: false,
+          message,
+          ...(left === undefined ? {} : { freeSpinsLeft: left }),
+        });
       }
       const wallet = walletView(walletOf(state.db, player._id));
       const slice = spinSliceView(outcome.slice);

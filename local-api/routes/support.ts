@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, text } from '../bodySchema';
+import { bodyOf, bodyRefusal, checkedBody, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDate } from '../dates';
 import type { PlayerRecord, SupportTicketRecord } from '../types';
@@ -15,11 +15,12 @@ interface TicketBody {
 }
 
 const MAX_MESSAGE_LENGTH = 5000;
+// The token is checked before the body, so a caller without a session learns nothing of the rules.
 const SCHEMAS = {
-  ticket: {
-    body: bodyOf({ subject: text(200), category: text(100), message: text(MAX_MESSAGE_LENGTH) }),
-  },
-  reply: { body: bodyOf({ message: text(MAX_MESSAGE_LENGTH) }) },
+  ticket: checkedBody(
+    bodyOf({ subject: text(200), category: text(100), message: text(MAX_MESSAGE_LENGTH) }),
+  ),
+  reply: checkedBody(bodyOf({ message: text(MAX_MESSAGE_LENGTH) })),
 };
 
 const DEFAULT_CATEGORY = 'General Inquiry';
@@ -33,19 +34,36 @@ function bad(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, message });
 }
 
+/** A player's tickets, newest first, as the app lists them. */
+export function playerTickets(tickets: readonly SupportTicketRecord[], playerId: string) {
+  return tickets
+    .filter((ticket) => ticket.userId === playerId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map(supportTicketView);
+}
+
 export function registerSupportRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
+  const playerWithBody = (request: FastifyRequest, reply: FastifyReply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return null;
+    const badBody = bodyRefusal(request);
+    if (badBody === null) return player;
+    void bad(reply, badBody);
+    return null;
+  };
+
   // Another player's ticket answers exactly like a missing one, so ids cannot be probed.
   const ownTicket = (player: PlayerRecord, id: string): SupportTicketRecord | undefined =>
     state.db.supportTickets.find((ticket) => ticket.id === id && ticket.userId === player._id);
 
   app.post<{ Body: TicketBody | null | undefined }>(
     '/api/support',
-    { schema: SCHEMAS.ticket },
+    SCHEMAS.ticket,
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
+      const player = playerWithBody(request, reply);
       if (!player) return reply;
       const subject = trimmed(request.body?.subject);
       const message = trimmed(request.body?.message);
@@ -73,11 +91,11 @@ export function registerSupportRoutes(
   app.get('/api/support/my', async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
-    const tickets = state.db.supportTickets
-      .filter((ticket) => ticket.userId === player._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(supportTicketView);
-    return { success: true, message: 'OK', tickets };
+    return {
+      success: true,
+      message: 'OK',
+      tickets: playerTickets(state.db.supportTickets, player._id),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/api/support/:id', async (request, reply) => {
@@ -90,9 +108,9 @@ export function registerSupportRoutes(
 
   app.post<{ Params: { id: string }; Body: { message?: string | null } | null | undefined }>(
     '/api/support/:id/reply/user',
-    { schema: SCHEMAS.reply },
+    SCHEMAS.reply,
     async (request, reply) => {
-      const player = requirePlayer(request, reply);
+      const player = playerWithBody(request, reply);
       if (!player) return reply;
       const ticket = ownTicket(player, request.params.id);
       if (!ticket) return reply.code(404).send(NOT_FOUND);

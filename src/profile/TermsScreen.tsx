@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
+import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
@@ -72,15 +73,13 @@ export function TermsScreen() {
           );
         })}
 
-        <Pressable
-          style={styles.agree}
+        <PrimaryButton
+          label="I Agree & Accept Terms"
+          icon="checkmark-circle"
           onPress={handleAgree}
+          style={styles.agree}
           testID="terms-agree"
-          accessibilityRole="button"
-        >
-          <Ionicons name="checkmark-circle" size={scale(20)} color={colors.bgDark} />
-          <Text style={styles.agreeText}>I Agree & Accept Terms</Text>
-        </Pressable>
+        />
       </ScrollView>
     </ResponsiveWrapper>
   );
@@ -124,15 +123,5 @@ const styles = StyleSheet.create({
     padding: scale(14),
   },
   contentText: { color: colors.textSecondary, fontSize: scale(12), lineHeight: scale(19) },
-  agree: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(8),
-    marginTop: scale(8),
-    paddingVertical: scale(14),
-    borderRadius: scale(14),
-    backgroundColor: colors.primaryNeon,
-  },
-  agreeText: { color: colors.bgDark, fontWeight: '900', fontSize: scale(15) },
+  agree: { marginTop: scale(8) },
 });

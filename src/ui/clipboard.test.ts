@@ -40,10 +40,15 @@ describe('copyToClipboard', () => {
   it.each([
     ['the write is refused', () => setStringAsync.mockRejectedValue(new Error('denied'))],
     ['the write reports no copy', () => setStringAsync.mockResolvedValue(false)],
-  ])('returns false and shows nothing when %s and no other way exists', async (_name, arrange) => {
+  ])('returns false and shows the text to copy by hand when %s', async (_name, arrange) => {
     arrange();
-    await expect(copyToClipboard('DVZ12345', 'Player UID')).resolves.toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    await expect(copyToClipboard(' DVZ12345 ', 'Player UID')).resolves.toBe(false);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith(
+      '❌ Could Not Copy',
+      'Copying is not allowed here. Select the text below and copy it by hand.\n\nPlayer UID: DVZ12345',
+      undefined,
+    );
   });
 
   it.each([[''], ['   '], [null], [undefined]])(

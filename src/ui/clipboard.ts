@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { showAlert } from './alert';
 
 const PASTE_HINT = 'You can now paste this Player UID directly into tournament slots.';
+const COPY_BY_HAND = 'Copying is not allowed here. Select the text below and copy it by hand.';
 
 async function writeNative(text: string): Promise<boolean> {
   try {
@@ -55,8 +56,8 @@ export async function writeClipboardText(text: string): Promise<boolean> {
 
 /**
  * Copies `text` (trimmed) and confirms it; true only when some way of
- * copying succeeded. A copy that failed everywhere says nothing, so the
- * player is never told something was copied when it was not.
+ * copying succeeded. A copy that failed everywhere shows the text instead,
+ * so the player can copy it by hand and is never told it was copied.
  */
 export async function copyToClipboard(
   text: string | number | null | undefined,
@@ -65,9 +66,11 @@ export async function copyToClipboard(
   const value = String(text ?? '').trim();
   if (!value) return false;
 
-  if (!(await writeClipboardText(value))) return false;
-
   const prefix = label ? `${label}: ` : '';
+  if (!(await writeClipboardText(value))) {
+    showAlert('❌ Could Not Copy', `${COPY_BY_HAND}\n\n${prefix}${value}`);
+    return false;
+  }
   showAlert('📋 Copied to Clipboard!', `${prefix}${value}\n\n${PASTE_HINT}`);
   return true;
 }

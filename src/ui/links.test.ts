@@ -1,4 +1,4 @@
-import { createLinkOpener, isOpenableLink } from './links';
+import { createLinkOpener, isOpenableLink, isSecureWebLink } from './links';
 
 describe('the link guard', () => {
   it.each([
@@ -53,5 +53,37 @@ describe('the link guard', () => {
     });
     await open('duvuzo://watch/guide');
     expect(onOpenFailed).toHaveBeenCalledWith('duvuzo://watch/guide');
+  });
+
+  describe('for https addresses only', () => {
+    it.each([
+      ['https://t.me/duvuzo', true],
+      ['  HTTPS://wa.me/8801700000000 ', true],
+      ['http://t.me/duvuzo', false],
+      ['duvuzo://ref/ABC12', false],
+      ['javascript:alert(1)', false],
+      ['https:t.me', false],
+    ])('%s passes: %s', (url, allowed) => {
+      expect(isSecureWebLink(url)).toBe(allowed);
+    });
+
+    it('opens an https link, and refuses a plain-http one with word to the player', async () => {
+      const deps = { openURL: jest.fn(async () => true), warn: jest.fn() };
+      const onRefused = jest.fn();
+      const open = createLinkOpener(
+        { tag: '[Support]', onOpenFailed: jest.fn(), httpsOnly: true, onRefused },
+        deps,
+      );
+      await open('http://t.me/duvuzo');
+      expect(deps.openURL).not.toHaveBeenCalled();
+      expect(onRefused).toHaveBeenCalledWith('http://t.me/duvuzo');
+      expect(deps.warn.mock.calls[0]!.join(' ')).toBe(
+        '[Support] Link not opened: scheme not allowed http:',
+      );
+
+      await open('https://t.me/duvuzo');
+      expect(deps.openURL).toHaveBeenCalledWith('https://t.me/duvuzo');
+      expect(onRefused).toHaveBeenCalledTimes(1);
+    });
   });
 });

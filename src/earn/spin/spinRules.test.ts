@@ -4,6 +4,7 @@ import {
   freeSpinPillText,
   freeSpinsLeft,
   prizeOf,
+  serverFreeSpinsLeft,
   spinButtonText,
   spinCostOf,
   spinEnabled,
@@ -55,6 +56,18 @@ describe('free spins left', () => {
     ['none a day', 0, null, null, 0],
   ])('%s', (_case, count, date, used, left) => {
     expect(freeSpinsLeft(count, date, used, today)).toBe(left);
+  });
+
+  it.each([
+    ['a count', { success: true, freeSpinsLeft: 2 }, 2],
+    ['none left', { success: false, freeSpinsLeft: 0 }, 0],
+    ['no count (a guest)', { success: true }, null],
+    ['a count sent as text', { freeSpinsLeft: '2' }, null],
+    ['a negative count', { freeSpinsLeft: -1 }, null],
+    ['a fraction', { freeSpinsLeft: 1.5 }, null],
+    ['no reply at all', undefined, null],
+  ])('takes the server’s free spins left from a reply with %s', (_case, reply, left) => {
+    expect(serverFreeSpinsLeft(reply)).toBe(left);
   });
 
   it.each([

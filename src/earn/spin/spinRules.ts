@@ -50,6 +50,16 @@ export function freeSpinsLeft(
   return Math.max(0, count - used);
 }
 
+/**
+ * The player's free spins left today as the server counts them, from a
+ * config or spin reply; null when the reply does not say.
+ */
+export function serverFreeSpinsLeft(reply: unknown): number | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const left: unknown = (reply as { freeSpinsLeft?: unknown }).freeSpinsLeft;
+  return typeof left === 'number' && Number.isInteger(left) && left >= 0 ? left : null;
+}
+
 export function freeSpinPillText(left: number, cost: number): string {
   return left > 0
     ? `${left} Daily Free Spin${left > 1 ? 's' : ''} Available!`

@@ -31,6 +31,7 @@ import {
   freeSpinsLeft as leftFromStorage,
   isWin,
   prizeOf,
+  serverFreeSpinsLeft,
   spinCostOf,
   spinEnabled,
   spinPlayerId,
@@ -74,13 +75,28 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
   const count = freeSpinCountOf(config);
   const playerId = spinPlayerId(user);
 
+  /**
+   * Takes the server's count of the player's free spins left, and keeps it
+   * on the device too: the count the device kept itself is gone after a
+   * sign-out and never knew of spins on another phone.
+   */
+  const takeServerCount = useCallback(async (left: number, id: string, count: number) => {
+    live.current.freeLeft = left;
+    // A screen that has closed meanwhile ignores the update.
+    setFreeLeft(left);
+    await setStorageItem(lastFreeSpinDateKey(id), utcDate(new Date()));
+    await setStorageItem(freeSpinsUsedKey(id), String(Math.max(0, count - left)));
+  }, []);
+
   useEffect(() => {
     let current = true;
     void (async () => {
+      let told: number | null = null;
       try {
         const reply = (await api.spin.getConfig()) as { success?: unknown; config?: unknown };
         if (current && reply.success === true && reply.config && typeof reply.config === 'object') {
           setConfig(reply.config as SpinConfig);
+          told = serverFreeSpinsLeft(reply);
         }
       } catch (error) {
         console.log(
@@ -95,13 +111,14 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
         getStorageItem(HISTORY_KEY),
       ]);
       if (!current) return;
-      setFreeLeft(leftFromStorage(count, date, used, today));
       if (Array.isArray(stored)) setHistory(stored as SpinHistoryEntry[]);
+      if (told === null) setFreeLeft(leftFromStorage(count, date, used, today));
+      else await takeServerCount(told, playerId, count);
     })();
     return () => {
       current = false;
     };
-  }, [playerId, count]);
+  }, [playerId, count, takeServerCount]);
 
   useEffect(
     () => () => {
@@ -148,7 +165,10 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
       const next = walletAfterSpin(reply, live.current.wallet);
       if (next) await persistWallet(next);
       else await refreshUserData();
-      if (free) {
+      const told = serverFreeSpinsLeft(reply);
+      if (told !== null) {
+        await takeServerCount(told, id, countAtPress);
+      } else if (free) {
         const left = Math.max(0, live.current.freeLeft - 1);
         if (mounted.current) setFreeLeft(left);
         live.current.freeLeft = left;
@@ -159,7 +179,7 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
       if (mounted.current) setHistory(list);
       await setStorageItem(HISTORY_KEY, list);
     },
-    [persistWallet, refreshUserData, mounted],
+    [persistWallet, refreshUserData, mounted, takeServerCount],
   );
 
   const press = useCallback(async () => {
@@ -181,14 +201,21 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
       }
       const free = left > 0;
       let reply: SpinPlayResult;
+      // A refused free spin says how many the server still grants today.
+      const refused = async (answer: unknown) => {
+        const told = serverFreeSpinsLeft(answer);
+        if (told !== null) await takeServerCount(told, spinPlayerId(user), freeSpinCountOf(now));
+      };
       try {
         reply = (await api.spin.play({ isFreeSpin: free })) as SpinPlayResult;
       } catch (thrown) {
         onAlert(spinFailure({ thrown }));
+        await refused((thrown as { data?: unknown } | null)?.data);
         return;
       }
       if (reply.success !== true) {
         onAlert(spinFailure({ reply }));
+        await refused(reply);
         return;
       }
       const wheel = wheelOf(now);
@@ -206,7 +233,7 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
       };
     });
     if (settled) await settle(settled);
-  }, [run, isAuthenticated, user, onAlert, turnTo, settle]);
+  }, [run, isAuthenticated, user, onAlert, turnTo, settle, takeServerCount]);
 
   return {
     config,

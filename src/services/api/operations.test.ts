@@ -349,7 +349,7 @@ const TABLE: [string, Call, string, string, Rule][] = [
     '/api/data/boardgames/config',
     'sent',
   ],
-  ['spin.getConfig', (a) => a.spin.getConfig(), 'GET', '/api/data/spin/config', 'public'],
+  ['spin.getConfig', (a) => a.spin.getConfig(), 'GET', '/api/data/spin/config', 'sent'],
   ['spin.play', (a) => a.spin.play(), 'POST', '/api/data/spin/play', 'required'],
 ];
 

@@ -133,7 +133,8 @@ export const api = {
     updateConfig: (body: Body) => post('/data/boardgames/config', body),
   },
   spin: {
-    getConfig: () => get('/data/spin/config', PUBLIC),
+    // The token, when held, lets the server add the player's own free spins left.
+    getConfig: () => get('/data/spin/config'),
     play: (body: Body = {}) => post('/data/spin/play', body, REQUIRED),
   },
 };
