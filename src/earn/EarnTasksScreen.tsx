@@ -11,6 +11,7 @@ import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import type { IconName } from '../ui/kit/icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { AdTaskSheet } from './ads/AdTaskSheet';
 import { sponsorAddress } from './ads/adTaskRules';
@@ -205,7 +206,7 @@ function SegmentButton(props: {
 export default EarnTasksScreen;
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(12), paddingBottom: scale(110) },
+  body: { padding: scale(16), gap: scale(12), paddingBottom: DOCK_ROOM },
   segments: {
     flexDirection: 'row',
     gap: scale(6),

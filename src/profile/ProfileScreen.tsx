@@ -16,6 +16,7 @@ import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
+import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { ActionCard, BigStatCard, MenuCard, type MenuRow } from './profileCards';
 import { moneyFigure, shownInGameName, shownName, shownUid, unreadBadge } from './profileShown';
@@ -335,7 +336,7 @@ export function ProfileScreen() {
 export default ProfileScreen;
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(14), paddingBottom: scale(110) },
+  body: { padding: scale(16), gap: scale(14), paddingBottom: DOCK_ROOM },
   guest: {
     gap: scale(6),
     padding: scale(14),
