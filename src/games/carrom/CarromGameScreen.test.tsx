@@ -135,8 +135,9 @@ describe('the game over', () => {
     const before = wallet();
     const walletReads = (await sent('/api/wallet')).length;
     await fromPage({ type: 'GAME_OVER', winnerColor: 'player1' });
-    // A second announcement changes nothing: no second record, credit or report.
-    await fromPage(JSON.stringify({ type: 'GAME_OVER', winnerColor: 'player2' }));
+    // Later announcements change nothing: no second record, credit or report, no other winner.
+    await fromPage({ type: 'GAME_OVER', winnerColor: 'player1' });
+    await fromPage({ type: 'GAME_OVER', winnerColor: 'player2' });
     expect(kit.shown('carrom-result')).toContain('VICTORY!');
     expect(kit.shown('carrom-result')).toContain(
       'Outstanding shot mastery! You conquered the Carrom board match against Karim Hasan.',
