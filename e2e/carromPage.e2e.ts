@@ -59,6 +59,19 @@ async function pullStraightDown(page: Page, pull: number) {
   await page.mouse.up();
 }
 
+/** Counts the oscillators every frame makes, from before its first script. */
+async function countOscillators(page: Page) {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __oscillators: number };
+    counted.__oscillators = 0;
+    const create = BaseAudioContext.prototype.createOscillator;
+    BaseAudioContext.prototype.createOscillator = function (this: BaseAudioContext) {
+      counted.__oscillators += 1;
+      return create.call(this);
+    };
+  });
+}
+
 test.describe('Carrom page in its sandboxed frame', () => {
   test('a mouse pull launches a shot that settles; the computer plays its turn and hands it back', async ({
     page,
@@ -113,6 +126,35 @@ test.describe('Carrom page in its sandboxed frame', () => {
     const failed = pageErrors.filter((line) => line.includes('Failed to load resource'));
     expect(failed).toHaveLength(1);
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failed.includes(line)));
+  });
+
+  test('the sound switch: off as text silences the shots, on as an object brings them back', async ({
+    page,
+  }) => {
+    await countOscillators(page);
+    const { frame, messages } = await openCarromPage(page, { betAmount: 0 });
+    const oscillators = () =>
+      frame.evaluate(() => (window as unknown as { __oscillators: number }).__oscillators);
+    const send = (message: unknown) =>
+      page.evaluate((data) => {
+        const host = document.getElementById('host') as HTMLIFrameElement;
+        host.contentWindow?.postMessage(data, '*');
+      }, message);
+
+    await send(JSON.stringify({ type: 'SET_SOUND', enabled: false }));
+    await send('{not json');
+    await send({ type: 'SET_SOUND_NOW', enabled: true });
+    await pullStraightDown(page, 60);
+    // The shot, its knocks and the computer player's answer, all silent.
+    await page.clock.runFor(30_000);
+    expect(await oscillators()).toBe(0);
+
+    await send({ type: 'SET_SOUND', enabled: true });
+    await expect(frame.locator('#card1')).toHaveClass(/active/);
+    await pullStraightDown(page, 60);
+    await page.clock.runFor(100);
+    expect(await oscillators()).toBeGreaterThan(0);
+    expect(await messages()).toEqual([]);
   });
 
   test('names with markup characters show as typed; the stake sets the pot and the prize', async ({

@@ -139,7 +139,7 @@ export function CarromGameScreen() {
         onRequestClose={() => setLeaving(false)}
       >
         <View style={styles.veil}>
-          <View style={styles.dialog}>
+          <View style={styles.dialog} testID="carrom-leave">
             <Ionicons name="warning" size={40} color={AMBER} />
             <Text style={styles.dialogTitle}>Leave Match?</Text>
             <Text style={styles.dialogText}>
@@ -150,11 +150,13 @@ export function CarromGameScreen() {
               <Pressable
                 style={[styles.button, styles.secondary]}
                 onPress={() => setLeaving(false)}
+                testID="carrom-leave-keep"
               >
                 <Text style={styles.buttonText}>Keep Playing</Text>
               </Pressable>
               <Pressable
                 style={[styles.button, styles.danger]}
+                testID="carrom-leave-exit"
                 onPress={() => {
                   setLeaving(false);
                   goBack();
@@ -186,14 +188,14 @@ export function CarromGameScreen() {
                 : `${result?.name || 'Opponent'} pocketed the board and clinched this 1v1 match.`}
             </Text>
             {won && setup.stake > 0 ? (
-              <View style={styles.prize}>
+              <View style={styles.prize} testID="carrom-result-prize">
                 <Text style={styles.prizeLabel}>WINNER PRIZE PAYOUT</Text>
                 <Text style={styles.prizeValue}>{`+ ৳${setup.prizeText}`}</Text>
                 <Text style={styles.prizeLine}>Credited directly to your winning wallet</Text>
               </View>
             ) : null}
             {won && setup.stake === 0 ? (
-              <View style={styles.prize}>
+              <View style={styles.prize} testID="carrom-result-practice">
                 <Text style={styles.prizeLabel}>PRACTICE MATCH COMPLETED</Text>
                 <Text style={styles.prizeValue}>Great Practice Shot! 🎯</Text>
                 <Text style={styles.prizeLine}>100% Free practice mode (No money deducted)</Text>
@@ -201,6 +203,7 @@ export function CarromGameScreen() {
             ) : null}
             <Pressable
               style={[styles.button, styles.primary]}
+              testID="carrom-result-return"
               onPress={() => {
                 setResult(null);
                 goBack();
@@ -226,6 +229,7 @@ export function CarromGameScreen() {
                 style={styles.close}
                 onPress={() => setStatCard(null)}
                 accessibilityLabel="close"
+                testID="carrom-stat-close"
               >
                 <Ionicons name="close" size={22} color="#fff" />
               </Pressable>
@@ -248,7 +252,11 @@ export function CarromGameScreen() {
                   </View>
                 ))}
               </View>
-              <Pressable style={[styles.button, styles.primary]} onPress={() => setStatCard(null)}>
+              <Pressable
+                style={[styles.button, styles.primary]}
+                onPress={() => setStatCard(null)}
+                testID="carrom-stat-done"
+              >
                 <Text style={styles.primaryText}>Close Profile</Text>
               </Pressable>
             </View>

@@ -4,7 +4,7 @@
 // to the view, the sounds and the host.
 
 import { timerScheduler } from '../../ludo/engine/scheduler';
-import { listenToHost, sendAppMessage } from '../../ludo/page/bridge';
+import { sendAppMessage } from '../../ludo/page/bridge';
 import {
   CARROM_PLAYER1_PICTURE,
   CARROM_PLAYER2_PICTURE,
@@ -21,6 +21,24 @@ type PageWindow = Window & { CARROM_CFG?: Partial<CarromPageConfig> };
 const post = (win: Window, message: CarromPageMessage) =>
   sendAppMessage(win, JSON.stringify(message));
 
+/**
+ * The sound switch a host message asks for: a text is read as JSON, and a
+ * host that hands over an object (a frame's parent may) is read as it is.
+ */
+function readCarromHostMessage(data: unknown): { sound: boolean } | undefined {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as { type?: unknown; enabled?: unknown };
+  return record.type === 'SET_SOUND' ? { sound: Boolean(record.enabled) } : undefined;
+}
+
 /** A broken picture shows the side's default once; the handler is gone before the swap. */
 function guardPicture(img: HTMLImageElement | null, fallback: string): void {
   if (!img) return;
@@ -36,7 +54,13 @@ function setUp(win: PageWindow): void {
   const doc = win.document;
   const config = win.CARROM_CFG ?? {};
   const sounds = new SoundManager(win, config.soundEnabled !== false, () => Math.random());
-  listenToHost(win, (enabled) => sounds.setEnabled(enabled));
+  const fromHost = (event: Event) => {
+    const asked = readCarromHostMessage((event as MessageEvent).data);
+    if (asked) sounds.setEnabled(asked.sound);
+  };
+  win.addEventListener('message', fromHost);
+  // Android web views deliver the host's messages to the document.
+  doc.addEventListener('message', fromHost);
   guardPicture(doc.getElementById('avatar1') as HTMLImageElement, CARROM_PLAYER1_PICTURE);
   guardPicture(doc.getElementById('avatar2') as HTMLImageElement, CARROM_PLAYER2_PICTURE);
 
