@@ -57,8 +57,8 @@ describe('LeaderboardScreen', () => {
     await kit.mountCommunity(harness, 'Leaderboard');
     await kit.until(() => podiumText().includes('Rahim Uddin'), 'the weekly board');
     // The middle column holds the weekly winner with this week's prize only; the
-    // seeded avatars are picture addresses, so each circle shows their "H".
-    expect(podium()).toEqual(['HKarim Hasan৳0#2', 'HRahim Uddin৳500#1 WINNER', 'HNadia Islam৳0#3']);
+    // seeded avatars are picture addresses, so each circle shows the name's letter.
+    expect(podium()).toEqual(['KKarim Hasan৳0#2', 'RRahim Uddin৳500#1 WINNER', 'NNadia Islam৳0#3']);
     expect(kit.has('leaderboard-row')).toBe(false);
 
     await kit.press('leaderboard-period-weekly');

@@ -122,10 +122,16 @@ describe('buildLeaderboardRows', () => {
       { prize: 0, win: 0, avatar: 'N' },
     ],
     ['a number win rate is not read', { winRate: 64 }, { prize: 0, win: 0, avatar: 'N' }],
+    ['a letter as the avatar', { avatar: 'z' }, { prize: 0, win: 0, avatar: 'Z' }],
     [
-      'a picture address gives its first letter',
+      'a picture address gives the name’s letter',
       { avatar: 'https://pics/x.png' },
-      { prize: 0, win: 0, avatar: 'H' },
+      { prize: 0, win: 0, avatar: 'N' },
+    ],
+    [
+      'an inline picture too',
+      { avatar: 'data:image/png;base64,AAAA' },
+      { prize: 0, win: 0, avatar: 'N' },
     ],
   ])('reads an entry: %s', (_, fields, expected) => {
     const [row] = buildLeaderboardRows([{ name: 'nadia', ...fields }], null, {});

@@ -67,12 +67,16 @@ function firstNonZero(...values: unknown[]): number {
   return 0;
 }
 
+const PICTURE_ADDRESS = /^(https?:|data:|blob:|file:|\/)/i;
+
 function entryRow(raw: unknown, position: number, me: string | undefined): LeaderboardRow {
   const entry = asRecord(raw) as LeaderboardEntry;
   const rank = readNumber(entry.rank) ?? position + 1;
   const name = readText(entry.name) ?? readText(entry.username) ?? `Player ${rank}`;
+  // A picture address would give every player the letter of its scheme ("H"),
+  // so the circle then shows the name's letter like an entry without one.
   const avatar =
-    typeof entry.avatar === 'string' && entry.avatar !== ''
+    typeof entry.avatar === 'string' && entry.avatar !== '' && !PICTURE_ADDRESS.test(entry.avatar)
       ? entry.avatar
       : (readText(entry.name) ?? `P${rank}`);
   const id = entryId(entry);
