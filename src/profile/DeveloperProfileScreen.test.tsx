@@ -33,3 +33,12 @@ describe('DeveloperProfileScreen', () => {
     expect(kit.has('developer-screen')).toBe(true);
   });
 });
+
+it('shows the name’s letter when the photo cannot be loaded', async () => {
+  await kit.mountSupportStack(harness, [{ name: 'Main' }, { name: 'DeveloperProfile' }]);
+  const photo = kit.rntl.screen.getByLabelText('Photo');
+  await kit.rntl.act(async () => {
+    kit.rntl.fireEvent(photo, 'error', { nativeEvent: { error: 'offline' } });
+  });
+  expect(kit.shown('developer-photo-letter')).toBe('D');
+});

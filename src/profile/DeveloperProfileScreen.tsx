@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import {
 export function DeveloperProfileScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Offline or blocked, the photo host answers nothing: the name's letter stands in.
+  const [photoFailed, setPhotoFailed] = useState(false);
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <ScreenHeader
@@ -28,7 +30,18 @@ export function DeveloperProfileScreen() {
       />
       <ScrollView contentContainerStyle={styles.body} testID="developer-screen">
         <View style={styles.card}>
-          <Image source={{ uri: CREATOR_PHOTO }} style={styles.photo} accessibilityLabel="Photo" />
+          {photoFailed ? (
+            <View style={[styles.photo, styles.letterPhoto]} testID="developer-photo-letter">
+              <Text style={styles.letter}>{CREATOR.name.charAt(0)}</Text>
+            </View>
+          ) : (
+            <Image
+              source={{ uri: CREATOR_PHOTO }}
+              style={styles.photo}
+              accessibilityLabel="Photo"
+              onError={() => setPhotoFailed(true)}
+            />
+          )}
           <Text style={styles.name}>{CREATOR.name}</Text>
           <Text style={styles.title}>{CREATOR.title}</Text>
           <Text style={styles.bio}>{CREATOR.bio}</Text>
@@ -101,6 +114,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryNeon,
     marginBottom: scale(6),
   },
+  letterPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bgCard },
+  letter: { color: colors.primaryNeon, fontWeight: '900', fontSize: scale(40) },
   name: { textAlign: 'center', color: colors.textPrimary, fontWeight: '900', fontSize: scale(20) },
   title: { textAlign: 'center', color: colors.primaryNeon, fontWeight: '700', fontSize: scale(13) },
   bio: {
