@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { SegmentBar, SegmentButton } from '../ui/kit/SegmentButton';
 import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import type { IconName } from '../ui/kit/icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
@@ -75,7 +75,7 @@ export function EarnTasksScreen() {
         }
         testID="earn-screen"
       >
-        <View style={styles.segments}>
+        <SegmentBar>
           <SegmentButton
             label="Watch Ads"
             icon="play"
@@ -96,7 +96,7 @@ export function EarnTasksScreen() {
               </Text>
             ) : null}
           </SegmentButton>
-        </View>
+        </SegmentBar>
 
         <Pressable
           style={styles.promo}
@@ -180,53 +180,10 @@ export function EarnTasksScreen() {
   );
 }
 
-function SegmentButton(props: {
-  label: string;
-  icon: IconName;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-  children?: ReactNode;
-}) {
-  const ink = props.active ? colors.bgDark : colors.textSecondary;
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={[styles.segment, props.active && styles.segmentOn]}
-      accessibilityState={{ selected: props.active }}
-      testID={props.testID}
-    >
-      <Ionicons name={props.icon} size={scale(15)} color={ink} />
-      <Text style={[styles.segmentText, { color: ink }]}>{props.label}</Text>
-      {props.children}
-    </Pressable>
-  );
-}
-
 export default EarnTasksScreen;
 
 const styles = StyleSheet.create({
   body: { padding: scale(16), gap: scale(12), paddingBottom: DOCK_ROOM },
-  segments: {
-    flexDirection: 'row',
-    gap: scale(6),
-    padding: scale(4),
-    borderRadius: scale(14),
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(6),
-    paddingVertical: scale(10),
-    borderRadius: scale(10),
-  },
-  segmentOn: { backgroundColor: colors.primaryNeon },
-  segmentText: { fontWeight: '900', fontSize: scale(13) },
   badge: {
     minWidth: scale(18),
     paddingHorizontal: scale(5),

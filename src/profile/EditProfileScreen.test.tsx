@@ -42,7 +42,7 @@ beforeEach(() => {
     mockPicker.requestMediaLibraryPermissionsAsync,
     mockPicker.requestCameraPermissionsAsync,
   ]) {
-    permission.mockReset().mockResolvedValue({ status: 'granted' });
+    permission.mockReset().mockResolvedValue({ status: 'granted', granted: true });
   }
   mockPicker.launchImageLibraryAsync.mockReset().mockResolvedValue(PICKED);
   mockPicker.launchCameraAsync.mockReset().mockResolvedValue(PICKED);

@@ -3,12 +3,7 @@
 // the upload hands back a hosted one; only a hosted address means the same
 // picture to the server and to every other phone, so nothing else is saved.
 
-/** The part of an image picker's asset these rules read. */
-export interface PickedAsset {
-  uri?: string | null;
-  base64?: string | null;
-  mimeType?: string | null;
-}
+import { pickedPicture, type PickedAsset } from '../ui/pickedPicture';
 
 export type PictureState =
   | { status: 'unchanged' }
@@ -26,23 +21,14 @@ export function isHostedAddress(value: string): boolean {
   }
 }
 
-function dataUrl(asset: PickedAsset, type: string): string {
-  return asset.base64 ? `data:${type};base64,${asset.base64}` : '';
-}
-
 /** The address that shows the picked picture at once: its own, else its data. */
 export function pickedAddress(asset: PickedAsset): string {
-  return asset.uri || dataUrl(asset, 'image/jpeg');
+  return asset.uri || (pickedPicture(asset) ?? '');
 }
 
-/**
- * What goes to the upload: the picture's data when the picker gave it (a
- * browser's blob: address means nothing to the server), else its address.
- */
+/** What goes to the upload: the picked value, its data when the picker gave it. */
 export function uploadSource(asset: PickedAsset): string {
-  const type =
-    asset.mimeType && /^image\/[\w.+-]+$/.test(asset.mimeType) ? asset.mimeType : 'image/jpeg';
-  return dataUrl(asset, type) || asset.uri || '';
+  return pickedPicture(asset) ?? '';
 }
 
 /** The picture the card shows: the newest picked or hosted one, else the profile's. */

@@ -7,8 +7,9 @@ import { useCallback, useRef, useState } from 'react';
 import { uploadMedia } from '../services/upload';
 import { showAlert } from '../ui/alert';
 import { useMounted } from '../ui/useSingleFlight';
-import { pickedAddress, uploadSource, type PickedAsset, type PictureState } from './avatarChoice';
-import { pickPicture, type PictureSource } from './picturePicker';
+import type { PickedAsset } from '../ui/pickedPicture';
+import type { PictureSource } from '../ui/picturePicker';
+import { pickedAddress, uploadSource, type PictureState } from './avatarChoice';
 
 const TEXTS: Record<PictureSource, { denied: string; title: string; lead: string }> = {
   gallery: {
@@ -50,7 +51,10 @@ export function usePictureUpload() {
       try {
         let outcome;
         try {
-          outcome = await pickPicture(source);
+          // Fetched on the first pick: a picker module shared by screens would
+          // otherwise land in the code every start loads.
+          const { pickPicture } = await import('../ui/picturePicker');
+          outcome = await pickPicture({ source, square: true, quality: 0.7 });
         } catch (error) {
           showAlert(
             texts.title,

@@ -6,13 +6,16 @@ jest.mock('./uploadFilePart', () => jest.requireActual('./uploadFilePart.web'));
 
 type Upload = typeof import('./upload');
 type Token = typeof import('./token');
+type UploadFallback = typeof import('./uploadFallback');
 
 let server: LocalApi;
 let upload: Upload;
 let token: Token;
+let uploadFallback: UploadFallback;
 
 const PNG = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 const pngDataUrl = `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`;
+const blobUrl = () => URL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
 
 beforeAll(async () => {
   server = await startLocalApi({ port: 0, testControls: true, quiet: true });
@@ -20,6 +23,7 @@ beforeAll(async () => {
   jest.resetModules();
   upload = require('./upload');
   token = require('./token');
+  uploadFallback = require('./uploadFallback');
   const reply = await fetch(`${server.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -105,5 +109,62 @@ describe('uploadMedia', () => {
     const picked = URL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
     await expect(upload.uploadMedia(picked)).rejects.toThrow('Session expired');
     expect(await token.getAuthToken()).toBe(stored);
+  });
+});
+
+async function breakUploads() {
+  for (const path of ['/api/upload/base64', '/api/upload/image']) {
+    await fetch(`${server.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, status: 503, message: 'Store is down', times: 1 }),
+    });
+  }
+}
+
+const PLACE = { folder: 'proofs', prefix: 'task_proof', logLead: '[EarnTasks] Upload failed:' };
+
+describe('uploadOrInline', () => {
+  it.each<[string, 'hosted' | 'itself' | 'refused', () => string, boolean]>([
+    ['a data URL', 'hosted', () => pngDataUrl, false],
+    ['a blob: address', 'hosted', blobUrl, false],
+    ['a data URL whose upload fails', 'itself', () => pngDataUrl, true],
+    ['a blob: address whose upload fails', 'refused', blobUrl, true],
+    [
+      'a file: address that cannot be read',
+      'refused',
+      () => 'file:///data/picks/IMG_01.PNG',
+      false,
+    ],
+  ])('%s: %s', async (_case, outcome, pick, broken) => {
+    const picked = pick();
+    if (broken) await breakUploads();
+    const warn = jest.fn();
+    const result = await uploadFallback.uploadOrInline(picked, PLACE, undefined, warn);
+    if (outcome === 'hosted') {
+      expect(result).toEqual({ sent: expect.stringMatching(/^http:.*\/proofs\/task_proof/) });
+      expect(warn).not.toHaveBeenCalled();
+    } else if (outcome === 'itself') {
+      expect(result).toEqual({ sent: picked });
+    } else {
+      expect(result).toEqual({ failed: expect.any(String) });
+    }
+    if (outcome !== 'hosted') {
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toBe(PLACE.logLead);
+      // The log names the failure, never the picture.
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('base64');
+    }
+  });
+
+  it.each<[string, string, { sent: string } | { failed: string }]>([
+    ['a data URL is sent itself', pngDataUrl, { sent: pngDataUrl }],
+    ['a blob: address is not sent', 'blob:http://localhost/1', { failed: expect.any(String) }],
+    ['a file address is not sent', 'file:///cache/a.jpg', { failed: expect.any(String) }],
+  ])('an upload answering no web address counts as failed: %s', async (_case, picked, sent) => {
+    const warn = jest.fn();
+    const upload = async () => '/uploads/proofs/a.png';
+    expect(await uploadFallback.uploadOrInline(picked, PLACE, upload, warn)).toEqual(sent);
+    expect(warn).toHaveBeenCalledWith(PLACE.logLead, 'The upload gave no web address');
   });
 });

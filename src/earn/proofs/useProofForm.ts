@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { ApiError } from '../../services/api/client';
+import { uploadOrInline } from '../../services/uploadFallback';
 import { showAlert } from '../../ui/alert';
 import { createLinkOpener, isOpenableLink } from '../../ui/links';
+import { pickedPicture } from '../../ui/pickedPicture';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { sendProof } from './promotionApi';
-import { proofScreenshot } from './proofUpload';
 import { rewardText, taskStanding, type PromoSubmission, type PromoTask } from './promoRules';
 
 const LINK_NOTICE = ['Notice', 'Cannot open URL. Please verify destination link.'] as const;
@@ -14,6 +15,12 @@ const openTaskLink = createLinkOpener({
   tag: '[EarnTasks]',
   onOpenFailed: () => showAlert(...LINK_NOTICE),
 });
+
+const PROOF_UPLOAD = {
+  folder: 'proofs',
+  prefix: 'task_proof',
+  logLead: '[EarnTasks] Proof upload failed:',
+};
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message) || '';
 
@@ -40,15 +47,16 @@ export function useProofForm(
   const handlePickProofScreenshot = async () => {
     try {
       // The gallery's code is fetched on the first pick, not with the screen.
-      const { pickProofScreenshot } = await import('./pickProofScreenshot');
-      const outcome = await pickProofScreenshot();
-      if (outcome === 'denied') {
+      const { pickPicture } = await import('../../ui/picturePicker');
+      const outcome = await pickPicture({ source: 'gallery', square: false, quality: 0.65 });
+      if (outcome.kind === 'denied') {
         showAlert(
           'Permission Required',
           'Gallery access is needed to upload your completed task screenshot.',
         );
-      } else if (outcome !== 'cancelled') {
-        setPicked(outcome.picked);
+      } else if (outcome.kind === 'picked') {
+        const value = pickedPicture(outcome.asset);
+        if (value !== undefined) setPicked(value);
       }
     } catch (error) {
       showAlert('Upload Error', `Could not select screenshot: ${messageOf(error)}`);
@@ -92,14 +100,17 @@ export function useProofForm(
         return;
       }
       try {
-        const shot = await proofScreenshot(picked);
+        const shot = await uploadOrInline(picked, PROOF_UPLOAD);
         if ('failed' in shot) {
-          showAlert('Upload Error', `Could not upload your screenshot: ${shot.failed}`);
+          showAlert(
+            'Upload Error',
+            `Could not upload your screenshot: ${shot.failed || 'Upload failed'}`,
+          );
           return;
         }
         const reply = await sendProof({
           taskId: task.key,
-          screenshot: shot.screenshot,
+          screenshot: shot.sent,
           userNote: note.trim(),
         });
         if (reply.success === true) {

@@ -2,17 +2,10 @@
 // submissions with their loads, the form, and the one submission in flight.
 import { useEffect, useState } from 'react';
 
-import { uploadMedia } from '../../services/upload';
+import { uploadOrInline } from '../../services/uploadFallback';
 import { showAlert } from '../../ui/alert';
 import { useMounted, useSingleFlight } from '../../ui/useSingleFlight';
-import {
-  afterSubmit,
-  EMPTY_FORM,
-  fallbackScreenshot,
-  formRefusal,
-  submitBody,
-  type VideoForm,
-} from './videoForm';
+import { afterSubmit, EMPTY_FORM, formRefusal, submitBody, type VideoForm } from './videoForm';
 import { loadVideoPromo, submitVideoPromo, type VideoPromoLoad } from './videoPromoApi';
 import { DEFAULT_CONFIG, type VideoPromoConfig, type VideoSubmission } from './videoPromoRules';
 
@@ -20,27 +13,25 @@ export type Segment = 'submit' | 'submissions' | 'rules';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
+const SCREENSHOT_UPLOAD = {
+  folder: 'proofs',
+  prefix: 'promo_proof',
+  logLead: '[Promotion] Direct R2 upload warning:',
+};
+
 /**
  * The screenshot to send: the hosted address of the upload, else (when the
  * upload failed) the picture itself if it travels inline; null when there is
  * nothing the server could read, after telling the player.
  */
 async function screenshotToSend(picked: string): Promise<string | null> {
-  try {
-    const hosted = await uploadMedia(picked, 'proofs', 'promo_proof');
-    if (/^https?:\/\//i.test(hosted)) return hosted;
-    throw new Error('The upload gave no web address');
-  } catch (error) {
-    console.warn('[Promotion] Direct R2 upload warning:', messageOf(error));
-    const inline = fallbackScreenshot(picked);
-    if (inline === null) {
-      showAlert(
-        'Upload Error',
-        `Could not upload your screenshot: ${messageOf(error) || 'Network request failed.'}`,
-      );
-    }
-    return inline;
-  }
+  const shot = await uploadOrInline(picked, SCREENSHOT_UPLOAD);
+  if ('sent' in shot) return shot.sent;
+  showAlert(
+    'Upload Error',
+    `Could not upload your screenshot: ${shot.failed || 'Network request failed.'}`,
+  );
+  return null;
 }
 
 export function useVideoPromo() {

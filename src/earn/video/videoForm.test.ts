@@ -1,13 +1,4 @@
-import {
-  afterSubmit,
-  EMPTY_FORM,
-  fallbackScreenshot,
-  formRefusal,
-  pickedScreenshot,
-  REFUSALS,
-  submitBody,
-  type PickedAsset,
-} from './videoForm';
+import { afterSubmit, EMPTY_FORM, formRefusal, REFUSALS, submitBody } from './videoForm';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo';
 
@@ -25,39 +16,6 @@ describe('the form checks', () => {
 
   it('checks the link before the screenshot', () => {
     expect(formRefusal({ videoUrl: '', screenshot: null })).toBe(REFUSALS.noLink);
-  });
-});
-
-describe('the picked picture', () => {
-  it.each<[string, PickedAsset, string | null]>([
-    ['a data URL address as it is', { uri: PICTURE, base64: 'AAAA' }, PICTURE],
-    [
-      'a browser blob as it is',
-      { uri: 'blob:http://localhost/1', base64: 'AAAA' },
-      'blob:http://localhost/1',
-    ],
-    [
-      'a phone file by its data',
-      { uri: 'file:///cache/a.jpg', base64: 'AAAA' },
-      'data:image/jpeg;base64,AAAA',
-    ],
-    ['data that is a data URL already', { uri: 'file:///a.png', base64: PICTURE }, PICTURE],
-    [
-      'a phone file without data by its address',
-      { uri: 'file:///cache/a.jpg' },
-      'file:///cache/a.jpg',
-    ],
-    ['nothing', { uri: null }, null],
-  ])('keeps %s', (_case, asset, kept) => {
-    expect(pickedScreenshot(asset)).toBe(kept);
-  });
-
-  it.each<[string, string | null]>([
-    [PICTURE, PICTURE],
-    ['blob:http://localhost/1', null],
-    ['file:///cache/a.jpg', null],
-  ])('after a failed upload %p is sent as %p', (picked, sent) => {
-    expect(fallbackScreenshot(picked)).toBe(sent);
   });
 });
 

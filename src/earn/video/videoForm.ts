@@ -1,5 +1,5 @@
 // The video promotion form: what it holds, what stops it before the server,
-// which picture the picker's answer becomes, and the body it sends.
+// and the body it sends.
 
 import { viewsOf, type VideoPromoConfig } from './videoPromoRules';
 
@@ -8,7 +8,7 @@ export interface VideoForm {
   viewsText: string;
   username: string;
   notes: string;
-  /** The picked screenshot: a data URL, a blob: or local file address; null when none. */
+  /** The picked screenshot: a data URL, else (no data came) a blob: or file address; null when none. */
   screenshot: string | null;
 }
 
@@ -45,36 +45,6 @@ export function formRefusal(form: Pick<VideoForm, 'videoUrl' | 'screenshot'>): R
   if (!/^https?:\/\/\S+$/i.test(link)) return REFUSALS.badLink;
   if (!form.screenshot) return REFUSALS.noScreenshot;
   return null;
-}
-
-/** What the gallery gave back for one picture. */
-export interface PickedAsset {
-  uri?: string | null;
-  base64?: string | null;
-}
-
-/**
- * The value a picked picture is kept as: a data: or blob: address as it is,
- * else the picture's own data as a data URL, else its address.
- */
-export function pickedScreenshot(asset: PickedAsset): string | null {
-  const uri = asset.uri ?? '';
-  if (uri.startsWith('data:') || uri.startsWith('blob:')) return uri;
-  if (asset.base64) {
-    return asset.base64.startsWith('data:')
-      ? asset.base64
-      : `data:image/jpeg;base64,${asset.base64}`;
-  }
-  return uri || null;
-}
-
-/**
- * The screenshot to send when the upload failed: the picture itself only
- * when it travels inline as a data URL. A blob: or local file address means
- * nothing on the server, so it is never sent.
- */
-export function fallbackScreenshot(picked: string): string | null {
-  return picked.startsWith('data:') ? picked : null;
 }
 
 export interface SubmitBody {

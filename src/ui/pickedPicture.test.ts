@@ -1,7 +1,7 @@
-import { pickedValueOf } from './pickedImage';
+import { pickedPicture, type PickedAsset } from './pickedPicture';
 
-describe('pickedValueOf', () => {
-  it.each([
+describe('pickedPicture', () => {
+  it.each<[string, PickedAsset | undefined, string | undefined]>([
     [
       'a data: address as it came',
       { uri: 'data:image/png;base64,AAA', base64: 'BBB' },
@@ -11,6 +11,11 @@ describe('pickedValueOf', () => {
       'a browser pick: blob: address and bare base64 with its type',
       { uri: 'blob:http://x/1', base64: 'AAA', mimeType: 'image/png' },
       'data:image/png;base64,AAA',
+    ],
+    [
+      'a browser pick without a type',
+      { uri: 'blob:http://localhost/1', base64: 'AAAA' },
+      'data:image/jpeg;base64,AAAA',
     ],
     [
       'a phone pick: file address and base64 without a type',
@@ -27,10 +32,13 @@ describe('pickedValueOf', () => {
       { uri: 'blob:http://x/1', base64: 'AAA', mimeType: 'text/html' },
       'data:image/jpeg;base64,AAA',
     ],
-    ['an address without base64', { uri: 'blob:http://x/1', base64: null }, 'blob:http://x/1'],
+    ['only data', { uri: '', base64: 'AAA' }, 'data:image/jpeg;base64,AAA'],
+    ['a blob: address without base64', { uri: 'blob:http://x/1', base64: null }, 'blob:http://x/1'],
+    ['a file address without base64', { uri: 'file:///cache/a.jpg' }, 'file:///cache/a.jpg'],
     ['nothing', { uri: '', base64: '' }, undefined],
+    ['a null address', { uri: null }, undefined],
     ['no asset', undefined, undefined],
   ])('%s', (_case, asset, value) => {
-    expect(pickedValueOf(asset)).toBe(value);
+    expect(pickedPicture(asset)).toBe(value);
   });
 });
