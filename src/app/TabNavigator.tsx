@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../tournaments/HomeScreen';
-import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { FloatingActionButtons } from '../ui/FloatingActionButtons';
 import { colors } from '../ui/theme';
+import { whenIdle } from '../ui/whenIdle';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
-import { EarnTasksScreen, MyWalletScreen, ProfileScreen } from './lazyScreens';
+import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
 import type { MainTabParamList } from './routes';
 import { tabBarMetrics } from './shellRules';
 import { TabBarIcon, type IconName } from './TabBarIcon';
@@ -70,6 +71,9 @@ const TABS = [
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const bar = tabBarMetrics(insets.bottom);
+  // The list behind the centre tab is fetched once the first tab is drawn,
+  // so pressing it does not wait for the network.
+  useEffect(() => whenIdle(TournamentsScreen.preload), []);
   return (
     <View style={styles.root}>
       <Tab.Navigator
