@@ -12,9 +12,12 @@ import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } fro
 import type { MainTabParamList } from './routes';
 import { tabBarMetrics } from './shellRules';
 import { TabBarIcon, type IconName } from './TabBarIcon';
+import { navigationTheme } from './navigationTheme';
 import { tabButton } from './tabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+// What the toolkit would work out itself: the theme's text mixed half and half with its card.
+const TOOLKIT_INACTIVE_TINT = '#838489';
 
 function iconTab(label: string, iconNameActive: IconName, iconNameInactive: IconName) {
   return tabButton((focused) => (
@@ -83,6 +86,10 @@ export function TabNavigator() {
           tabBarShowLabel: false,
           tabBarHideOnKeyboard: true,
           tabBarStyle: [styles.bar, bar],
+          // The buttons draw their own tints; given here, the toolkit's own
+          // tints are not worked out with a colour library on the first draw.
+          tabBarActiveTintColor: navigationTheme.colors.primary,
+          tabBarInactiveTintColor: TOOLKIT_INACTIVE_TINT,
         }}
       >
         {TABS.map((tab) => (
