@@ -27,7 +27,9 @@ beforeEach(() => {
     frames.set(next, run);
     return next;
   });
-  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (typeof id === 'number') frames.delete(id);
+  });
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);

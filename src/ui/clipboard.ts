@@ -1,12 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from './alert';
+import { withClipboardModule } from './clipboardModule';
 
 const PASTE_HINT = 'You can now paste this Player UID directly into tournament slots.';
 
 async function writeNative(text: string): Promise<boolean> {
   try {
-    return (await Clipboard.setStringAsync(text)) !== false;
+    return (await withClipboardModule((clipboard) => clipboard.setStringAsync(text))) !== false;
   } catch {
     return false;
   }
@@ -75,7 +74,9 @@ export async function copyToClipboard(
 /** The clipboard's text, trimmed, or "" when it holds none or cannot be read. */
 export async function pasteFromClipboard(): Promise<string> {
   try {
-    const text = String((await Clipboard.getStringAsync()) ?? '').trim();
+    const text = String(
+      (await withClipboardModule((clipboard) => clipboard.getStringAsync())) ?? '',
+    ).trim();
     if (text) return text;
   } catch {
     // the browser clipboard below may still answer
