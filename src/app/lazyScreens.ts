@@ -54,10 +54,10 @@ export const MyWalletScreen = lazyScreen(() =>
   import('../wallet/walletArea').then((m) => m.MyWalletScreen),
 );
 export const ShopScreen = lazyScreen(() =>
-  import('../wallet/walletArea').then((m) => m.ShopScreen),
+  import('../wallet/shop/ShopScreen').then((m) => m.ShopScreen),
 );
 export const StatementsScreen = lazyScreen(() =>
-  import('../wallet/walletArea').then((m) => m.StatementsScreen),
+  import('../wallet/statements/StatementsScreen').then((m) => m.StatementsScreen),
 );
 export const WithdrawScreen = lazyScreen(() =>
   import('../wallet/walletArea').then((m) => m.WithdrawScreen),
