@@ -8,10 +8,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
-import { RegisterScreen } from '../auth/RegisterScreen';
 import { LINK_HOSTS } from '../services/config';
 import { useAppFields } from '../store/AppProvider';
-import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { HeadsUpNotification } from '../ui/HeadsUpNotification';
 import {
   CarromArenaScreen,
@@ -27,11 +25,13 @@ import {
   NotificationsScreen,
   PromotionScreen,
   ReferAndEarnScreen,
+  RegisterScreen,
   ShopScreen,
   SpinScreen,
   StatementsScreen,
   SupportScreen,
   TermsScreen,
+  TournamentsScreen,
   WithdrawScreen,
 } from './lazyScreens';
 import { installLinkHandling } from './linkHandler';

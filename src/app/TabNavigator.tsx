@@ -1,19 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../tournaments/HomeScreen';
-import { TournamentsScreen } from '../tournaments/TournamentsScreen';
 import { FloatingActionButtons } from '../ui/FloatingActionButtons';
 import { colors } from '../ui/theme';
+import { whenIdle } from '../ui/whenIdle';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
-import { EarnTasksScreen, MyWalletScreen, ProfileScreen } from './lazyScreens';
+import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
 import type { MainTabParamList } from './routes';
 import { tabBarMetrics } from './shellRules';
 import { TabBarIcon, type IconName } from './TabBarIcon';
+import { navigationTheme } from './navigationTheme';
 import { tabButton } from './tabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+// What the toolkit would work out itself: the theme's text mixed half and half with its card.
+const TOOLKIT_INACTIVE_TINT = '#838489';
 
 function iconTab(label: string, iconNameActive: IconName, iconNameInactive: IconName) {
   return tabButton((focused) => (
@@ -70,6 +74,9 @@ const TABS = [
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const bar = tabBarMetrics(insets.bottom);
+  // The list behind the centre tab is fetched once the first tab is drawn,
+  // so pressing it does not wait for the network.
+  useEffect(() => whenIdle(TournamentsScreen.preload), []);
   return (
     <View style={styles.root}>
       <Tab.Navigator
@@ -79,6 +86,10 @@ export function TabNavigator() {
           tabBarShowLabel: false,
           tabBarHideOnKeyboard: true,
           tabBarStyle: [styles.bar, bar],
+          // The buttons draw their own tints; given here, the toolkit's own
+          // tints are not worked out with a colour library on the first draw.
+          tabBarActiveTintColor: navigationTheme.colors.primary,
+          tabBarInactiveTintColor: TOOLKIT_INACTIVE_TINT,
         }}
       >
         {TABS.map((tab) => (

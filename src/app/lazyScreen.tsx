@@ -15,7 +15,7 @@ export const SCREEN_LOAD_FAILED =
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   const source = onDemand(load);
   function LazyScreen(props: P) {
     const {
@@ -37,6 +37,10 @@ export function lazyScreen<P extends object>(
       </View>
     );
   }
+  /** Fetches the code ahead of the first opening; a failure waits for that opening. */
+  LazyScreen.preload = () => {
+    source.fetch().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

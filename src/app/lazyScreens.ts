@@ -1,6 +1,7 @@
 // The screens a player reaches only from another screen. Each loads on first
-// use; the sign-in screens, the home tab and the tournaments list stay in the
-// first bundle because start-up shows them.
+// use; the sign-in screen and the home tab stay in the first bundle because
+// start-up shows them. The tournaments list is fetched once the first screen
+// is up (see TabNavigator), so its tab opens at once.
 import { lazyScreen } from './lazyScreen';
 
 export const EarnTasksScreen = lazyScreen(() =>
@@ -20,7 +21,7 @@ export const CarromGameScreen = lazyScreen(() =>
   import('../games/carrom/CarromGameScreen').then((m) => m.CarromGameScreen),
 );
 export const LudoArenaScreen = lazyScreen(() =>
-  import('../games/ludo/arena/LudoArenaScreen').then((m) => m.LudoArenaScreen),
+  import('../games/ludo/arenaArea').then((m) => m.LudoArenaScreen),
 );
 export const LudoGameScreen = lazyScreen(() =>
   import('../games/ludo/game/LudoGameScreen').then((m) => m.LudoGameScreen),
@@ -47,10 +48,10 @@ export const TermsScreen = lazyScreen(() =>
   import('../profile/TermsScreen').then((m) => m.TermsScreen),
 );
 export const DepositScreen = lazyScreen(() =>
-  import('../wallet/deposit/DepositScreen').then((m) => m.DepositScreen),
+  import('../wallet/walletArea').then((m) => m.DepositScreen),
 );
 export const MyWalletScreen = lazyScreen(() =>
-  import('../wallet/MyWalletScreen').then((m) => m.MyWalletScreen),
+  import('../wallet/walletArea').then((m) => m.MyWalletScreen),
 );
 export const ShopScreen = lazyScreen(() =>
   import('../wallet/shop/ShopScreen').then((m) => m.ShopScreen),
@@ -59,5 +60,11 @@ export const StatementsScreen = lazyScreen(() =>
   import('../wallet/statements/StatementsScreen').then((m) => m.StatementsScreen),
 );
 export const WithdrawScreen = lazyScreen(() =>
-  import('../wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen),
+  import('../wallet/walletArea').then((m) => m.WithdrawScreen),
+);
+export const RegisterScreen = lazyScreen(() =>
+  import('../auth/RegisterScreen').then((m) => m.RegisterScreen),
+);
+export const TournamentsScreen = lazyScreen(() =>
+  import('../tournaments/TournamentsScreen').then((m) => m.TournamentsScreen),
 );

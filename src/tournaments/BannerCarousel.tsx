@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
+import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { showAlert } from '../ui/alert';
 import { createLinkOpener } from '../ui/links';
 import { colors, scale } from '../ui/theme';
@@ -102,14 +103,17 @@ function BannerCarouselView({
           scrollEventThrottle={64}
           onScroll={handleScroll}
         >
-          {slides.map((banner) => (
-            <Slide
-              key={banner.id}
-              banner={banner}
-              width={width}
-              onPress={() => handleBannerPress(banner)}
-            />
-          ))}
+          {slides.map((banner, index) => {
+            const slide = (
+              <Slide banner={banner} width={width} onPress={() => handleBannerPress(banner)} />
+            );
+            // Only the first slide is on screen at start; the others follow the first frame.
+            return index === 0 ? (
+              <Fragment key={banner.id}>{slide}</Fragment>
+            ) : (
+              <AfterFirstPaint key={banner.id}>{slide}</AfterFirstPaint>
+            );
+          })}
         </ScrollView>
       </View>
       <Dots dots={carouselDots(slides.length, position)} />

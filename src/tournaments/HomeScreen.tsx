@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../store/records';
 import { readText } from '../store/records/fields';
+import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
@@ -370,18 +371,21 @@ export function HomeScreen() {
               </Text>
             </View>
           ) : (
-            <View style={styles.joinedList} testID="home-joined-list">
-              {joinedMatches.map((item) => (
-                <TournamentCard
-                  key={item.id}
-                  item={item}
-                  onJoin={handleOpenTournament}
-                  onOpenDetails={handleOpenTournament}
-                  onViewRoom={openRoom}
-                  onViewResults={openResults}
-                />
-              ))}
-            </View>
+            // The heaviest part of the screen, at the foot of the first view: drawn after its first frame.
+            <AfterFirstPaint>
+              <View style={styles.joinedList} testID="home-joined-list">
+                {joinedMatches.map((item) => (
+                  <TournamentCard
+                    key={item.id}
+                    item={item}
+                    onJoin={handleOpenTournament}
+                    onOpenDetails={handleOpenTournament}
+                    onViewRoom={openRoom}
+                    onViewResults={openResults}
+                  />
+                ))}
+              </View>
+            </AfterFirstPaint>
           )}
         </ScrollView>
 

@@ -12,9 +12,9 @@ export const FreeFireModesModal = lazyDialog(() =>
   import('./FreeFireModesModal').then((m) => m.FreeFireModesModal),
 );
 export const TournamentResultsModal = lazyDialog(() =>
-  import('./TournamentResultsModal').then((m) => m.TournamentResultsModal),
+  import('./resultsArea').then((m) => m.TournamentResultsModal),
 );
 export const TournamentHistoryModal = lazyDialog(() =>
-  import('./TournamentHistoryModal').then((m) => m.TournamentHistoryModal),
+  import('./resultsArea').then((m) => m.TournamentHistoryModal),
 );
 export const OfferSheet = lazyDialog(() => import('./OfferSheet').then((m) => m.OfferSheet));

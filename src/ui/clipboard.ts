@@ -1,13 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from './alert';
+import { withClipboardModule } from './clipboardModule';
 
 const PASTE_HINT = 'You can now paste this Player UID directly into tournament slots.';
 const COPY_BY_HAND = 'Copying is not allowed here. Select the text below and copy it by hand.';
 
 async function writeNative(text: string): Promise<boolean> {
   try {
-    return (await Clipboard.setStringAsync(text)) !== false;
+    return (await withClipboardModule((clipboard) => clipboard.setStringAsync(text))) !== false;
   } catch {
     return false;
   }
@@ -78,7 +77,9 @@ export async function copyToClipboard(
 /** The clipboard's text, trimmed, or "" when it holds none or cannot be read. */
 export async function pasteFromClipboard(): Promise<string> {
   try {
-    const text = String((await Clipboard.getStringAsync()) ?? '').trim();
+    const text = String(
+      (await withClipboardModule((clipboard) => clipboard.getStringAsync())) ?? '',
+    ).trim();
     if (text) return text;
   } catch {
     // the browser clipboard below may still answer

@@ -92,6 +92,13 @@ describe('the heads-up timeline', () => {
     expect(dismissed).toEqual([a]);
   });
 
+  it('starts no animation for no record while nothing is up', () => {
+    const { timeline, events } = setup();
+    timeline.show(null);
+    timeline.show(null);
+    expect(events).toEqual([]);
+  });
+
   it('a record cleared elsewhere cancels the hide timer', () => {
     const { timeline, events, dismissed, set } = setup();
     set({ id: 'a' });

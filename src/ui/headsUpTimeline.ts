@@ -51,11 +51,13 @@ export function createHeadsUpTimeline<R>(effects: HeadsUpEffects<R>): HeadsUpTim
   return {
     show(record) {
       cancelHide();
+      // Nothing up and nothing leaving: the values are the hidden ones already.
+      const alreadyHidden = current === null && phase === 'hidden';
       current = record;
       if (record === null) {
         phase = 'hidden';
         // Back to the hidden values, so the next banner slides in from above.
-        effects.slideOut();
+        if (!alreadyHidden) effects.slideOut();
         return;
       }
       phase = 'showing';

@@ -106,4 +106,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+
+  it('draws at once, with one fetch, when its code was fetched ahead', async () => {
+    function Titled({ title }: { title: string }) {
+      return <Text testID="screen">{title}</Text>;
+    }
+    const load = jest.fn(async () => Titled);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => undefined);
+
+    await render(<Screen title="Tournaments" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('screen')).toHaveTextContent('Tournaments');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -28,12 +28,8 @@ import { BalanceNoticeDialog, ConfirmDuelDialog } from './ArenaDialogs';
 import { DEFAULT_PLAYER_PICTURE, ownBoardId, STAKE_CHIPS } from './arenaRules';
 import { useLudoArena } from './useLudoArena';
 
-const BattleLogsDialog = lazyDialog(() =>
-  import('../game/BattleLogsDialog').then((m) => m.BattleLogsDialog),
-);
-const LudoRulesDialog = lazyDialog(() =>
-  import('../game/LudoRulesDialog').then((m) => m.LudoRulesDialog),
-);
+const BattleLogsDialog = lazyDialog(() => import('../arenaArea').then((m) => m.BattleLogsDialog));
+const LudoRulesDialog = lazyDialog(() => import('../arenaArea').then((m) => m.LudoRulesDialog));
 
 function RadarPulse({ active }: { active: boolean }) {
   const [size] = useState(() => new Animated.Value(1));
