@@ -1,5 +1,6 @@
 // Builds the board pages (Ludo and Carrom): bundles each page's script with
-// esbuild and inlines it into the page's template, giving the generated
+// esbuild and inlines it into the page's template, which opens with the head
+// both pages share (src/games/boardPageHead.html), giving the generated
 // module that the page generator fills. The modules are committed; this
 // rewrites one only when its text changes, so an unchanged page never looks
 // newer to the web build.
@@ -44,6 +45,36 @@ function countOf(text, part) {
   return text.split(part).length - 1;
 }
 
+// The head both pages share, and where in a page each of its parts goes.
+const HEAD_FILE = path.join(gamesDir, 'boardPageHead.html');
+const HEAD_MARKS = {
+  metas: '<!-- board page head -->',
+  reset: '/* board page reset */',
+  type: '/* board page type */',
+};
+
+/** The shared head's parts: its metas, its first rule, its body rule's declarations. */
+function readSharedHead() {
+  const text = readFileSync(HEAD_FILE, 'utf8').replace(/<!--[\s\S]*?-->\n/, '');
+  const parts =
+    /^([\s\S]*?)<style>\n([\s\S]*?\n {2}\}\n) {2}body \{\n([\s\S]*?)\n {2}\}\n<\/style>\n$/.exec(
+      text,
+    );
+  if (!parts) throw new Error('boardPageHead.html must hold metas, then a style of two rules');
+  return { metas: parts[1].trimEnd(), reset: parts[2].trimEnd(), type: parts[3] };
+}
+
+/** The page's template with the shared head put in at its marks. */
+function withSharedHead(template) {
+  const head = readSharedHead();
+  let page = template;
+  for (const [part, mark] of Object.entries(HEAD_MARKS)) {
+    if (countOf(page, mark) !== 1) throw new Error(`template.html needs ${mark} once`);
+    page = page.replace(mark, () => head[part]);
+  }
+  return page;
+}
+
 /** A page's script, minified, safe to stand inside a script element. */
 function bundlePageScript(game) {
   const { pageDir, label } = PAGES[game];
@@ -71,10 +102,9 @@ function bundlePageScript(game) {
 function renderTemplateModule(game) {
   const { pageDir, label, mark, placeholders, constant } = PAGES[game];
   // Indentation is for the person editing the template, not for the page.
-  const template = readFileSync(path.join(pageDir, 'template.html'), 'utf8').replace(
-    /^[ \t]+/gm,
-    '',
-  );
+  const template = withSharedHead(
+    readFileSync(path.join(pageDir, 'template.html'), 'utf8'),
+  ).replace(/^[ \t]+/gm, '');
   if (countOf(template, mark) !== 1) throw new Error(`template.html needs ${mark} once`);
   const script = bundlePageScript(game);
   const page = template.replace(mark, () => script);

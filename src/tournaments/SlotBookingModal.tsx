@@ -4,18 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tournament, UserProfile } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
-import { showAlert } from '../ui/alert';
 import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { colors, scale } from '../ui/theme';
 import { TextField } from '../ui/kit/TextField';
-import { confirmRegistration } from './details/confirmation';
 import { formatOf, slotCountOf } from './details/format';
 import { PaymentCard } from './details/PaymentCard';
 import { PlayerBlock } from './details/PlayerBlock';
-import { entryPerPlayerOf, teamFeeOf, teamSizeOf } from './details/playerEntries';
-import { paymentTexts, registrationTitle, sheetConfirmLabel } from './details/registrationTexts';
+import { applySlotChoice, registrationDraft } from './details/registrationDraft';
+import { registrationTitle, sheetConfirmLabel } from './details/registrationTexts';
 import {
   autoPick,
   chipOf,
@@ -89,49 +87,18 @@ export function SlotBookingModal({
   if (!shown || !tournament) return null;
 
   const grid = { map, slotCount, joined: false, ownSlot: 1 };
-  const apply = (choice: SlotChoice) => {
-    if (choice.kind === 'select') {
-      setSelectedSlot(choice.slot);
-      if (choice.page !== undefined) setPage(choice.page);
-    }
-    if (choice.kind !== 'none' && choice.notice) {
-      showAlert(choice.notice.title, choice.notice.message);
-    }
-  };
+  const apply = (choice: SlotChoice) => applySlotChoice(choice, setSelectedSlot, setPage);
 
-  const teamSize = teamSizeOf(form.entries, format.playersPerTeam);
-  const entryPerPlayer = entryPerPlayerOf(tournament);
-  const fee = teamFeeOf(entryPerPlayer, teamSize);
-  const payment = paymentTexts(
-    {
-      format: format.format,
-      teamSize,
-      playersPerTeam: format.playersPerTeam,
-      entryPerPlayer,
-      fee,
-      balance,
-    },
-    'sheet',
-  );
-
-  const handleConfirm = () =>
-    confirm(() => {
-      const outcome = confirmRegistration({
-        form: 'sheet',
-        tournament,
-        player: user,
-        balance,
-        format,
-        map,
-        selectedSlot,
-        entries: form.entries,
-        teamName: form.teamName,
-      });
-      if (outcome.entries) form.setEntries(outcome.entries);
-      if (outcome.ok) return outcome.details;
-      showAlert(outcome.notice.title, outcome.notice.message);
-      return null;
-    });
+  const { fee, payment, attempt } = registrationDraft('sheet', {
+    tournament,
+    user,
+    balance,
+    format,
+    map,
+    selectedSlot,
+    form,
+  });
+  const handleConfirm = () => confirm(attempt);
 
   const chips = slotsOnPage(page, slotCount).map((slot) =>
     chipOf(slot, { map, selected: selectedSlot }, 'sheet'),

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
@@ -17,7 +17,6 @@ import { ArenaView } from './details/arena/ArenaView';
 import { arenaConfirmLabel } from './details/arena/selection';
 import { useArena } from './details/arena/useArena';
 import { CancellationRow } from './details/CancellationRow';
-import { confirmRegistration } from './details/confirmation';
 import { DetailsHeader } from './details/DetailsHeader';
 import { bannerBadges, headerLine, prizePills, regularStats } from './details/detailsModel';
 import { formatOf, slotCountOf } from './details/format';
@@ -34,10 +33,9 @@ import {
   regularNameRow,
 } from './details/joinedRows';
 import { NameRow } from './details/NameRow';
-import { entryPerPlayerOf, teamFeeOf, teamSizeOf } from './details/playerEntries';
 import { PrizeCard } from './details/PrizeCard';
 import { RegularRegistration } from './details/RegularRegistration';
-import { paymentTexts } from './details/registrationTexts';
+import { applySlotChoice, registrationDraft } from './details/registrationDraft';
 import { rulesItems } from './details/rulesText';
 import { RulesSection } from './details/RulesSection';
 import { SlotGrid } from './details/SlotGrid';
@@ -163,53 +161,22 @@ export function TournamentDetailsModal({
   const [editorText, setEditorText] = useState('');
 
   const grid = { map, slotCount, joined, ownSlot };
-  const applyChoice = useCallback((choice: SlotChoice) => {
-    if (choice.kind === 'select') {
-      setSelectedSlot(choice.slot);
-      if (choice.page !== undefined) setPage(choice.page);
-    }
-    const notice = choice.kind === 'none' ? undefined : choice.notice;
-    if (notice) showAlert(notice.title, notice.message);
-  }, []);
+  const applyChoice = (choice: SlotChoice) => applySlotChoice(choice, setSelectedSlot, setPage);
   const handleSelectSlot = (slot: number) => applyChoice(tapSlot(slot, grid, 'dialog'));
   const handleAutoPick = () => applyChoice(autoPick(grid, 'dialog'));
   const group = arenaView.state.current;
 
-  const teamSize = teamSizeOf(form.entries, format.playersPerTeam);
-  const entryPerPlayer = entryPerPlayerOf(match);
-  const fee = teamFeeOf(entryPerPlayer, teamSize);
-  const payment = paymentTexts(
-    {
-      format: format.format,
-      teamSize,
-      playersPerTeam: format.playersPerTeam,
-      entryPerPlayer,
-      fee,
-      balance,
-    },
-    'dialog',
-  );
-
-  const handleConfirmRegistration = () =>
-    confirm(() => {
-      if (!tournament) return null;
-      const outcome = confirmRegistration({
-        form: 'dialog',
-        tournament,
-        player: user,
-        balance,
-        format,
-        map,
-        selectedSlot,
-        entries: form.entries,
-        teamName: form.teamName,
-        registrationClosed: windows.registrationClosed,
-      });
-      if (outcome.entries) form.setEntries(outcome.entries);
-      if (outcome.ok) return outcome.details;
-      showAlert(outcome.notice.title, outcome.notice.message);
-      return null;
-    });
+  const { fee, payment, attempt } = registrationDraft('dialog', {
+    tournament,
+    user,
+    balance,
+    format,
+    map,
+    selectedSlot,
+    form,
+    registrationClosed: windows.registrationClosed,
+  });
+  const handleConfirmRegistration = () => confirm(attempt);
 
   const arenaFee = arenaView.fee;
   const arenaConfirm = arenaConfirmLabel({

@@ -2,9 +2,15 @@
 // opens: player 1 is always the local player, whichever side created the
 // challenge; player 2 is the other side (the computer player in practice).
 
-import type { UserProfile } from '../../store/records';
-import { CARROM_BOT, ownBoardId, type BoardGameParams } from '../boardRecords';
+import { CARROM_BOT, type BoardGameParams } from '../boardRecords';
 import { boardPot, boardRewardText } from '../boardStakes';
+import {
+  boardMatchSides,
+  firstText,
+  type BoardSide,
+  type SideLooks,
+  type SidePlayer,
+} from '../matchSides';
 import { readBetAmount } from './carromPageConfig';
 
 // Inline portraits: the screen and the page then need no picture host.
@@ -18,14 +24,7 @@ export const DEFAULT_PLAYER_PICTURE = picture('#ffa502', '#3a1606');
 export const DEFAULT_OPPONENT_PICTURE = picture('#5b6cff', '#101836');
 export const BOT_PICTURE = picture('#22d3ee', '#06222a');
 
-export interface CarromSide {
-  uid: string;
-  name: string;
-  avatar: string;
-  level: number;
-  matches: number;
-  wins: number;
-}
+export type CarromSide = BoardSide;
 
 export interface CarromMatchSetup {
   player1: CarromSide;
@@ -41,71 +40,29 @@ export interface CarromMatchSetup {
   roomId: string | undefined;
 }
 
-type Player = Pick<
-  UserProfile,
-  'uid' | '_id' | 'username' | 'name' | 'avatar' | 'totalMatches' | 'wins'
->;
-
-const first = (...values: unknown[]): string | undefined =>
-  values.find((value): value is string => typeof value === 'string' && value !== '');
-const count = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const CARROM_LOOKS: SideLooks = {
+  bot: CARROM_BOT,
+  botPicture: BOT_PICTURE,
+  playerPicture: DEFAULT_PLAYER_PICTURE,
+  opponentPicture: DEFAULT_OPPONENT_PICTURE,
+  opponentName: 'Opponent',
+  challengerName: 'Challenger',
+};
 
 export function carromMatchSetup(
   params: BoardGameParams,
-  user: Player,
+  user: SidePlayer,
   openedAt: number,
 ): CarromMatchSetup {
-  const { challenge } = params;
-  const isAiMode = params.isAiMode === true;
-  const isHost = params.isHost !== false;
-  const stake = isAiMode ? 0 : readBetAmount(challenge?.amount ?? 0);
-  const ownId = ownBoardId(user);
-  const ownName = first(user.name, user.username);
-  const matches1 = count(user.totalMatches, 0);
-  const player1: CarromSide = {
-    uid: (isHost ? first(challenge?.challengerUid) : first(challenge?.opponentUid)) ?? ownId,
-    name:
-      (isHost ? first(challenge?.challengerName) : first(challenge?.opponentName)) ??
-      ownName ??
-      'You',
-    avatar:
-      (isHost ? first(challenge?.challengerAvatar) : first(challenge?.opponentAvatar)) ??
-      first(user.avatar) ??
-      DEFAULT_PLAYER_PICTURE,
-    matches: matches1,
-    wins: count(user.wins, 0),
-    level: Math.max(1, Math.floor(matches1 / 10)),
-  };
-  const figures = isAiMode
-    ? { matches: 64, wins: 42, level: 8 }
-    : {
-        matches: count(challenge?.opponentMatches, 36),
-        wins: count(challenge?.opponentWins, 22),
-        level: count(challenge?.opponentLevel, 6),
-      };
-  const player2: CarromSide = isAiMode
-    ? { uid: CARROM_BOT.uid, name: CARROM_BOT.name, avatar: BOT_PICTURE, ...figures }
-    : isHost
-      ? {
-          uid: first(challenge?.opponentUid) ?? 'OPP-001',
-          name: first(challenge?.opponentName) ?? 'Opponent',
-          avatar: first(challenge?.opponentAvatar) ?? DEFAULT_OPPONENT_PICTURE,
-          ...figures,
-        }
-      : {
-          uid: first(challenge?.challengerUid) ?? 'HOST-001',
-          name: first(challenge?.challengerName) ?? 'Challenger',
-          avatar: first(challenge?.challengerAvatar) ?? DEFAULT_OPPONENT_PICTURE,
-          ...figures,
-        };
+  const { local, other, isAiMode, isHost, ownId } = boardMatchSides(params, user, CARROM_LOOKS);
+  const stake = isAiMode ? 0 : readBetAmount(params.challenge?.amount ?? 0);
   return {
-    player1,
-    player2,
+    player1: local,
+    player2: other,
     stake,
     pot: boardPot(stake),
     prizeText: boardRewardText(stake),
-    mode: first(challenge?.gameMode, params.gameMode) ?? 'classic',
+    mode: firstText(params.challenge?.gameMode, params.gameMode) ?? 'classic',
     ownId,
     isAiMode,
     isHost,

@@ -9,26 +9,25 @@ import { SheetHeader } from '../../ui/kit/SheetHeader';
 import { openOutsideLink, type OutsideLinkOpener } from '../../ui/links';
 import { colors, scale } from '../../ui/theme';
 import { errorText } from '../errorText';
-import { CheckoutCard } from './CheckoutCard';
-import { DepositForm } from './DepositForm';
-import {
-  amountTextFor,
-  bonusPercentOf,
-  checkDeposit,
-  depositLimits,
-  type DepositCheckout,
-} from './depositRules';
+import { DepositPanel, type DepositSurface } from './DepositPanel';
+import { amountTextFor, bonusPercentOf, type DepositCheckout } from './depositRules';
 import { SHEET_TEXTS } from './depositTexts';
 import { useDepositCheckout } from './useDepositCheckout';
-import { VideoHelpButton } from './VideoHelpButton';
-import { openDepositVideo } from './videoHelp';
 
-const CARD_TEXTS = {
-  heading: 'Payment page opened in browser',
-  payLine: 'Select bKash, Nagad, or Rocket on the gateway page to complete payment.',
-  creditLine: 'Your balance will be updated automatically upon completion.',
-  check: 'Verify & Complete Deposit',
-  reopen: 'Re-open Payment Page',
+const SHEET_SURFACE: DepositSurface = {
+  videoBadge: 'ভিডিও গাইড',
+  videoLine: 'সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে চাপুন',
+  formTitle: 'Select Deposit Amount',
+  footnote: 'Secure & Instant • No manual TrxID or phone number needed',
+  withShield: false,
+  card: {
+    heading: 'Payment page opened in browser',
+    payLine: 'Select bKash, Nagad, or Rocket on the gateway page to complete payment.',
+    creditLine: 'Your balance will be updated automatically upon completion.',
+    check: 'Verify & Complete Deposit',
+    reopen: 'Re-open Payment Page',
+  },
+  testIDPrefix: 'deposit-sheet',
 };
 
 export interface DepositModalProps {
@@ -53,7 +52,8 @@ export function DepositModal({
   openLink = openOutsideLink,
 }: DepositModalProps) {
   const { settings, fetchWalletData } = useApp();
-  const [amountText, setAmountText] = useState(() => amountTextFor(initialAmount));
+  const field = useState(() => amountTextFor(initialAmount));
+  const [, setAmountText] = field;
 
   const openPage = async (checkout: DepositCheckout, why: 'start' | 'reopen') => {
     try {
@@ -90,15 +90,6 @@ export function DepositModal({
     onClose();
   };
 
-  const depositNow = () => {
-    const check = checkDeposit(amountText, settings);
-    if (!check.ok) {
-      showAlert(check.title, check.message);
-      return;
-    }
-    void flow.start(check.amount);
-  };
-
   const bonusPercent = bonusPercentOf(settings);
 
   return (
@@ -126,37 +117,7 @@ export function DepositModal({
         </View>
       ) : null}
 
-      <VideoHelpButton
-        badge="ভিডিও গাইড"
-        line="সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে চাপুন"
-        onPress={() => void openDepositVideo(settings, openLink)}
-        testID="deposit-sheet-video"
-      />
-
-      {flow.checkout ? (
-        <CheckoutCard
-          checkout={flow.checkout}
-          texts={CARD_TEXTS}
-          checking={flow.checking}
-          onCheck={() => void flow.checkNow()}
-          onReopen={flow.reopen}
-          onRestart={flow.drop}
-          testIDPrefix="deposit-sheet"
-        />
-      ) : (
-        <DepositForm
-          title="Select Deposit Amount"
-          amountText={amountText}
-          onChangeAmount={setAmountText}
-          limits={depositLimits(settings)}
-          bonusPercent={bonusPercent}
-          starting={flow.starting}
-          onDeposit={depositNow}
-          footnote="Secure & Instant • No manual TrxID or phone number needed"
-          withShield={false}
-          testIDPrefix="deposit-sheet"
-        />
-      )}
+      <DepositPanel flow={flow} field={field} openLink={openLink} surface={SHEET_SURFACE} />
     </ScrollSheet>
   );
 }

@@ -7,30 +7,33 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../store/AppProvider';
 import { isRecord } from '../../store/records';
-import { showAlert } from '../../ui/alert';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
-import { openOutsideLink } from '../../ui/links';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, scale } from '../../ui/theme';
 import { BalanceCard } from '../BalanceCard';
 import { formatBalance } from '../walletFormat';
-import { CheckoutCard } from './CheckoutCard';
-import { DepositForm } from './DepositForm';
-import { amountTextFor, bonusPercentOf, checkDeposit, depositLimits } from './depositRules';
+import { DepositPanel, type DepositSurface } from './DepositPanel';
+import { amountTextFor, bonusPercentOf } from './depositRules';
 import { SCREEN_TEXTS } from './depositTexts';
 import { PaymentPage } from './PaymentPage';
 import { useDepositCheckout } from './useDepositCheckout';
-import { VideoHelpButton } from './VideoHelpButton';
-import { openDepositVideo } from './videoHelp';
 
-const CARD_TEXTS = {
-  heading: 'Checkout Window Active',
-  payLine: 'Select bKash, Nagad, Rocket or Card on the checkout gateway page to pay.',
-  creditLine:
-    'Your wallet balance is automatically credited in real-time once payment is confirmed.',
-  check: 'Check Status / Refresh Balance',
-  reopen: 'Reopen Checkout Page',
+const SCREEN_SURFACE: DepositSurface = {
+  videoBadge: 'ভিডিও টিউটোরিয়াল',
+  videoLine: 'সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে এখানে চাপুন',
+  formTitle: 'SELECT DEPOSIT AMOUNT',
+  footnote: '🔒 100% Automated • Zero manual transfer or TrxID submission required',
+  withShield: true,
+  card: {
+    heading: 'Checkout Window Active',
+    payLine: 'Select bKash, Nagad, Rocket or Card on the checkout gateway page to pay.',
+    creditLine:
+      'Your wallet balance is automatically credited in real-time once payment is confirmed.',
+    check: 'Check Status / Refresh Balance',
+    reopen: 'Reopen Checkout Page',
+  },
+  testIDPrefix: 'deposit',
 };
 
 function initialAmountOf(params: unknown): unknown {
@@ -43,7 +46,8 @@ export function DepositScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { wallet, settings } = useApp();
-  const [amountText, setAmountText] = useState(() => amountTextFor(initialAmountOf(route.params)));
+  const field = useState(() => amountTextFor(initialAmountOf(route.params)));
+  const [, setAmountText] = field;
   const [pageShown, setPageShown] = useState(false);
   const flow = useDepositCheckout({
     texts: SCREEN_TEXTS,
@@ -62,15 +66,6 @@ export function DepositScreen() {
   }
 
   const bonusPercent = bonusPercentOf(settings);
-
-  const depositNow = () => {
-    const check = checkDeposit(amountText, settings);
-    if (!check.ok) {
-      showAlert(check.title, check.message);
-      return;
-    }
-    void flow.start(check.amount);
-  };
 
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
@@ -104,37 +99,7 @@ export function DepositScreen() {
           </View>
         ) : null}
 
-        <VideoHelpButton
-          badge="ভিডিও টিউটোরিয়াল"
-          line="সহজে ডিপোজিট করার সম্পূর্ণ নিয়ম দেখতে এখানে চাপুন"
-          onPress={() => void openDepositVideo(settings, openOutsideLink)}
-          testID="deposit-video"
-        />
-
-        {flow.checkout ? (
-          <CheckoutCard
-            checkout={flow.checkout}
-            texts={CARD_TEXTS}
-            checking={flow.checking}
-            onCheck={() => void flow.checkNow()}
-            onReopen={flow.reopen}
-            onRestart={flow.drop}
-            testIDPrefix="deposit"
-          />
-        ) : (
-          <DepositForm
-            title="SELECT DEPOSIT AMOUNT"
-            amountText={amountText}
-            onChangeAmount={setAmountText}
-            limits={depositLimits(settings)}
-            bonusPercent={bonusPercent}
-            starting={flow.starting}
-            onDeposit={depositNow}
-            footnote="🔒 100% Automated • Zero manual transfer or TrxID submission required"
-            withShield
-            testIDPrefix="deposit"
-          />
-        )}
+        <DepositPanel flow={flow} field={field} surface={SCREEN_SURFACE} />
       </KeyboardAwareScrollView>
       <PaymentPage
         visible={pageShown}

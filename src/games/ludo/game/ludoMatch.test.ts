@@ -23,25 +23,15 @@ const stakeMatch = (amount: number, isHost = true): BoardGameParams => ({
   isHost,
 });
 
-describe('the sides', () => {
-  it('opened without parameters: the player against "Opponent (Yellow)", stake 0', () => {
-    const match = ludoMatchOf({}, { ...rahim, name: '', username: '' });
-    expect(match.red).toMatchObject({ uid: rahim.uid, name: 'You', level: 2 });
-    expect(match.yellow).toMatchObject({ uid: 'OPP-001', name: 'Opponent (Yellow)', level: 6 });
-    expect([match.stake, match.prizeText]).toEqual([0, '0']);
-  });
-
-  it('a guest whose challenge lacks challengerUid names the other side "HOST-001"', () => {
-    const params = stakeMatch(5, false);
-    delete params.challenge!.challengerUid;
-    expect(ludoMatchOf(params, rahim).yellow.uid).toBe('HOST-001');
-    expect(ludoMatchOf(params, rahim).red).toMatchObject({ uid: rahim.uid, name: 'Rahim' });
-  });
-
-  it('practice always plays the bot with its figures and no stake', () => {
-    const match = ludoMatchOf({ ...stakeMatch(5), isAiMode: true }, rahim);
-    expect(match.yellow).toMatchObject({ uid: 'BOT-AI-01', matches: 64, wins: 42, level: 8 });
-    expect(match.stake).toBe(0);
+describe('the stake', () => {
+  it.each<[string, BoardGameParams, number, string]>([
+    ['opened without parameters', {}, 0, '0'],
+    ['a stake-5 challenge', stakeMatch(5), 5, '9.5'],
+    ['a negative stake', stakeMatch(-5), 0, '0'],
+    ['practice, whatever the challenge says', { ...stakeMatch(5), isAiMode: true }, 0, '0'],
+  ])('%s', (_what, params, stake, prizeText) => {
+    const match = ludoMatchOf(params, rahim);
+    expect([match.stake, match.prizeText]).toEqual([stake, prizeText]);
   });
 });
 

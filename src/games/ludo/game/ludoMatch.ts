@@ -1,31 +1,24 @@
 // The two sides of a Ludo match as the game screen sees them, the figures
 // on their stat cards, and what a decided match records and reports.
 
-import type { UserProfile } from '../../../store/records';
 import {
   LUDO_BOT,
-  ownBoardId,
   type BoardGameParams,
   type BoardMatchRecord,
   type BoardMatchResult,
 } from '../../boardRecords';
 import { boardMatchRecord } from '../../boardStats';
 import { boardPot, boardRewardAmount, boardRewardText } from '../../boardStakes';
+import {
+  boardMatchSides,
+  countOr,
+  type BoardSide,
+  type SideLooks,
+  type SidePlayer,
+} from '../../matchSides';
 import { BOT_PICTURE, DEFAULT_OPPONENT_PICTURE, DEFAULT_PLAYER_PICTURE } from '../arena/arenaRules';
 
-type Player = Pick<
-  UserProfile,
-  'uid' | '_id' | 'username' | 'name' | 'avatar' | 'totalMatches' | 'wins'
->;
-
-export interface MatchSide {
-  uid: string;
-  name: string;
-  avatar: string;
-  matches: number;
-  wins: number;
-  level: number;
-}
+export type MatchSide = BoardSide;
 
 export interface LudoMatch {
   red: MatchSide;
@@ -39,59 +32,22 @@ export interface LudoMatch {
   ownId: string;
 }
 
-const first = (...values: unknown[]): string | undefined =>
-  values.find((value): value is string => typeof value === 'string' && value !== '');
-const count = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const LUDO_LOOKS: SideLooks = {
+  bot: LUDO_BOT,
+  botPicture: BOT_PICTURE,
+  playerPicture: DEFAULT_PLAYER_PICTURE,
+  opponentPicture: DEFAULT_OPPONENT_PICTURE,
+  opponentName: 'Opponent (Yellow)',
+  challengerName: 'Challenger (Yellow)',
+};
 
-export function ludoMatchOf(params: BoardGameParams, user: Player): LudoMatch {
-  const challenge = params.challenge;
-  const isAiMode = params.isAiMode === true;
-  const isHost = params.isHost !== false;
-  const ownId = ownBoardId(user);
-  const ownName = first(user.name, user.username);
-  const stake = isAiMode ? 0 : count(challenge?.amount, 0) > 0 ? count(challenge?.amount, 0) : 0;
-  const matches = count(user.totalMatches, 0);
-  const red: MatchSide = {
-    uid: (isHost ? first(challenge?.challengerUid) : first(challenge?.opponentUid)) ?? ownId,
-    name:
-      (isHost ? first(challenge?.challengerName) : first(challenge?.opponentName)) ??
-      ownName ??
-      'You',
-    avatar:
-      (isHost ? first(challenge?.challengerAvatar) : first(challenge?.opponentAvatar)) ??
-      first(user.avatar) ??
-      DEFAULT_PLAYER_PICTURE,
-    matches,
-    wins: count(user.wins, 0),
-    level: Math.max(1, Math.floor(matches / 10)),
-  };
-  const figures = isAiMode
-    ? { matches: 64, wins: 42, level: 8 }
-    : {
-        matches: count(challenge?.opponentMatches, 36),
-        wins: count(challenge?.opponentWins, 22),
-        level: count(challenge?.opponentLevel, 6),
-      };
-  let yellow: Omit<MatchSide, 'matches' | 'wins' | 'level'>;
-  if (isAiMode) {
-    yellow = { uid: LUDO_BOT.uid, name: LUDO_BOT.name, avatar: BOT_PICTURE };
-  } else if (isHost) {
-    yellow = {
-      uid: first(challenge?.opponentUid) ?? 'OPP-001',
-      name: first(challenge?.opponentName) ?? 'Opponent (Yellow)',
-      avatar: first(challenge?.opponentAvatar) ?? DEFAULT_OPPONENT_PICTURE,
-    };
-  } else {
-    yellow = {
-      uid: first(challenge?.challengerUid) ?? 'HOST-001',
-      name: first(challenge?.challengerName) ?? 'Challenger (Yellow)',
-      avatar: first(challenge?.challengerAvatar) ?? DEFAULT_OPPONENT_PICTURE,
-    };
-  }
+export function ludoMatchOf(params: BoardGameParams, user: SidePlayer): LudoMatch {
+  const { local, other, isAiMode, isHost, ownId } = boardMatchSides(params, user, LUDO_LOOKS);
+  const amount = countOr(params.challenge?.amount, 0);
+  const stake = isAiMode ? 0 : amount > 0 ? amount : 0;
   return {
-    red,
-    yellow: { ...yellow, ...figures },
+    red: local,
+    yellow: other,
     stake,
     pot: boardPot(stake),
     prizeText: boardRewardText(stake),
