@@ -4,7 +4,7 @@ import path from 'node:path';
 import { findChromium } from '../scripts/chromium';
 import { e2eOutputDir } from '../scripts/paths';
 import { expect, test } from './fixtures';
-import { CLOCK_START, SANDBOXED_FRAMES_IN_PROCESS } from './ludoHarness';
+import { CLOCK_START, SANDBOXED_FRAMES_IN_PROCESS, seedRandom } from './ludoHarness';
 import { seedSession } from './session';
 
 // The board page runs in a sandboxed frame; the seeded random source and the clock must reach it.
@@ -20,19 +20,6 @@ const FINISH = '/api/data/carrom/game/finish';
 
 const snapshot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(e2eOutputDir, 'screenshots', `carrom-${name}.png`) });
-
-async function seedRandom(page: Page, seed: number) {
-  await page.addInitScript((start: number) => {
-    // mulberry32: a small seeded generator, so every run lays out the same board.
-    let state = start;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 async function sentRequests(base: string) {
   const reply = await fetch(`${base}/__test__/requests`);

@@ -5,7 +5,7 @@ import { e2eOutputDir } from '../scripts/paths';
 
 import { findChromium } from '../scripts/chromium';
 import { expect, test } from './fixtures';
-import { SANDBOXED_FRAMES_IN_PROCESS } from './ludoHarness';
+import { SANDBOXED_FRAMES_IN_PROCESS, seedRandom } from './ludoHarness';
 import { seedSession } from './session';
 
 // The board page runs in a sandboxed frame; the seeded random source must reach it.
@@ -24,19 +24,6 @@ test.use({
 
 /** The idle player's automatic rolls of this seed hold no six, so the page forfeits in time. */
 const IDLE_SEED = 1;
-
-async function seedRandom(page: Page, seed: number) {
-  await page.addInitScript((start: number) => {
-    // mulberry32: a small seeded generator, so every run rolls the same dice.
-    let state = start;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 // Rahim holds ৳1632, Karim ৳106.
 // Each phone plays its own page: an untouched page forfeits after about 36 s.

@@ -101,3 +101,17 @@ export async function tapWhateverRedMay(frame: Frame): Promise<void> {
     document.querySelector<HTMLElement>('.pc.red.lit')?.click();
   });
 }
+
+/** Replaces the page's Math.random, in every frame, by a seeded generator. */
+export async function seedRandom(page: Page, seed: number) {
+  await page.addInitScript((start: number) => {
+    // mulberry32: a small seeded generator, so every run rolls the same dice and lays out the same board.
+    let state = start;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
