@@ -70,11 +70,10 @@ test.describe('Ludo page in its sandboxed frame', () => {
     // The board takes no more taps; the overlay's button sends EXIT_MATCH each time.
     await harness.frame.getByRole('button', { name: 'Return to Arena' }).click();
     await harness.frame.getByRole('button', { name: 'Return to Arena' }).click();
-    const texts = await harness.messages();
-    expect(texts.slice(1).map((text) => JSON.parse(text))).toEqual([
-      { type: 'EXIT_MATCH' },
-      { type: 'EXIT_MATCH' },
-    ]);
+    // A posted message arrives a task later; on a loaded machine the second may still be on its way.
+    await expect
+      .poll(async () => (await harness.messages()).slice(1).map((text) => JSON.parse(text)))
+      .toEqual([{ type: 'EXIT_MATCH' }, { type: 'EXIT_MATCH' }]);
     await page.screenshot({ path: 'e2e/output/screenshots/ludo-page-forfeit.png' });
   });
 
