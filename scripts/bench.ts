@@ -12,17 +12,13 @@ import { printLoadFigures } from './benchLoad';
 import { printCarromFigures } from './benchCarrom';
 import { printLudoFigures } from './benchLudo';
 import { bundleFigures } from './bundleSize';
+import { median } from './benchStats';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
 import { emptyRootBuildDir, root, webBuildDir } from './paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_SIZES = (process.env.BENCH_SIZES ?? '20,500').split(',').map(Number);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const ms1 = (value: number) => `${value.toFixed(1).padStart(6)} ms`;

@@ -5,10 +5,7 @@ import { createCoins, createStriker } from '../src/games/carrom/engine/geometry'
 import { FRAME_MS, stepFrame, type ShotWorld } from '../src/games/carrom/engine/physics';
 import { seededRandom } from '../src/games/carrom/engine/random';
 
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
+import { percentile } from './benchStats';
 
 export function printCarromFigures(): void {
   const random = seededRandom(20261228);

@@ -6,16 +6,7 @@ import { chooseYellowMove } from '../src/games/ludo/engine/computerPlayer';
 import { createBoard } from '../src/games/ludo/engine/rules';
 import { placePieces, type Layout } from '../src/games/ludo/engine/testing/matchDriver';
 import { bundleLudoScript } from './buildLudoPage';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
+import { median, percentile } from './benchStats';
 
 /** The Ludo computer player's choice over many positions, and the size of the page's script. */
 export function printLudoFigures(): void {
