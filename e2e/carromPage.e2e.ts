@@ -111,11 +111,14 @@ test.describe('Carrom page in its sandboxed frame', () => {
     await frame.locator('#back').click();
     await frame.locator('#card1').click();
     await frame.locator('#card2').click();
-    expect(await messages()).toEqual([
-      { type: 'OPEN_MENU' },
-      { type: 'SHOW_PLAYER_STATS', player: 'player1' },
-      { type: 'SHOW_PLAYER_STATS', player: 'player2' },
-    ]);
+    // Posted messages arrive a task later; on a loaded machine the last may still be on its way.
+    await expect
+      .poll(messages)
+      .toEqual([
+        { type: 'OPEN_MENU' },
+        { type: 'SHOW_PLAYER_STATS', player: 'player1' },
+        { type: 'SHOW_PLAYER_STATS', player: 'player2' },
+      ]);
     await expect
       .poll(() => frame.locator('#avatar1').getAttribute('src'))
       .toMatch(/^data:image\/svg\+xml/);
@@ -123,8 +126,9 @@ test.describe('Carrom page in its sandboxed frame', () => {
       await frame.locator('#avatar1').evaluate((img) => (img as HTMLImageElement).onerror),
     ).toBeNull();
     // The one failed load is the point of this test, and it is the only one.
-    const failed = pageErrors.filter((line) => line.includes('Failed to load resource'));
-    expect(failed).toHaveLength(1);
+    const failedLoads = () => pageErrors.filter((line) => line.includes('Failed to load resource'));
+    await expect.poll(() => failedLoads().length).toBe(1);
+    const failed = failedLoads();
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failed.includes(line)));
   });
 
