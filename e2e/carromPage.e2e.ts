@@ -4,7 +4,12 @@ import { findChromium } from '../scripts/chromium';
 import { getCarromGameHtml } from '../src/games/carrom/getCarromGameHtml';
 import type { CarromPageParams } from '../src/games/carrom/carromPageConfig';
 import { expect, test } from './fixtures';
-import { CLOCK_START, SANDBOXED_FRAMES_IN_PROCESS } from './ludoHarness';
+import {
+  countOscillators,
+  hostBoardPage,
+  hostedMessages,
+  SANDBOXED_FRAMES_IN_PROCESS,
+} from './ludoHarness';
 
 test.use({
   launchOptions: {
@@ -15,33 +20,9 @@ test.use({
 
 /** The generated page in a sandboxed srcdoc frame, as its host shows it on the web. */
 async function openCarromPage(page: Page, params: CarromPageParams) {
-  await page.clock.install({ time: CLOCK_START });
-  await page.setContent(
-    '<!doctype html><body style="margin:0;background:#000">' +
-      '<iframe id="host" sandbox="allow-scripts" allow="autoplay" ' +
-      'style="width:412px;height:800px;border:0"></iframe></body>',
-  );
-  await page.evaluate((html) => {
-    const frame = document.getElementById('host') as HTMLIFrameElement;
-    const received: string[] = [];
-    (window as unknown as { __fromPage: string[] }).__fromPage = received;
-    window.addEventListener('message', (event) => {
-      if (event.source === frame.contentWindow) received.push(String(event.data));
-    });
-    frame.srcdoc = html;
-  }, getCarromGameHtml(params));
-  const handle = await page.waitForSelector('#host');
-  let frame = await handle.contentFrame();
-  for (let tries = 0; tries < 100 && !frame?.url().startsWith('about:srcdoc'); tries += 1) {
-    await page.waitForTimeout(20);
-    frame = await handle.contentFrame();
-  }
-  if (!frame) throw new Error('the Carrom page frame never loaded');
+  const frame = await hostBoardPage(page, getCarromGameHtml(params), 'Carrom');
   await frame.waitForSelector('#instruction:not(:empty)');
-  const messages = async () =>
-    (
-      await page.evaluate(() => [...(window as unknown as { __fromPage: string[] }).__fromPage])
-    ).map((text) => JSON.parse(text));
+  const messages = async () => (await hostedMessages(page)).map((text) => JSON.parse(text));
   return { frame, messages };
 }
 
@@ -60,18 +41,6 @@ async function pullStraightDown(page: Page, pull: number) {
 }
 
 /** Counts the oscillators every frame makes, from before its first script. */
-async function countOscillators(page: Page) {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { __oscillators: number };
-    counted.__oscillators = 0;
-    const create = BaseAudioContext.prototype.createOscillator;
-    BaseAudioContext.prototype.createOscillator = function (this: BaseAudioContext) {
-      counted.__oscillators += 1;
-      return create.call(this);
-    };
-  });
-}
-
 test.describe('Carrom page in its sandboxed frame', () => {
   test('a mouse pull launches a shot that settles; the computer plays its turn and hands it back', async ({
     page,

@@ -28,20 +28,9 @@ export interface LudoHarness {
   oscillators(): Promise<number>;
 }
 
-export async function openLudoPage(
-  page: Page,
-  params: LudoPageParams,
-  seed: number,
-): Promise<LudoHarness> {
-  await page.addInitScript((start: number) => {
-    // mulberry32: a small seeded generator, so every run rolls the same dice.
-    let state = start;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+/** Counts, in every frame, the oscillators a page creates: its sounds. */
+export async function countOscillators(page: Page) {
+  await page.addInitScript(() => {
     const counted = window as unknown as { __oscillators: number };
     counted.__oscillators = 0;
     const create = BaseAudioContext.prototype.createOscillator;
@@ -49,14 +38,21 @@ export async function openLudoPage(
       counted.__oscillators += 1;
       return create.call(this);
     };
-  }, seed);
+  });
+}
+
+/**
+ * Shows `html` in a sandboxed srcdoc frame on Playwright's clock, keeping
+ * the texts that frame (and only it) posts to its host in `__fromPage`.
+ */
+export async function hostBoardPage(page: Page, html: string, name: string): Promise<Frame> {
   await page.clock.install({ time: CLOCK_START });
   await page.setContent(
     '<!doctype html><body style="margin:0;background:#000">' +
       '<iframe id="host" sandbox="allow-scripts" allow="autoplay" ' +
       'style="width:412px;height:800px;border:0"></iframe></body>',
   );
-  await page.evaluate((html) => {
+  await page.evaluate((pageHtml) => {
     const frame = document.getElementById('host') as HTMLIFrameElement;
     const received: string[] = [];
     (window as unknown as { __fromPage: string[] }).__fromPage = received;
@@ -65,28 +61,42 @@ export async function openLudoPage(
       if (event.source !== frame.contentWindow) return;
       received.push(typeof event.data === 'string' ? event.data : `(not text) ${event.data}`);
     });
-    frame.srcdoc = html;
-  }, getLudoGameHtml(params));
+    frame.srcdoc = pageHtml;
+  }, html);
   const handle = await page.waitForSelector('#host');
   let frame: Frame | null = null;
   for (let tries = 0; tries < 100 && !frame?.url().startsWith('about:srcdoc'); tries += 1) {
     frame = await handle.contentFrame();
     if (!frame?.url().startsWith('about:srcdoc')) await page.waitForTimeout(20);
   }
-  if (!frame) throw new Error('the Ludo page frame never loaded');
+  if (!frame) throw new Error(`the ${name} page frame never loaded`);
+  return frame;
+}
+
+/** The texts the hosted page has sent, in order. */
+export function hostedMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __fromPage: string[] }).__fromPage]);
+}
+
+export async function openLudoPage(
+  page: Page,
+  params: LudoPageParams,
+  seed: number,
+): Promise<LudoHarness> {
+  await seedRandom(page, seed);
+  await countOscillators(page);
+  const frame = await hostBoardPage(page, getLudoGameHtml(params), 'Ludo');
   await frame.waitForSelector('#die-red .cube', { state: 'attached' });
-  const found = frame;
   return {
-    frame: found,
-    messages: () =>
-      page.evaluate(() => [...(window as unknown as { __fromPage: string[] }).__fromPage]),
+    frame,
+    messages: () => hostedMessages(page),
     send: (data) =>
       page.evaluate((message) => {
         const host = document.getElementById('host') as HTMLIFrameElement;
         host.contentWindow?.postMessage(message, '*');
       }, data as string),
     oscillators: () =>
-      found.evaluate(() => (window as unknown as { __oscillators: number }).__oscillators),
+      frame.evaluate(() => (window as unknown as { __oscillators: number }).__oscillators),
   };
 }
 

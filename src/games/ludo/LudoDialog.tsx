@@ -1,7 +1,7 @@
 // The centred dialog box over a dark veil that the Ludo arena and game
 // screens raise; each fills it with its own lines and buttons.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, scale } from '../../ui/theme';
 
@@ -10,16 +10,19 @@ export function LudoDialog({
   onClose,
   children,
   testID,
+  boxStyle,
 }: {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
   testID: string;
+  /** Changes to the centred box, for a dialog laid out as a column of blocks. */
+  boxStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
-        <View style={styles.box} testID={testID}>
+        <View style={[styles.box, boxStyle]} testID={testID}>
           {children}
         </View>
       </View>

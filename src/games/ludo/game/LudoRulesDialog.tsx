@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
+import { LudoDialog } from '../LudoDialog';
 
 export const LUDO_RULES = [
   '1. **1v1 Format**: Red at the bottom and yellow at the top roll the dice in turn.',
@@ -19,49 +20,30 @@ interface Props {
 
 export function LudoRulesDialog({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.box} testID="ludo-rules">
-          <View style={styles.head}>
-            <Text style={styles.title}>🎲 LUDO KING RULES</Text>
-            <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8}>
-              <Ionicons name="close" size={scale(22)} color={colors.textLight} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.block} contentContainerStyle={styles.blockBody}>
-            {LUDO_RULES.map((rule) => (
-              <Text key={rule} style={styles.rule}>
-                {rule}
-              </Text>
-            ))}
-          </ScrollView>
-          <PrimaryButton label="GOT IT, LET'S PLAY" onPress={onClose} testID="ludo-rules-close" />
-        </View>
+    <LudoDialog visible={visible} onClose={onClose} testID="ludo-rules" boxStyle={styles.box}>
+      <View style={styles.head}>
+        <Text style={styles.title}>🎲 LUDO KING RULES</Text>
+        <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8}>
+          <Ionicons name="close" size={scale(22)} color={colors.textLight} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.block} contentContainerStyle={styles.blockBody}>
+        {LUDO_RULES.map((rule) => (
+          <Text key={rule} style={styles.rule}>
+            {rule}
+          </Text>
+        ))}
+      </ScrollView>
+      <PrimaryButton label="GOT IT, LET'S PLAY" onPress={onClose} testID="ludo-rules-close" />
+    </LudoDialog>
   );
 }
 
 export default LudoRulesDialog;
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  box: {
-    backgroundColor: colors.bgSurface,
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: scale(16),
-    gap: scale(12),
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
+  // A column of blocks, full width, a little tighter than the frame's own box.
+  box: { padding: scale(16), gap: scale(12), alignItems: 'stretch', maxWidth: 480 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: colors.gold, fontWeight: '900', fontSize: scale(16) },
   block: { maxHeight: scale(300) },
