@@ -20,9 +20,13 @@ const tokens = () => ({
   karim: sessionFor(api.state, 'karim'),
 });
 
-/** Rahim creates a stake challenge and Karim accepts it. */
+const setClock = (now: string | null) =>
+  call(api.url, 'POST', '/__test__/clock', { body: { now } });
+
+/** Rahim creates a stake challenge and Karim accepts it; the match has been played two minutes on. */
 async function matched(amount = 5) {
   const { rahim, karim } = tokens();
+  await setClock('2026-12-28T09:00:00Z');
   const made = await call(api.url, 'POST', `${BASE}/challenges/create`, {
     token: rahim,
     body: { amount, challengerUid: RAHIM, challengerName: 'Rahim' },
@@ -38,6 +42,7 @@ async function matched(amount = 5) {
     challenge: { id: challengeId, status: 'matched', opponentUid: KARIM },
     roomId: expect.stringMatching(/^LUDO-\d{6}$/),
   });
+  await setClock('2026-12-28T09:02:00Z');
   return { challengeId, rahim, karim, amount };
 }
 
@@ -59,7 +64,10 @@ function reportBy(side: 'rahim' | 'karim', challengeId: string, winnerUid: strin
   };
 }
 
-beforeEach(() => call(api.url, 'POST', '/__test__/reset'));
+beforeEach(async () => {
+  await call(api.url, 'POST', '/__test__/reset');
+  await setClock(null);
+});
 
 describe('stake challenges', () => {
   it('holds the stake on create and on accept, lists the challenge, and refuses a second accept', async () => {
@@ -205,21 +213,6 @@ describe('settlement', () => {
     });
   });
 
-  it('a single report stands on its own once the grace period has passed on the server clock', async () => {
-    const { challengeId, rahim } = await matched(2);
-    const before = balances();
-    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-28T10:00:00Z' } });
-    await call(api.url, 'POST', `${BASE}/game/finish`, {
-      token: rahim,
-      body: reportBy('rahim', challengeId, RAHIM, 2),
-    });
-    await call(api.url, 'POST', '/__test__/clock', { body: { now: '2026-12-28T10:11:00Z' } });
-    const wallet = await call(api.url, 'GET', '/api/wallet', { token: rahim });
-    expect(wallet.status).toBe(200);
-    expect(balances().rahim).toBe(before.rahim + 380);
-    await call(api.url, 'POST', '/__test__/clock', { body: { now: null } });
-  });
-
   it.each<[string, (id: string) => Record<string, unknown>, number]>([
     ["a stake other than the challenge's", (id) => reportBy('rahim', id, RAHIM, 2), 400],
     [
@@ -240,8 +233,9 @@ describe('settlement', () => {
       body: body(challengeId),
     });
     expect(reply.status).toBe(status);
+    // As though nobody had reported: the window's end gives both stakes back.
     await call(api.url, 'POST', '/__test__/board/end-grace');
-    expect(balances()).toEqual(before);
+    expect(balances()).toEqual({ rahim: before.rahim + 500, karim: before.karim + 500 });
   });
 
   it("practice reports move no money and show in the player's own history only", async () => {

@@ -2,11 +2,13 @@
 // another holds the same stake by accepting it, and the pot is paid once
 // when the match is settled. Each phone plays its own page, so the two
 // match reports may name different winners: reports that agree pay their
-// winner, reports that disagree refund both stakes, and a single report
-// stands once the grace period for the other side has passed.
+// winner, reports that disagree refund both stakes. The match window,
+// counted from the accept, bounds the wait: at its end a single report
+// stands alone, and a match nobody reported refunds both stakes.
 
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from './boardMatchWindows';
 import { ENTRY_FEE_ORDER, putBack, recordTransaction, takeFromBalances } from './ledger';
 import { toTaka, type Paisa } from './money';
 import type { LocalState } from './state';
@@ -38,18 +40,18 @@ export interface ChallengeRecord {
   roomId: string | null;
   createdAt: string;
   matchedAt: string | null;
+  /** The accept on the server clock (ms): the match window runs from here. */
+  matchedAtMs: number | null;
+  /** When a cancelled challenge was cancelled (server clock, ms). */
+  cancelledAtMs: number | null;
   /** The winner each side reported, by board id. */
   reports: Record<string, string>;
-  /** When the first report came in: the grace period runs from here. */
-  firstReportAt: number | null;
   settlement: Settlement | null;
   /** When the pot was paid or the stakes refunded (server clock, ms). */
   settledAt: number | null;
   winnerUid: string | null;
 }
 
-/** How long a single report waits for the other side's before it stands alone. */
-export const REPORT_GRACE_MS = 10 * 60 * 1000;
 /** The winner's share of the pot, in percent; the rest is the platform fee. */
 const WINNER_PERCENT = 95;
 /** Open challenges one player may have at once. */
@@ -71,9 +73,14 @@ export function boardIdOf(player: PlayerRecord): string {
   return player.uid || player._id || player.username;
 }
 
-/** The winner's prize: 95 % of both stakes, to the tenth of a taka as the app shows it. */
+/**
+ * The winner's prize: 95 % of both stakes, to the tenth of a taka as the
+ * app shows it, and never more than the pot (a stake of ৳0.08 would round
+ * a ৳0.16 pot up to ৳0.20).
+ */
 export function prizePaisa(stakePaisa: Paisa): Paisa {
-  return Math.round((2 * stakePaisa * WINNER_PERCENT) / 1000) * 10;
+  const pot = 2 * stakePaisa;
+  return Math.min(pot, Math.round((pot * WINNER_PERCENT) / 1000) * 10);
 }
 
 /** The challenge as the app reads it: taka, both sides' public fields, no wallet shares. */
@@ -180,8 +187,9 @@ export function createChallenge(
     roomId: null,
     createdAt: state.now().toISOString(),
     matchedAt: null,
+    matchedAtMs: null,
+    cancelledAtMs: null,
     reports: {},
-    firstReportAt: null,
     settlement: null,
     settledAt: null,
     winnerUid: null,
@@ -219,7 +227,9 @@ export function acceptChallenge(
   challenge.status = 'matched';
   challenge.opponent = { uid, playerId: player._id, ...side, held };
   challenge.roomId = `${game.toUpperCase()}-${randomInt(100000, 1000000)}`;
-  challenge.matchedAt = state.now().toISOString();
+  const now = state.now();
+  challenge.matchedAt = now.toISOString();
+  challenge.matchedAtMs = now.getTime();
   return { value: challenge };
 }
 
@@ -242,6 +252,7 @@ export function cancelChallenge(
   }
   if (challenge.status === 'cancelled') return { value: challenge };
   challenge.status = 'cancelled';
+  challenge.cancelledAtMs = state.now().getTime();
   giveBack(
     state,
     challenge.game,
@@ -283,12 +294,17 @@ function settle(state: LocalState, challenge: ChallengeRecord, winnerUid: string
   });
 }
 
-export type ReportOutcome = Outcome<{ settled: boolean }>;
+export type ReportOutcome = Outcome<{ settled: boolean; duplicate: boolean }>;
+
+export const TOO_SOON_MESSAGE = 'This match cannot have been won yet';
 
 /**
  * Takes one side's report on a matched challenge. The first report of a side
- * counts; a repeat changes nothing. Both reports in: agreeing ones pay their
- * winner, disagreeing ones refund both stakes.
+ * counts; a repeat, or any report once the match is settled or refunded,
+ * changes nothing and is answered as a duplicate. Both reports in: agreeing
+ * ones pay their winner, disagreeing ones refund both stakes. A side naming
+ * itself winner sooner after the accept than the game allows is refused; a
+ * side naming the other is always taken.
  */
 export function reportOnChallenge(
   state: LocalState,
@@ -306,32 +322,41 @@ export function reportOnChallenge(
   if (report.amountPaisa !== challenge.amountPaisa) {
     return { status: 400, message: "amount must be the challenge's stake" };
   }
+  settleIfDue(state, challenge, state.now().getTime());
   if (challenge.settlement !== null || challenge.reports[reporterUid] !== undefined) {
-    return { value: { settled: challenge.settlement !== null } };
+    return { value: { settled: challenge.settlement !== null, duplicate: true } };
+  }
+  const sinceAccept = state.now().getTime() - (challenge.matchedAtMs ?? 0);
+  if (report.winnerUid === reporterUid && sinceAccept < SHORTEST_WIN_MS[challenge.game]) {
+    return { status: 400, message: TOO_SOON_MESSAGE };
   }
   challenge.reports[reporterUid] = report.winnerUid;
-  challenge.firstReportAt ??= state.now().getTime();
   const mine = challenge.reports[challenger.uid];
   const theirs = challenge.reports[opponent.uid];
   if (mine !== undefined && theirs !== undefined) {
     settle(state, challenge, mine === theirs ? mine : null);
   }
-  return { value: { settled: challenge.settlement !== null } };
+  return { value: { settled: challenge.settlement !== null, duplicate: false } };
+}
+
+/** At the end of its window a matched challenge is settled: by its one report, else refunded. */
+function settleIfDue(state: LocalState, challenge: ChallengeRecord, now: number): boolean {
+  if (challenge.status !== 'matched' || challenge.settlement !== null) return false;
+  if (challenge.matchedAtMs === null) return false;
+  if (now - challenge.matchedAtMs < MATCH_WINDOW_MS[challenge.game]) return false;
+  const [winner] = Object.values(challenge.reports);
+  settle(state, challenge, winner ?? null);
+  return true;
 }
 
 /**
- * Lets every single report whose grace period has passed stand alone (all
- * of them when `now` is Infinity). Returns how many were settled.
+ * Settles every matched challenge whose window has ended (all of them when
+ * `now` is Infinity). Returns how many were settled.
  */
-export function settleDueReports(state: LocalState, now: number): number {
+export function settleDueChallenges(state: LocalState, now: number): number {
   let settled = 0;
   for (const challenge of challengesOf(state.db).values()) {
-    if (challenge.settlement !== null || challenge.firstReportAt === null) continue;
-    if (now - challenge.firstReportAt < REPORT_GRACE_MS) continue;
-    const [winner] = Object.values(challenge.reports);
-    if (winner === undefined) continue;
-    settle(state, challenge, winner);
-    settled += 1;
+    if (settleIfDue(state, challenge, now)) settled += 1;
   }
   return settled;
 }

@@ -1,7 +1,8 @@
 // The board-game match report: each phone reports the winner its own page
 // announced, once per match, and resends a report that did not get through.
-// A report is kept once per challenge and reporting side; a repeat is
-// answered as accepted and changes nothing. A report on a stake challenge
+// A report is kept once per challenge and reporting side; a repeat, and a
+// report on a match already settled or refunded, is answered as a duplicate
+// and changes nothing. The reply says whether the pot has been paid. A report on a stake challenge
 // held here goes on to its settlement; any other (practice, or a match the
 // server never matched) is kept and moves no money.
 
@@ -13,6 +14,7 @@ import {
   prizePaisa,
   reportOnChallenge,
   type BoardGame,
+  type ChallengeRecord,
   type Settlement,
 } from './boardChallenges';
 import type { ApiContext } from './context';
@@ -130,6 +132,22 @@ export function matchReportsOf(db: Db): Map<string, MatchReport> {
 
 const CARROM_MODES = ['classic', 'freestyle'];
 
+/**
+ * What the reply says of the money: `paid` once the pot went to `winnerUid`;
+ * the phone credits a won prize only then.
+ */
+function payout(challenge: ChallengeRecord | undefined) {
+  return challenge?.settlement === 'paid' && challenge.winnerUid
+    ? { paid: true, winnerUid: challenge.winnerUid }
+    : { paid: false };
+}
+
+const ALREADY_RECORDED = {
+  success: true,
+  message: 'Match result already recorded',
+  duplicate: true,
+} as const;
+
 export function registerMatchReports(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
@@ -159,7 +177,8 @@ export function registerMatchReports(
     const reports = matchReportsOf(state.db);
     const key = JSON.stringify([game, report.challengeId, reporterUid]);
     if (reports.has(key)) {
-      return { success: true, message: 'Match result already recorded', duplicate: true };
+      const known = challengesOf(state.db).get(report.challengeId);
+      return { ...ALREADY_RECORDED, ...payout(known?.game === game ? known : undefined) };
     }
     const challenge = challengesOf(state.db).get(report.challengeId);
     if (challenge && challenge.game === game) {
@@ -172,9 +191,17 @@ export function registerMatchReports(
       if ('message' in outcome) {
         return reply.code(outcome.status).send({ success: false, message: outcome.message });
       }
+      if (outcome.value.duplicate) return { ...ALREADY_RECORDED, ...payout(challenge) };
+      reports.set(key, { ...report, game, reporterUid, recordedAt: state.now().toISOString() });
+      return {
+        success: true,
+        message: 'Match result recorded',
+        duplicate: false,
+        ...payout(challenge),
+      };
     }
     reports.set(key, { ...report, game, reporterUid, recordedAt: state.now().toISOString() });
-    return { success: true, message: 'Match result recorded', duplicate: false };
+    return { success: true, message: 'Match result recorded', duplicate: false, paid: false };
   });
 }
 

@@ -6,7 +6,7 @@ import {
   challengesOf,
   challengeView,
   createChallenge,
-  settleDueReports,
+  settleDueChallenges,
   type BoardGame,
   type NewSide,
 } from '../boardChallenges';
@@ -28,6 +28,8 @@ const ADDRESS_MAX = 2048;
 const STAKE_MAX_PAISA = 100_000 * 100;
 /** Matched challenges stay listed this long, so the creator's arena sees its match. */
 const MATCHED_LISTED_MS = 30 * 60 * 1000;
+/** How often the windows of matched challenges are looked at when no request comes in. */
+const SETTLE_EVERY_MS = 60 * 1000;
 
 const createBody = bodyOf({
   challengerUid: id(),
@@ -53,11 +55,28 @@ function boardId(player: PlayerRecord): string {
 export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContext): void {
   const { state, requirePlayer } = context;
 
-  // A single report stands once its grace period has passed; checked before
-  // every request, so a wallet read already shows the prize.
-  app.addHook('onRequest', async () => {
-    settleDueReports(state, state.now().getTime());
-  });
+  // A match whose window has ended is settled before any request is
+  // answered, so a wallet read already shows the prize or the refund; a
+  // timer does the same for a server nobody asks.
+  const settleDue = () => {
+    const now = state.now().getTime();
+    settleDueChallenges(state, now);
+    pruneChallenges(now);
+  };
+  app.addHook('onRequest', async () => settleDue());
+  const timer = setInterval(settleDue, SETTLE_EVERY_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+
+  /** A cancelled challenge is kept as long as a matched one stays listed, then forgotten. */
+  const pruneChallenges = (now: number) => {
+    const challenges = challengesOf(state.db);
+    for (const [challengeId, each] of challenges) {
+      if (each.status === 'cancelled' && now - (each.cancelledAtMs ?? 0) >= MATCHED_LISTED_MS) {
+        challenges.delete(challengeId);
+      }
+    }
+  };
 
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ success: false, message });
@@ -71,16 +90,16 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
     return null;
   };
 
-  /** The side's name and picture; the id the body names must be the caller's own. */
-  const sideOf = (
-    player: PlayerRecord,
-    claimedUid: unknown,
-    name: unknown,
-    avatar: unknown,
-  ): NewSide | string => {
+  /**
+   * The side's name and picture from the server's own record of the player:
+   * the body's name and picture are not taken, so no challenge shows under
+   * another player's name or an address the profile never passed. The id
+   * the body names must be the caller's own.
+   */
+  const sideOf = (player: PlayerRecord, claimedUid: unknown): NewSide | string => {
     const claimed = textOf(claimedUid);
     if (claimed !== '' && claimed !== boardId(player)) return 'You can only play as yourself';
-    return { name: textOf(name) || player.name || player.username, avatar: textOf(avatar) };
+    return { name: player.name || player.username, avatar: player.avatar || '' };
   };
 
   const listed = (game: BoardGame) => {
@@ -114,8 +133,11 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
         if (!player) return reply;
         const body = request.body ?? {};
         const amount = readTakaAmount(body.amount);
-        if (amount === null || amount > STAKE_MAX_PAISA) return refuse(reply, 400, INVALID_AMOUNT);
-        const side = sideOf(player, body.challengerUid, body.challengerName, body.challengerAvatar);
+        // Stakes are whole taka of at least one, as the arena's chips and field give them.
+        if (amount === null || amount % 100 !== 0 || amount > STAKE_MAX_PAISA) {
+          return refuse(reply, 400, INVALID_AMOUNT);
+        }
+        const side = sideOf(player, body.challengerUid);
         if (typeof side === 'string') return refuse(reply, 403, side);
         const made = createChallenge(state, player, key, amount, side);
         if ('message' in made) return refuse(reply, made.status, made.message);
@@ -136,7 +158,7 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
         const body = request.body ?? {};
         const challengeId = textOf(body.challengeId);
         if (challengeId === '') return refuse(reply, 400, 'challengeId is required');
-        const side = sideOf(player, body.opponentUid, body.opponentName, body.opponentAvatar);
+        const side = sideOf(player, body.opponentUid);
         if (typeof side === 'string') return refuse(reply, 403, side);
         const accepted = acceptChallenge(state, player, key, challengeId, side);
         if ('message' in accepted) return refuse(reply, accepted.status, accepted.message);
@@ -238,11 +260,14 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
   ]);
 }
 
-/** Test runs only: ends every grace period now, so single reports stand at once. */
+/**
+ * Test runs only: ends every match window now, so single reports stand and
+ * matches nobody reported are refunded at once.
+ */
 export function registerBoardTestControls(app: FastifyInstance, { state }: ApiContext): void {
   app.post('/__test__/board/end-grace', async () => ({
     success: true,
-    message: 'Grace periods ended',
-    settled: settleDueReports(state, Number.POSITIVE_INFINITY),
+    message: 'Match windows ended',
+    settled: settleDueChallenges(state, Number.POSITIVE_INFINITY),
   }));
 }

@@ -1,0 +1,30 @@
+// How long the server waits for a board match's reports, and how soon a
+// side may claim its own win. Both count from the accept, on the server's
+// clock. The figures come from whole simulated matches of the games' own
+// engines, the computer player on both sides with every page delay
+// (scripts/boardMatchLengths.ts): 2,000 Ludo matches with red rolling at
+// the last moment its turn timer allows lasted at most about 19 minutes;
+// 400 Carrom matches at the computer player's pace at most about a minute,
+// where a person aims far longer. Each window is that longest match with a
+// wide margin for a slow hand and a slow network.
+
+import type { BoardGame } from './boardChallenges';
+
+/** From the accept until a single report stands alone, or no report refunds both stakes. */
+export const MATCH_WINDOW_MS: Readonly<Record<BoardGame, number>> = {
+  ludo: 30 * 60 * 1000,
+  carrom: 20 * 60 * 1000,
+};
+
+/**
+ * The shortest win a page allows, from the accept. Ludo: four pieces walk
+ * 56 cells each at 250 ms a cell (56 s), and at least 38 moves, each but the
+ * last followed by 500 ms before the next roll (18.5 s). Carrom: the 300 ms
+ * loading cover and one settled shot that pockets a coin, no fewer than 13
+ * frames (about 0.2 s). A report that names its sender as winner sooner
+ * than this cannot be a played match.
+ */
+export const SHORTEST_WIN_MS: Readonly<Record<BoardGame, number>> = {
+  ludo: 74_500,
+  carrom: 500,
+};
