@@ -26,3 +26,17 @@ export function boardRewardText(stake: number): string {
 export function boardRewardAmount(stake: number): number {
   return rewardTenths(stake) / 10;
 }
+
+/** The prize card's line while the server has not said the pot was paid. */
+export const PRIZE_PENDING_LINE = 'Added to your wallet once the result is confirmed';
+
+/**
+ * Whether a match report's reply pays the player: the pot was paid, to
+ * them. Only then does the phone credit the prize and say it was credited.
+ */
+export function replyPaysPlayer(
+  reply: { paid: boolean; winnerUid: string | null } | null,
+  ownId: string,
+): boolean {
+  return reply !== null && reply.paid && ownId !== '' && reply.winnerUid === ownId;
+}

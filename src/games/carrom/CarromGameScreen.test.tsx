@@ -90,8 +90,10 @@ const pageHtml = (): string => screen().getByTestId('carrom-page').props.source.
 const wallet = () => harness.core.getState().wallet;
 
 describe('the game over', () => {
-  it('a stake-50 win on a matched challenge shows ৳95.0, credits it once and settles on the server', async () => {
+  it('a stake-50 win on a matched challenge shows ৳95.0, credits it once the server has paid it', async () => {
     const rahim = tokenOf('rahim');
+    // The match is played two minutes after the accept, on the server's clock.
+    await settled(() => harness.control('clock', 'POST', { now: '2026-12-28T09:00:00Z' }));
     const made = await call(harness.server.url, 'POST', '/api/data/carrom/challenges/create', {
       token: rahim,
       body: {
@@ -112,6 +114,7 @@ describe('the game over', () => {
       },
     });
     const { challenge, roomId } = accepted.body as { challenge: object; roomId: string };
+    await settled(() => harness.control('clock', 'POST', { now: '2026-12-28T09:02:00Z' }));
     // Karim's phone reports first that Rahim won; Rahim's report completes the settlement.
     const karimReport = await call(harness.server.url, 'POST', FINISH, {
       token: tokenOf('karim'),
@@ -141,6 +144,10 @@ describe('the game over', () => {
     expect(kit.shown('carrom-result')).toContain('VICTORY!');
     expect(kit.shown('carrom-result')).toContain(
       'Outstanding shot mastery! You conquered the Carrom board match against Karim Hasan.',
+    );
+    await kit.until(
+      () => kit.shown('carrom-result-credit') === 'Credited directly to your winning wallet',
+      'the paid line',
     );
     expect(kit.shown('carrom-result-prize')).toBe(
       'WINNER PRIZE PAYOUT+ ৳95.0Credited directly to your winning wallet',
@@ -179,7 +186,7 @@ describe('the game over', () => {
     expect(await localStats()).toMatchObject({ matches: 1, pvpMatches: 1, wins: 1 });
   });
 
-  it('a stake win whose report fails keeps its local prize and the dialog, and syncs no wallet', async () => {
+  it('a stake win whose report fails credits nothing, says the prize waits for the result, and syncs no wallet', async () => {
     await openGame(stakeParams(50));
     await settled(() => harness.control('faults', 'POST', { path: FINISH, status: 500 }));
     const before = wallet();
@@ -189,8 +196,10 @@ describe('the game over', () => {
       () => harness.logs.some(([lead]) => lead === 'Error calling finishCarromGame API:'),
       'the failed report line',
     );
-    expect(kit.shown('carrom-result-prize')).toContain('+ ৳95.0');
-    expect(wallet().totalBalance - before.totalBalance).toBeCloseTo(95, 6);
+    expect(kit.shown('carrom-result-prize')).toBe(
+      'WINNER PRIZE PAYOUT+ ৳95.0Added to your wallet once the result is confirmed',
+    );
+    expect(wallet().totalBalance).toBeCloseTo(before.totalBalance, 6);
     expect((await reports())[0]!.body).toMatchObject({
       challengeId: 'carrom-ch-unknown',
       gameMode: 'freestyle',
@@ -217,6 +226,13 @@ describe('the game over', () => {
     expect(reported.map(({ body }) => (body as { winnerUid: string }).winnerUid)).toEqual([KARIM]);
     expect(wallet().totalBalance).toBeLessThanOrEqual(before);
     expect(await localStats()).toMatchObject({ matches: 1, pvpMatches: 1, wins: 0 });
+  });
+
+  it('a challenge with an empty id is reported under the end time', async () => {
+    await openGame({ challenge: { id: '', amount: 0 }, isAiMode: true });
+    await fromPage({ type: 'GAME_OVER', winnerColor: 'player2' });
+    const [report] = await reports();
+    expect((report!.body as { challengeId: string }).challengeId).toMatch(/^carrom-\d{13}$/);
   });
 
   it('a practice win shows the practice card, credits nothing and still reports, without a room', async () => {

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../store/AppProvider';
 import { WebPage } from '../../ui/WebPage';
 import { readBoardGameParams } from '../boardRecords';
-import { boardRewardAmount } from '../boardStakes';
+import { boardRewardAmount, PRIZE_PENDING_LINE, replyPaysPlayer } from '../boardStakes';
 import { boardMatchRecord } from '../boardStats';
 import { readCarromPageMessage } from './carromPageMessages';
 import { carromMatchSetup, statCardOf, type CarromSide } from './carromSides';
@@ -56,6 +56,8 @@ export function CarromGameScreen() {
   const [leaving, setLeaving] = useState(false);
   const [result, setResult] = useState<{ uid: string; name: string } | null>(null);
   const [statCard, setStatCard] = useState<CarromSide | null>(null);
+  /** The server has paid this player the pot. */
+  const [paid, setPaid] = useState(false);
   const finishing = useRef(false);
 
   const goBack = () => navigation.goBack();
@@ -84,21 +86,29 @@ export function CarromGameScreen() {
     } catch (error) {
       console.error('Error updating carrom stats/history:', error);
     }
-    if (setup.stake > 0 && won) app.creditPrize(boardRewardAmount(setup.stake));
-    void app.reportBoardMatch('carrom', {
-      challengeId: readBoardGameParams(route.params).challenge?.id ?? `carrom-${endedAt}`,
-      winnerUid: winner.uid,
-      ...(setup.roomId !== undefined ? { roomId: setup.roomId } : {}),
-      isAiMode: setup.isAiMode,
-      gameMode: setup.mode,
-      amount: setup.stake,
-      challengerUid: setup.player1.uid,
-      challengerName: setup.player1.name,
-      challengerAvatar: setup.player1.avatar,
-      opponentUid: setup.player2.uid,
-      opponentName: setup.player2.name,
-      opponentAvatar: setup.player2.avatar,
-    });
+    // The prize is credited on the phone only once the server says it paid it.
+    void app
+      .reportBoardMatch('carrom', {
+        // An empty id is no challenge's: the match is reported under its end time.
+        challengeId: readBoardGameParams(route.params).challenge?.id || `carrom-${endedAt}`,
+        winnerUid: winner.uid,
+        ...(setup.roomId !== undefined ? { roomId: setup.roomId } : {}),
+        isAiMode: setup.isAiMode,
+        gameMode: setup.mode,
+        amount: setup.stake,
+        challengerUid: setup.player1.uid,
+        challengerName: setup.player1.name,
+        challengerAvatar: setup.player1.avatar,
+        opponentUid: setup.player2.uid,
+        opponentName: setup.player2.name,
+        opponentAvatar: setup.player2.avatar,
+      })
+      .then((reply) => {
+        if (setup.stake > 0 && won && replyPaysPlayer(reply, setup.ownId)) {
+          app.creditPrize(boardRewardAmount(setup.stake));
+          setPaid(true);
+        }
+      });
   };
 
   const onMessage = (text: string) => {
@@ -191,7 +201,9 @@ export function CarromGameScreen() {
               <View style={styles.prize} testID="carrom-result-prize">
                 <Text style={styles.prizeLabel}>WINNER PRIZE PAYOUT</Text>
                 <Text style={styles.prizeValue}>{`+ ৳${setup.prizeText}`}</Text>
-                <Text style={styles.prizeLine}>Credited directly to your winning wallet</Text>
+                <Text style={styles.prizeLine} testID="carrom-result-credit">
+                  {paid ? 'Credited directly to your winning wallet' : PRIZE_PENDING_LINE}
+                </Text>
               </View>
             ) : null}
             {won && setup.stake === 0 ? (

@@ -140,7 +140,10 @@ describe('statistics and history on the phone', () => {
 describe('the match report', () => {
   it('is sent with the token and followed by a wallet sync', async () => {
     await harness.control('requests', 'DELETE');
-    expect(await store.actions.reportBoardMatch('ludo', result())).toBe(true);
+    expect(await store.actions.reportBoardMatch('ludo', result())).toEqual({
+      paid: false,
+      winnerUid: null,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const [report] = await sent(FINISH);
     expect(report).toMatchObject({ hasBearer: true, body: result() });
@@ -156,7 +159,7 @@ describe('the match report', () => {
     async (_what, given) => {
       await fault(FINISH, { ...given, times: 1 });
       store.actions.creditPrize(3.8);
-      expect(await store.actions.reportBoardMatch('ludo', result())).toBe(false);
+      expect(await store.actions.reportBoardMatch('ludo', result())).toBeNull();
       expect(harness.logs).toContainEqual(['Error calling finishGame API:', expect.any(String)]);
       expect(await storage.getStorageItem(PENDING_KEY)).toEqual([
         { game: 'ludo', result: result() },
@@ -201,7 +204,7 @@ describe('the match report', () => {
     ['a report the server refuses', { status: 400 }, {}],
   ])('%s is logged and not kept', async (_what, given, changes) => {
     await fault(FINISH, { ...given, times: 1 });
-    expect(await store.actions.reportBoardMatch('ludo', result(changes))).toBe(false);
+    expect(await store.actions.reportBoardMatch('ludo', result(changes))).toBeNull();
     expect(await storage.getStorageItem(PENDING_KEY)).toBeNull();
   });
 

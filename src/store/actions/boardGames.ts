@@ -30,6 +30,7 @@ import {
   type PendingBoardReport,
 } from '../boardGameRules';
 import type { StoreCore } from '../core';
+import { isRecord } from '../records';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import { readFailure } from './requestFailure';
@@ -53,6 +54,18 @@ const LEAD = {
 } as const;
 
 type Outcome = 'accepted' | 'resend' | 'refused';
+
+/** What a taken match report's reply says of the money: the pot paid, and to whom. */
+export interface BoardReportReply {
+  paid: boolean;
+  winnerUid: string | null;
+}
+
+function reportReplyOf(reply: unknown): BoardReportReply {
+  const record = isRecord(reply) ? reply : {};
+  const winnerUid = typeof record.winnerUid === 'string' ? record.winnerUid : null;
+  return { paid: record.paid === true && winnerUid !== null, winnerUid };
+}
 
 export function createBoardGameActions(
   core: StoreCore,
@@ -138,21 +151,26 @@ export function createBoardGameActions(
    * The match report, sent once per finished match. A stake match whose
    * report gets no answer (or a passing failure) is kept for this player and
    * sent again later with the same challenge id, since its prize otherwise
-   * vanishes at the next wallet sync. Resolves to whether the server took it.
+   * vanishes at the next wallet sync. Resolves to what the server said of
+   * the money, or null when it did not take the report.
    */
-  async function reportBoardMatch(game: BoardGameKey, result: BoardMatchResult): Promise<boolean> {
+  async function reportBoardMatch(
+    game: BoardGameKey,
+    result: BoardMatchResult,
+  ): Promise<BoardReportReply | null> {
+    let reply: unknown;
     try {
-      await deps.api[game].finishGame({ ...result });
+      reply = await deps.api[game].finishGame({ ...result });
     } catch (error) {
       const failure = readFailure(error);
       deps.log.error(LEAD[game].report, failure.message);
       if (result.amount > 0 && isWorthResending(failure.status)) {
         await keepPending(playerId(), { game, result });
       }
-      return false;
+      return null;
     }
     syncWallet();
-    return true;
+    return reportReplyOf(reply);
   }
 
   let resending: Promise<void> | null = null;

@@ -56,21 +56,24 @@ async function fromPage(message: unknown) {
 }
 
 describe('the game over', () => {
-  it('a stake-2 win credits 3.8 once, shows the prize, and reports once', async () => {
+  it('a stake-2 win shows the prize, credits nothing until the server has paid it, and reports once', async () => {
     await openGame(stakeParams(2));
     expect(kit.shown('ludo-game-badge')).toBe('Prize: ৳3.8');
     expect(kit.shown('ludo-room-tag')).toBe('O-123456');
-    // No answer: the local credit stays until a later wallet sync.
+    // No answer: the server has paid nothing, so the phone credits nothing.
     await settled(() => harness.control('faults', 'POST', { path: FINISH, drop: true }));
     const before = harness.core.getState().wallet;
     await fromPage({ type: 'GAME_OVER', winnerColor: 'red' });
     await fromPage({ type: 'GAME_OVER', winnerColor: 'yellow' });
     expect(kit.shown('ludo-result')).toContain('Victory!');
     expect(kit.shown('ludo-result-prize')).toBe('৳3.8');
-    const after = harness.core.getState().wallet;
-    expect(after.totalBalance - before.totalBalance).toBeCloseTo(3.8, 6);
-    expect(after.winningsBalance - before.winningsBalance).toBeCloseTo(3.8, 6);
     await kit.until(() => harness.logs.some(([lead]) => lead === 'Error calling finishGame API:'));
+    expect(kit.shown('ludo-result-credit')).toBe(
+      'Added to your wallet once the result is confirmed',
+    );
+    const after = harness.core.getState().wallet;
+    expect(after.totalBalance).toBeCloseTo(before.totalBalance, 6);
+    expect(after.winningsBalance).toBeCloseTo(before.winningsBalance, 6);
     const reported = await reports();
     expect(reported).toHaveLength(1);
     expect(reported[0]!.body).toMatchObject({

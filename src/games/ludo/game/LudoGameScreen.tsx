@@ -10,6 +10,7 @@ import { colors, scale } from '../../../ui/theme';
 import { WebPage } from '../../../ui/WebPage';
 import type { WebPageHandle } from '../../../ui/webPageTypes';
 import { roomTag } from '../../boardRecords';
+import { PRIZE_PENDING_LINE } from '../../boardStakes';
 import { LudoDialog } from '../LudoDialog';
 import { statCardOf, type MatchSide } from './ludoMatch';
 import { readPageMessage, useLudoGame } from './useLudoGame';
@@ -45,7 +46,7 @@ export function LudoGameScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const { params, match, html, result, handleGameOver } = useLudoGame(route.params);
+  const { params, match, html, result, paid, handleGameOver } = useLudoGame(route.params);
   const page = useRef<WebPageHandle>(null);
   const [ready, setReady] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -190,7 +191,9 @@ export function LudoGameScreen() {
                 <Text style={styles.prizeValue} testID="ludo-result-prize">
                   {`৳${match.prizeText}`}
                 </Text>
-                <Text style={styles.muted}>Credited directly to your wallet</Text>
+                <Text style={styles.muted} testID="ludo-result-credit">
+                  {paid ? 'Credited directly to your wallet' : PRIZE_PENDING_LINE}
+                </Text>
               </View>
             ) : (
               <View style={styles.prize}>

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApp } from '../../../store/AppProvider';
 import { boardPlayerId, readBoardGameParams } from '../../boardRecords';
+import { replyPaysPlayer } from '../../boardStakes';
 import { getLudoGameHtml } from '../getLudoGameHtml';
 import { gameOverOf, ludoMatchOf, type MatchSide } from './ludoMatch';
 
@@ -35,6 +36,8 @@ export function useLudoGame(routeParams: unknown, deps: { now?: () => number } =
   const params = useMemo(() => readBoardGameParams(routeParams), [routeParams]);
   const match = useMemo(() => ludoMatchOf(params, user), [params, user]);
   const [result, setResult] = useState<MatchResult | null>(null);
+  /** The server has paid this player the pot. */
+  const [paid, setPaid] = useState(false);
   const handled = useRef(false);
   const now = deps.now ?? Date.now;
 
@@ -66,12 +69,17 @@ export function useLudoGame(routeParams: unknown, deps: { now?: () => number } =
         won: over.won,
       });
       void recordBoardMatch('ludo', boardPlayerId(user), over.record, match.isAiMode);
-      if (over.credit > 0) creditPrize(over.credit);
-      // Logs its own failure and keeps a stake report to send again.
-      void reportBoardMatch('ludo', over.report);
+      // Logs its own failure and keeps a stake report to send again. The
+      // prize is credited on the phone only once the server says it paid it.
+      void reportBoardMatch('ludo', over.report).then((reply) => {
+        if (over.credit > 0 && replyPaysPlayer(reply, match.ownId)) {
+          creditPrize(over.credit);
+          setPaid(true);
+        }
+      });
     },
     [creditPrize, match, now, params, recordBoardMatch, reportBoardMatch, user],
   );
 
-  return { params, match, html, result, handleGameOver };
+  return { params, match, html, result, paid, handleGameOver };
 }
