@@ -29,6 +29,8 @@ export interface Fault {
   message: string;
   delayMs: number;
   drop: boolean;
+  /** The request is handled; only its answer is lost. */
+  dropReply: boolean;
   /** Requests left to hit; null keeps the fault until it is cleared. */
   remaining: number | null;
 }

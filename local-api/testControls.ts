@@ -30,7 +30,7 @@ function optionalString(value: unknown): string | undefined {
 /** Validates a fault request; returns the fault or the reason it was refused. */
 export function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'Send the fault as a JSON object';
-  const { method, path, status, success, message, delayMs, drop, times } = body;
+  const { method, path, status, success, message, delayMs, drop, dropReply, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/api')) return 'path must be a full /api path';
   if (method !== undefined && (typeof method !== 'string' || method.trim() === ''))
     return 'method must be text';
@@ -45,10 +45,18 @@ export function parseFault(body: unknown): Fault | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0)))
     return 'delayMs must be 0 or more';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (dropReply !== undefined && typeof dropReply !== 'boolean')
+    return 'dropReply must be true or false';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return 'times must be 1 or more';
-  if (status === undefined && success === undefined && drop !== true && !delayMs) {
-    return 'Give the fault a status, success:false, drop or delayMs';
+  if (
+    status === undefined &&
+    success === undefined &&
+    drop !== true &&
+    dropReply !== true &&
+    !delayMs
+  ) {
+    return 'Give the fault a status, success:false, drop, dropReply or delayMs';
   }
   return {
     method: typeof method === 'string' ? method.trim().toUpperCase() : null,
@@ -58,6 +66,7 @@ export function parseFault(body: unknown): Fault | string {
     message: typeof message === 'string' && message !== '' ? message : DEFAULT_FAULT_MESSAGE,
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
     drop: drop === true,
+    dropReply: dropReply === true,
     remaining: typeof times === 'number' ? times : null,
   };
 }
@@ -81,6 +90,15 @@ function takeFault(faults: Fault[], request: FastifyRequest): Fault | null {
  * still shows what the app sent even when the answer is faked.
  */
 export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): void {
+  // Requests the server handles in full whose answer never reaches the app,
+  // as when the phone gives up on a slow reply.
+  const replyLost = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!replyLost.has(request)) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
+  });
   app.addHook('preValidation', async (request, reply) => {
     // Browser preflights must pass, or a fault meant for the app's call would surface as a CORS error.
     if (request.method === 'OPTIONS' || state.faults.length === 0) return;
@@ -88,6 +106,10 @@ export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): 
     if (!fault) return;
 
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropReply) {
+      replyLost.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -3,6 +3,7 @@
 // parameters a game screen is opened with.
 
 import { isRecord, type UserProfile } from '../store/records';
+import { copyRecord, readNumber, readText } from '../store/records/fields';
 
 export type BoardGameKey = 'ludo' | 'carrom';
 
@@ -116,6 +117,49 @@ export function ownBoardId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>):
 /** The same id with the "guest" fallback, for storage keys and the arena's requests. */
 export function boardPlayerId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
   return ownBoardId(user) || 'guest';
+}
+
+const TEXT_FIELDS = [
+  'game',
+  'gameMode',
+  'status',
+  'challengerUid',
+  'challengerName',
+  'challengerAvatar',
+  'opponentUid',
+  'opponentName',
+  'opponentAvatar',
+  'roomId',
+] as const;
+const NUMBER_FIELDS = ['prize', 'opponentLevel', 'opponentMatches', 'opponentWins'] as const;
+
+/** A stake as a number of taka: a number, or the digits of one; never NaN. */
+function readStake(value: unknown): number | undefined {
+  const text = typeof value === 'string' && /^\d{1,9}(\.\d{1,2})?$/.test(value) ? value : null;
+  const amount = text === null ? readNumber(value) : Number(text);
+  return amount !== undefined && amount >= 0 ? amount : undefined;
+}
+
+/**
+ * A challenge as the server sent it, each field kept only with its type (ids
+ * as text); null without an id or without a stake, which no screen can play.
+ */
+export function normalizeBoardChallenge(raw: unknown): BoardChallenge | null {
+  if (!isRecord(raw)) return null;
+  const given = copyRecord(raw);
+  const id = readText(given.id);
+  const amount = readStake(given.amount);
+  if (id === undefined || amount === undefined) return null;
+  const challenge: BoardChallenge = { id, amount };
+  for (const key of TEXT_FIELDS) {
+    const value = readText(given[key]);
+    if (value !== undefined) challenge[key] = value;
+  }
+  for (const key of NUMBER_FIELDS) {
+    const value = readNumber(given[key]);
+    if (value !== undefined) challenge[key] = value;
+  }
+  return challenge;
 }
 
 /** The route parameters of a game screen, each kept only when it has its type. */

@@ -1,6 +1,7 @@
 // The Ludo arena over the real store and the local API on loopback: the
 // stake, matchmaking with its polling and countdown, accepting, and the
 // failures that must not leave a stake behind.
+import { challengesOf } from '../../../../local-api/boardChallenges';
 import { call } from '../../../../local-api/testing';
 import { signedInSuite, type SuiteHarness } from '../../../testing/signedInSuite';
 
@@ -200,6 +201,92 @@ describe('matchmaking', () => {
   });
 });
 
+describe('a match the phone missed', () => {
+  const login = async (username: string) =>
+    (
+      await call(harness.server.url, 'POST', '/api/auth/login', {
+        body: { emailOrUsername: username, password: `${username}1234` },
+      })
+    ).body.token as string;
+  const createAs = async (username: string, amount = 5) =>
+    (
+      await call(harness.server.url, 'POST', '/api/data/ludo/challenges/create', {
+        token: await login(username),
+        body: { amount },
+      })
+    ).body.challenge.id as string;
+  const karimAccepts = async (challengeId: string) => {
+    const reply = await call(harness.server.url, 'POST', '/api/data/ludo/challenges/accept', {
+      token: await karim(),
+      body: { challengeId },
+    });
+    expect(reply.body.success).toBe(true);
+  };
+  const ownWaiting = () =>
+    [...challengesOf(harness.server.state.db).values()].find(
+      (each) => each.challenger.uid === '482913',
+    )?.id;
+  const gameOpened = async () => {
+    await tick(4500);
+    await kit.until(() => kit.current()?.name === 'LudoGame', 'the game');
+    return kit.current()?.params as { challenge: { id: string }; isHost: boolean };
+  };
+
+  it('a create whose answer was lost opens the game as host once the challenge is accepted', async () => {
+    fakeTimers();
+    await openArena();
+    await listed();
+    await fault({ path: '/api/data/ludo/challenges/create', dropReply: true, times: 1 });
+    await kit.press('ludo-start');
+    expect(await kit.nextAlert()).toMatchObject({ title: '❌ Error' });
+    await kit.closeAlerts();
+    await eventually(async () => ownWaiting() !== undefined, "Rahim's challenge on the server");
+    const id = ownWaiting()!;
+    await karimAccepts(id);
+    expect(await gameOpened()).toMatchObject({ challenge: { id }, isHost: true });
+  });
+
+  it('an accept whose answer was lost opens the game as guest', async () => {
+    fakeTimers();
+    const id = await createAs('karim');
+    await openArena();
+    await kit.until(() => kit.has(`ludo-fight-${id}`), 'the open challenge');
+    await fault({ path: '/api/data/ludo/challenges/accept', dropReply: true, times: 1 });
+    await kit.press(`ludo-fight-${id}`);
+    await kit.press('ludo-confirm-duel');
+    expect(await kit.nextAlert()).toMatchObject({ title: '❌ Error' });
+    await kit.closeAlerts();
+    expect(await gameOpened()).toMatchObject({
+      challenge: { id, status: 'matched', opponentUid: '482913' },
+      isHost: false,
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['a challenge of an earlier visit, accepted since, opens the game as host', false],
+    ['a match already recorded on the phone does not open again', true],
+  ])('%s', async (_case, played) => {
+    fakeTimers();
+    const id = await createAs('rahim');
+    await karimAccepts(id);
+    if (played) {
+      await settled(() =>
+        harness.deps.storage.set('LUDO_HISTORY_482913', [{ id: 'ludo-hist-1', challengeId: id }]),
+      );
+    }
+    await openArena();
+    if (played) {
+      await listed();
+      await tick(4500);
+      await eventually(async () => (await sent('/api/data/ludo/challenges')).length >= 2, 'a poll');
+      expect(kit.stack()).toEqual(['Main', 'LudoArena']);
+    } else {
+      await kit.until(() => kit.current()?.name === 'LudoGame', 'the game');
+      expect(kit.current()?.params).toMatchObject({ challenge: { id }, isHost: true });
+    }
+  });
+});
+
 describe('accepting', () => {
   async function karimChallenges(amount: number) {
     const reply = await call(harness.server.url, 'POST', '/api/data/ludo/challenges/create', {
@@ -215,7 +302,10 @@ describe('accepting', () => {
     await kit.until(() => kit.has(`ludo-fight-${id}`), 'the open challenge');
     expect(kit.shown('ludo-open-count')).toBe('LIVE OPEN CHALLENGES (1)');
     await kit.press(`ludo-fight-${id}`);
-    expect(kit.shown('ludo-confirm')).toContain('You are entering a 1v1 match against Karim.');
+    // The server names each side from its own player record.
+    expect(kit.shown('ludo-confirm')).toContain(
+      'You are entering a 1v1 match against Karim Hasan.',
+    );
     await kit.press('ludo-confirm-duel');
     await kit.until(() => kit.current()?.name === 'LudoGame', 'the game');
     expect(kit.current()?.params).toMatchObject({

@@ -2,7 +2,7 @@
 // and the custom field, which listed challenges are the player's own and
 // which are open to accept, and the challenge records the arena makes.
 
-import type { UserProfile } from '../../../store/records';
+import { isRecord, type UserProfile } from '../../../store/records';
 import { ownBoardId, boardPlayerId, LUDO_BOT, type BoardChallenge } from '../../boardRecords';
 import { DEFAULT_RED_AVATAR, DEFAULT_YELLOW_AVATAR } from '../ludoPageConfig';
 
@@ -79,6 +79,37 @@ export function matchedOwn(
 ): BoardChallenge | null {
   if (!own) return null;
   return list.find((each) => each.id === own.id && each.status === 'matched') ?? null;
+}
+
+/**
+ * A matched challenge in which the player plays, either side, that the
+ * phone has not opened or played: the first in list order. It covers a
+ * create or accept that failed on the phone but not on the server, and a
+ * challenge from an earlier visit, so no held stake is decided without
+ * its player.
+ */
+export function matchToPlay(
+  list: readonly BoardChallenge[],
+  ownId: string,
+  done: ReadonlySet<string>,
+): { challenge: BoardChallenge; isHost: boolean } | null {
+  if (ownId === '') return null;
+  for (const each of list) {
+    if (each.status !== 'matched' || done.has(each.id)) continue;
+    if (each.challengerUid === ownId) return { challenge: each, isHost: true };
+    if (each.opponentUid === ownId) return { challenge: each, isHost: false };
+  }
+  return null;
+}
+
+/** The challenge ids of the matches recorded on the phone. */
+export function playedChallengeIds(history: unknown): Set<string> {
+  const ids = new Set<string>();
+  if (!Array.isArray(history)) return ids;
+  for (const row of history) {
+    if (isRecord(row) && typeof row.challengeId === 'string') ids.add(row.challengeId);
+  }
+  return ids;
 }
 
 export const challengerName = (player: Player) => player.name || player.username || 'Player';

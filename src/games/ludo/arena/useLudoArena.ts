@@ -17,13 +17,15 @@ import { readFailure, replyMessage } from '../../../store/actions/requestFailure
 import { isRecord } from '../../../store/records';
 import { showAlert } from '../../../ui/alert';
 import { useMounted, useSingleFlight } from '../../../ui/useSingleFlight';
+import { getStorageItem } from '../../../services/storage';
 import {
   boardPlayerId,
+  normalizeBoardChallenge,
   type BoardChallenge,
   type BoardGameParams,
   type BoardGameStats,
 } from '../../boardRecords';
-import { ZERO_BOARD_STATS } from '../../boardStats';
+import { boardHistoryKey, ZERO_BOARD_STATS } from '../../boardStats';
 import {
   acceptBody,
   balanceOf,
@@ -34,9 +36,11 @@ import {
   IDLE_POLL_MS,
   localChallenge,
   matchedOwn,
+  matchToPlay,
   openChallenges,
   ownBoardId,
   ownChallengeShown,
+  playedChallengeIds,
   practiceChallenge,
   randomWhole,
   SEARCH_POLL_MS,
@@ -53,19 +57,16 @@ const FAILED_TITLE = '❌ Error';
 
 function challengeOf(reply: unknown): BoardChallenge | null {
   if (!isRecord(reply) || reply.success !== true) return null;
-  const { challenge } = reply;
-  return isRecord(challenge) && typeof challenge.id === 'string'
-    ? (challenge as unknown as BoardChallenge)
-    : null;
+  return normalizeBoardChallenge(reply.challenge);
 }
 
 /** The server's record when a cancel lost to an accept: the match is on. */
 function matchedOnCancel(error: unknown, id: string): BoardChallenge | null {
   const { status } = readFailure(error);
   const data = isRecord(error) ? (error as { data?: unknown }).data : undefined;
-  if (status !== 409 || !isRecord(data) || !isRecord(data.challenge)) return null;
-  const challenge = data.challenge as unknown as BoardChallenge;
-  return challenge.id === id && challenge.status === 'matched' ? challenge : null;
+  if (status !== 409 || !isRecord(data)) return null;
+  const challenge = normalizeBoardChallenge(data.challenge);
+  return challenge?.id === id && challenge.status === 'matched' ? challenge : null;
 }
 
 export function useLudoArena() {
@@ -103,9 +104,34 @@ export function useLudoArena() {
   const shown = ownChallengeShown(own, list, ownId);
   const open = useMemo(() => openChallenges(list, ownId, shown), [list, ownId, shown]);
 
+  /** The challenges this arena has opened a game for: none opens twice. */
+  const opened = useRef(new Set<string>());
   const openGame = useCallback(
-    (params: BoardGameParams) => navigation.navigate('LudoGame', params),
+    (params: BoardGameParams) => {
+      if (params.challenge) opened.current.add(params.challenge.id);
+      navigation.navigate('LudoGame', params);
+    },
     [navigation],
+  );
+
+  /**
+   * Opens the game of a listed match the player has not played, when the
+   * arena is on screen; the matches recorded on the phone count as played.
+   */
+  const playMissedMatch = useCallback(
+    async (listed: readonly BoardChallenge[]) => {
+      if (!matchToPlay(listed, ownId, opened.current)) return;
+      const history = await getStorageItem(boardHistoryKey('ludo', boardPlayerId(user)), []);
+      const done = new Set([...opened.current, ...playedChallengeIds(history)]);
+      const missed = matchToPlay(listed, ownId, done);
+      if (!missed || !mounted.current || !navigation.isFocused()) return;
+      openGame({
+        challenge: missed.challenge,
+        roomId: missed.challenge.roomId,
+        isHost: missed.isHost,
+      });
+    },
+    [mounted, navigation, openGame, ownId, user],
   );
 
   const endSearch = useCallback(() => {
@@ -114,20 +140,34 @@ export function useLudoArena() {
     setCountdown(SEARCH_SECONDS);
   }, [setOwn]);
 
+  // List replies are applied newest first: a reply to a request sent before
+  // a later one, or before the player's last cancel, create or accept, is
+  // dropped, so it cannot bring back a challenge that has just gone.
+  const listSeq = useRef({ sent: 0, applied: 0, staleBefore: 0 });
+  const markListStale = useCallback(() => {
+    listSeq.current.staleBefore = listSeq.current.sent + 1;
+  }, []);
+
   const fetchList = useCallback(async () => {
+    const seq = (listSeq.current.sent += 1);
     try {
       const reply = await api.ludo.getChallenges();
       if (!mounted.current) return;
+      const order = listSeq.current;
+      if (seq <= order.applied || seq < order.staleBefore) return;
       if (reply.success === true && Array.isArray(reply.challenges)) {
-        const next = reply.challenges.filter(
-          (each): each is BoardChallenge => isRecord(each) && typeof each.id === 'string',
-        );
+        order.applied = seq;
+        const next = reply.challenges
+          .map(normalizeBoardChallenge)
+          .filter((each): each is BoardChallenge => each !== null);
         setList(next);
         // Judged against the challenge current now: a reply after a cancel opens nothing.
         const matched = matchedOwn(ownRef.current, next);
         if (matched) {
           endSearch();
           openGame({ challenge: matched, roomId: matched.roomId, isHost: true });
+        } else {
+          void playMissedMatch(next);
         }
       }
     } catch {
@@ -138,7 +178,7 @@ export function useLudoArena() {
         setRefreshing(false);
       }
     }
-  }, [endSearch, mounted, openGame]);
+  }, [endSearch, mounted, openGame, playMissedMatch]);
 
   const reloadStats = useCallback(async () => {
     const loaded = await loadBoardStats('ludo', boardPlayerId(user));
@@ -198,6 +238,7 @@ export function useLudoArena() {
       cancelFlight.run(async () => {
         const target = ownRef.current ?? shown;
         const ofThisVisit = ownRef.current !== null;
+        markListStale();
         refundStake(target ? target.amount : stake);
         endSearch();
         const matched = target ? await sendCancel(target) : null;
@@ -207,7 +248,18 @@ export function useLudoArena() {
         }
         void fetchList();
       }),
-    [cancelFlight, endSearch, fetchList, mounted, openGame, refundStake, sendCancel, shown, stake],
+    [
+      cancelFlight,
+      endSearch,
+      fetchList,
+      markListStale,
+      mounted,
+      openGame,
+      refundStake,
+      sendCancel,
+      shown,
+      stake,
+    ],
   );
 
   const start = useCallback(
@@ -218,6 +270,7 @@ export function useLudoArena() {
           return;
         }
         const local = localChallenge(user, stake, Date.now(), Math.random);
+        markListStale();
         setSearching(true);
         setCountdown(SEARCH_SECONDS);
         setOwn(local);
@@ -255,6 +308,7 @@ export function useLudoArena() {
       debitStake,
       endSearch,
       fetchList,
+      markListStale,
       refundStake,
       sendCancel,
       setOwn,
@@ -334,6 +388,7 @@ export function useLudoArena() {
           setNotice({ required: challenge.amount, balance });
           return;
         }
+        markListStale();
         debitStake(challenge.amount);
         let accepted: BoardChallenge | null = null;
         let roomId: unknown;
@@ -367,6 +422,7 @@ export function useLudoArena() {
       chosen,
       debitStake,
       fetchList,
+      markListStale,
       mounted,
       openGame,
       refundStake,
