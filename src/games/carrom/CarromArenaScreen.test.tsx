@@ -1,6 +1,5 @@
 // The Carrom arena over the real store and the local API: the wallet chip's
 // whole taka, and the two ways back, neither of which sends anything.
-import { call, sessionFor } from '../../../local-api/testing';
 import { signedInSuite, type SuiteHarness } from '../../testing/signedInSuite';
 
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
@@ -16,13 +15,14 @@ signedInSuite<Kit>('../../games/carrom/testing/carromStack', (started) => {
 
 const openArena = () => kit.mountCarromStack(harness, [{ name: 'Main' }, { name: 'CarromArena' }]);
 
-/** Rahim's ৳1632 less a held stake, so the server's wallet has the wanted paisa. */
-async function holdStake(amount: number) {
-  const reply = await call(harness.server.url, 'POST', '/api/data/carrom/challenges/create', {
-    token: sessionFor(harness.server.state, 'rahim'),
-    body: { amount, challengerUid: '482913', challengerName: 'Rahim', challengerAvatar: '' },
+/** Rahim's wallet on the server holds exactly this, all of it deposited. */
+function setBalance(taka: number) {
+  Object.assign(harness.server.state.db.wallets['u-rahim']!, {
+    bonusPaisa: 0,
+    winningsPaisa: 0,
+    adIncomePaisa: 0,
+    depositPaisa: Math.round(taka * 100),
   });
-  expect(reply.status).toBe(200);
 }
 
 const writes = async () =>
@@ -30,10 +30,10 @@ const writes = async () =>
 
 describe('the Carrom arena', () => {
   it.each([
-    [1619.5, '13'],
-    [1619.6, '12'],
-  ])('a held stake of %s leaves a chip of %s', async (stake, chip) => {
-    await holdStake(stake);
+    [12.5, '13'],
+    [12.4, '12'],
+  ])('a balance of %s shows a chip of %s', async (balance, chip) => {
+    setBalance(balance);
     await openArena();
     // Less the icon font's "add" glyph, a private-use character.
     expect(kit.shown('carrom-wallet-chip').replace(/[\uE000-\uF8FF]/g, '')).toBe(`৳${chip}`);

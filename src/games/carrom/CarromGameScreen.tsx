@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../store/AppProvider';
+import { scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { readBoardGameParams } from '../boardRecords';
 import { boardRewardAmount, PRIZE_PENDING_LINE, replyPaysPlayer } from '../boardStakes';
@@ -150,7 +151,7 @@ export function CarromGameScreen() {
       >
         <View style={styles.veil}>
           <View style={styles.dialog} testID="carrom-leave">
-            <Ionicons name="warning" size={40} color={AMBER} />
+            <Ionicons name="warning" size={scale(40)} color={AMBER} />
             <Text style={styles.dialogTitle}>Leave Match?</Text>
             <Text style={styles.dialogText}>
               If you exit now, your active match and bet will be forfeited. Are you sure you want to
@@ -184,11 +185,15 @@ export function CarromGameScreen() {
           <View style={styles.dialog} testID="carrom-result">
             {won ? (
               <View style={styles.glow}>
-                <Ionicons name="trophy" size={48} color={AMBER} />
+                <Ionicons name="trophy" size={scale(48)} color={AMBER} />
               </View>
             ) : (
               <View style={styles.sad}>
-                <MaterialCommunityIcons name="emoticon-sad-outline" size={48} color="#9ca3af" />
+                <MaterialCommunityIcons
+                  name="emoticon-sad-outline"
+                  size={scale(48)}
+                  color="#9ca3af"
+                />
               </View>
             )}
             <Text style={styles.dialogTitle}>{won ? 'VICTORY!' : 'MATCH DEFEAT'}</Text>
@@ -222,7 +227,7 @@ export function CarromGameScreen() {
               }}
             >
               <Text style={styles.primaryText}>Return to Arena</Text>
-              <Ionicons name="arrow-forward" size={18} color="#1a0d00" />
+              <Ionicons name="arrow-forward" size={scale(18)} color="#1a0d00" />
             </Pressable>
           </View>
         </View>
@@ -243,7 +248,7 @@ export function CarromGameScreen() {
                 accessibilityLabel="close"
                 testID="carrom-stat-close"
               >
-                <Ionicons name="close" size={22} color="#fff" />
+                <Ionicons name="close" size={scale(22)} color="#fff" />
               </Pressable>
               <Image source={{ uri: card.avatar }} style={styles.avatar} />
               <Text style={styles.levelBadge}>{`LEVEL ${card.level}`}</Text>
@@ -290,39 +295,39 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: scale(10),
   },
-  coverTitle: { color: '#fff', fontWeight: '900', fontSize: 18 },
+  coverTitle: { color: '#fff', fontWeight: '900', fontSize: scale(18) },
   coverLine: { color: 'rgba(255, 255, 255, 0.6)' },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: scale(20),
   },
   dialog: {
     width: '100%',
-    maxWidth: 360,
-    borderRadius: 20,
-    padding: 22,
-    gap: 10,
+    maxWidth: scale(360),
+    borderRadius: scale(20),
+    padding: scale(22),
+    gap: scale(10),
     alignItems: 'center',
     backgroundColor: '#1c0a06',
     borderWidth: 1,
     borderColor: 'rgba(255, 165, 2, 0.4)',
   },
-  dialogTitle: { color: '#fff', fontWeight: '900', fontSize: 22, textAlign: 'center' },
-  dialogText: { color: 'rgba(255, 255, 255, 0.75)', textAlign: 'center', lineHeight: 20 },
-  row: { flexDirection: 'row', gap: 10, flexWrap: 'wrap', justifyContent: 'center' },
+  dialogTitle: { color: '#fff', fontWeight: '900', fontSize: scale(22), textAlign: 'center' },
+  dialogText: { color: 'rgba(255, 255, 255, 0.75)', textAlign: 'center', lineHeight: scale(20) },
+  row: { flexDirection: 'row', gap: scale(10), flexWrap: 'wrap', justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    borderRadius: 12,
+    gap: scale(6),
+    paddingVertical: scale(12),
+    paddingHorizontal: scale(18),
+    borderRadius: scale(12),
   },
   secondary: { backgroundColor: '#374151' },
   danger: { backgroundColor: '#dc2626' },
@@ -330,43 +335,49 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontWeight: '800' },
   primaryText: { color: '#1a0d00', fontWeight: '900' },
   glow: {
-    padding: 14,
-    borderRadius: 50,
+    padding: scale(14),
+    borderRadius: scale(50),
     backgroundColor: 'rgba(255, 165, 2, 0.18)',
   },
-  sad: { padding: 12, borderRadius: 50, borderWidth: 2, borderColor: '#6b7280' },
+  sad: { padding: scale(12), borderRadius: scale(50), borderWidth: 2, borderColor: '#6b7280' },
   prize: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    gap: 4,
-    padding: 12,
-    borderRadius: 14,
+    gap: scale(4),
+    padding: scale(12),
+    borderRadius: scale(14),
     backgroundColor: 'rgba(34, 197, 94, 0.14)',
     borderWidth: 1,
     borderColor: 'rgba(34, 197, 94, 0.5)',
   },
-  prizeLabel: { color: '#22c55e', fontWeight: '900', fontSize: 12, letterSpacing: 1 },
-  prizeValue: { color: '#fff', fontWeight: '900', fontSize: 20 },
-  prizeLine: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: AMBER },
+  prizeLabel: { color: '#22c55e', fontWeight: '900', fontSize: scale(12), letterSpacing: scale(1) },
+  prizeValue: { color: '#fff', fontWeight: '900', fontSize: scale(20) },
+  prizeLine: { color: 'rgba(255, 255, 255, 0.7)', fontSize: scale(12) },
+  close: { position: 'absolute', top: scale(10), right: scale(10), padding: scale(4) },
+  avatar: {
+    width: scale(84),
+    height: scale(84),
+    borderRadius: scale(42),
+    borderWidth: 3,
+    borderColor: AMBER,
+  },
   levelBadge: {
     color: '#1a0d00',
     backgroundColor: AMBER,
     fontWeight: '900',
-    fontSize: 11,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 10,
+    fontSize: scale(11),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(3),
+    borderRadius: scale(10),
   },
   tier: { color: AMBER, fontWeight: '800' },
   box: {
-    minWidth: 66,
+    minWidth: scale(66),
     alignItems: 'center',
-    padding: 8,
-    borderRadius: 12,
+    padding: scale(8),
+    borderRadius: scale(12),
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
   },
-  boxValue: { fontWeight: '900', fontSize: 18 },
-  boxLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 10, fontWeight: '800' },
+  boxValue: { fontWeight: '900', fontSize: scale(18) },
+  boxLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: scale(10), fontWeight: '800' },
 });

@@ -6,11 +6,9 @@ import { getCarromGameHtml } from './getCarromGameHtml';
 function parse(html: string) {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const configScript = Array.from(doc.querySelectorAll('script')).find((s) =>
-    s.textContent?.includes('CARROM_CFG'),
+    s.textContent?.includes('const CONFIG ='),
   );
-  const json = configScript!
-    .textContent!.replace(/^\s*window\.CARROM_CFG = /, '')
-    .replace(/;\s*$/, '');
+  const json = configScript!.textContent!.replace(/^\s*const CONFIG = /, '').replace(/;\s*$/, '');
   const text = (id: string) => doc.getElementById(id)?.textContent;
   return { doc, config: JSON.parse(json), text };
 }

@@ -16,7 +16,10 @@ import { FixedStepClock } from '../engine/physics';
 import { SoundManager } from './sounds';
 import { CarromView } from './view';
 
-type PageWindow = Window & { CARROM_CFG?: Partial<CarromPageConfig> };
+type PageWindow = Window;
+
+/** The match's configuration, written into the page ahead of this script. */
+declare const CONFIG: Partial<CarromPageConfig> | undefined;
 
 const post = (win: Window, message: CarromPageMessage) =>
   sendAppMessage(win, JSON.stringify(message));
@@ -52,7 +55,7 @@ function guardPicture(img: HTMLImageElement | null, fallback: string): void {
 
 function setUp(win: PageWindow): void {
   const doc = win.document;
-  const config = win.CARROM_CFG ?? {};
+  const config: Partial<CarromPageConfig> = typeof CONFIG === 'undefined' ? {} : CONFIG;
   const sounds = new SoundManager(win, config.soundEnabled !== false, () => Math.random());
   const fromHost = (event: Event) => {
     const asked = readCarromHostMessage((event as MessageEvent).data);

@@ -345,3 +345,15 @@ describe('accepting', () => {
     });
   });
 });
+
+describe('the battle logs', () => {
+  it('slide up as a sheet of at most 82 % of the screen height', async () => {
+    const { Dimensions, StyleSheet } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    await openArena();
+    await kit.press('ludo-arena-logs');
+    await kit.until(() => kit.has('ludo-logs'), 'the logs');
+    const style = StyleSheet.flatten(screen().getByTestId('ludo-logs').props.style);
+    expect(style.maxHeight).toBeCloseTo(Dimensions.get('window').height * 0.82, 6);
+  });
+});

@@ -6,6 +6,7 @@ import { api } from '../../../services/api/operations';
 import { getStorageItem } from '../../../services/storage';
 import { readFailure } from '../../../store/actions/requestFailure';
 import { ScrollSheet } from '../../../ui/kit/ScrollSheet';
+import { BOTTOM_SHEET, type SheetLayout } from '../../../ui/kit/sheetLayout';
 import { colors, scale } from '../../../ui/theme';
 import { boardHistoryKey } from '../../boardStats';
 import { logLine, mergeBattleLogs, tabRows, type LogRow, type LogTab } from './battleLogs';
@@ -29,6 +30,9 @@ async function serverRows(): Promise<unknown[]> {
     return [];
   }
 }
+
+/** The logs slide up from below, at most 82 % of the screen's height. */
+export const BATTLE_LOGS_SHEET: SheetLayout = { ...BOTTOM_SHEET, heightFraction: 0.82 };
 
 export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTab }: Props) {
   const [rows, setRows] = useState<LogRow[]>([]);
@@ -87,7 +91,13 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
   );
 
   return (
-    <ScrollSheet visible={visible} onClose={onClose} header={header} testID="ludo-logs">
+    <ScrollSheet
+      visible={visible}
+      onClose={onClose}
+      header={header}
+      layout={BATTLE_LOGS_SHEET}
+      testID="ludo-logs"
+    >
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.primaryNeon} />
