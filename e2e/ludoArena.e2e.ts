@@ -170,3 +170,148 @@ test('a practice match at balance 0 opens and reports a stake of 0', async ({ pa
     challengerUid: '715604',
   });
 });
+
+/** The app's board page frame on a phone: the one generated page it shows. */
+function boardFrame(phone: Page) {
+  const frame = phone.frames().find((each) => each.url().startsWith('about:srcdoc'));
+  if (!frame) throw new Error('no board page on this phone');
+  return frame;
+}
+
+/** The board page announces a winner to its host, as it does when a match is decided. */
+async function pageAnnounces(phone: Page, winnerColor: 'red' | 'yellow') {
+  await boardFrame(phone).evaluate((color) => {
+    window.parent.postMessage(JSON.stringify({ type: 'GAME_OVER', winnerColor: color }), '*');
+  }, winnerColor);
+}
+
+/** The server's clock, pinned this long after now: the match has been played. */
+async function serverClockAhead(base: string, ms: number) {
+  const reply = await fetch(`${base}/__test__/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: new Date(Date.now() + ms).toISOString() }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+/**
+ * The next call to `path` is handled by the server, but its answer is held
+ * past the phone's 15 s time-out and never reaches it.
+ */
+async function loseNextAnswer(base: string, apiPath: string) {
+  const reply = await fetch(`${base}/__test__/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: apiPath, dropReply: true, delayMs: 20_000, times: 1 }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** A lost answer may show in the browser's console as a failed load; that one is expected here. */
+function expectLostAnswer(pageErrors: string[]) {
+  const index = pageErrors.findIndex((line) => line.includes('Failed to load resource'));
+  if (index !== -1) pageErrors.splice(index, 1);
+}
+
+const TWO_MINUTES = 2 * 60 * 1000;
+
+test('a create whose answer was lost still leads into the match; an unconfirmed win credits nothing', async ({
+  page,
+  browser,
+  localApi,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const base = localApi.url;
+  await seedRandom(page, IDLE_SEED);
+  const rahimToken = await seedSession(page, base);
+  const karimPage = await secondPhone(browser, base, pageErrors);
+  await seedSession(karimPage, base, 'karim', 'karim1234');
+
+  await openArena(page);
+  await page.getByTestId('ludo-chip-5').click();
+  await loseNextAnswer(base, '/api/data/ludo/challenges/create');
+  await page.getByTestId('ludo-start').click();
+  await page.getByTestId('alert-button-0').click();
+  expectLostAnswer(pageErrors);
+  // The server holds the stake all the same.
+  await expect.poll(() => serverWallet(base, rahimToken)).toBe(1627);
+
+  await openArena(karimPage);
+  const row = karimPage.getByTestId('ludo-open-row').filter({ hasText: 'Rahim' });
+  await row.getByText('FIGHT ৳5').click();
+  await karimPage.getByTestId('ludo-confirm-duel').click();
+  await expect(karimPage.getByTestId('ludo-game-badge')).toHaveText('Prize: ৳9.5');
+
+  // Rahim's arena finds the match it never heard of and opens it.
+  await expect(page.getByTestId('ludo-game-badge')).toHaveText('Prize: ৳9.5', { timeout: 10_000 });
+  await expect(page.getByTestId('ludo-loading')).toBeHidden();
+
+  await serverClockAhead(base, TWO_MINUTES);
+  await pageAnnounces(page, 'red');
+  await expect(page.getByTestId('ludo-result')).toContainText('Victory!');
+  await expect(page.getByTestId('ludo-result-prize')).toHaveText('৳9.5');
+  // Only Rahim has reported: the server has paid nothing, and neither has the phone.
+  await expect(page.getByTestId('ludo-result-credit')).toHaveText(
+    'Added to your wallet once the result is confirmed',
+  );
+  await snapshot(page, 'result-pending');
+  await page.getByTestId('ludo-result-return').click();
+  await expect(page.getByTestId('ludo-arena-balance')).toHaveText('1627');
+
+  // Karim leaves by "Exit & Forfeit": no report; the window's end lets Rahim's stand.
+  await karimPage.getByTestId('ludo-game-back').click();
+  await karimPage.getByTestId('ludo-leave-exit').click();
+  await expect(karimPage.getByTestId('ludo-arena-balance')).toBeVisible();
+  const ended = await fetch(`${base}/__test__/board/end-grace`, { method: 'POST' });
+  expect(await ended.json()).toMatchObject({ settled: 1 });
+  expect(await serverWallet(base, rahimToken)).toBe(1636.5);
+  await karimPage.context().close();
+});
+
+test('an accept whose answer was lost still leads into the match; a paid win says it was credited', async ({
+  page,
+  browser,
+  localApi,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const base = localApi.url;
+  await seedRandom(page, IDLE_SEED);
+  const rahimToken = await seedSession(page, base);
+  const karimPage = await secondPhone(browser, base, pageErrors);
+  await seedSession(karimPage, base, 'karim', 'karim1234');
+
+  await openArena(karimPage);
+  await karimPage.getByTestId('ludo-chip-5').click();
+  await karimPage.getByTestId('ludo-start').click();
+  await expect(karimPage.getByTestId('ludo-radar')).toBeVisible();
+
+  await openArena(page);
+  const row = page.getByTestId('ludo-open-row').filter({ hasText: 'Karim' });
+  await row.getByText('FIGHT ৳5').click();
+  await loseNextAnswer(base, '/api/data/ludo/challenges/accept');
+  await page.getByTestId('ludo-confirm-duel').click();
+  await page.getByTestId('alert-button-0').click();
+  expectLostAnswer(pageErrors);
+  // Rahim's arena finds his accepted match in the list and opens it as the guest.
+  await expect(page.getByTestId('ludo-game-badge')).toHaveText('Prize: ৳9.5', { timeout: 10_000 });
+  await expect(karimPage.getByTestId('ludo-game-badge')).toHaveText('Prize: ৳9.5');
+  await expect(page.getByTestId('ludo-loading')).toBeHidden();
+  await expect(karimPage.getByTestId('ludo-loading')).toBeHidden();
+
+  await serverClockAhead(base, TWO_MINUTES);
+  // Karim's page has Rahim win first; Rahim's report then settles the match.
+  await pageAnnounces(karimPage, 'yellow');
+  await expect(karimPage.getByTestId('ludo-result')).toContainText('Rahim Uddin took the win!');
+  await pageAnnounces(page, 'red');
+  await expect(page.getByTestId('ludo-result-credit')).toHaveText(
+    'Credited directly to your wallet',
+  );
+  await snapshot(page, 'result-paid');
+  expect(await serverWallet(base, rahimToken)).toBe(1636.5);
+  await page.getByTestId('ludo-result-return').click();
+  await expect(page.getByTestId('ludo-arena-balance')).toHaveText('1637');
+  await karimPage.context().close();
+});

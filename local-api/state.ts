@@ -29,7 +29,7 @@ export interface Fault {
   message: string;
   delayMs: number;
   drop: boolean;
-  /** The request is handled; only its answer is lost. */
+  /** The request is handled; only its answer is lost (after `delayMs`, when given). */
   dropReply: boolean;
   /** Requests left to hit; null keeps the fault until it is cleared. */
   remaining: number | null;

@@ -92,10 +92,15 @@ function takeFault(faults: Fault[], request: FastifyRequest): Fault | null {
 export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): void {
   // Requests the server handles in full whose answer never reaches the app,
   // as when the phone gives up on a slow reply.
-  const replyLost = new WeakSet<FastifyRequest>();
+  // With a delay the answer is held that long first, so the app gives up on
+  // it by its own time-out (a browser resends a request whose connection
+  // closed at once).
+  const replyLost = new WeakMap<FastifyRequest, number>();
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!replyLost.has(request)) return payload;
+    const holdMs = replyLost.get(request);
+    if (holdMs === undefined) return payload;
     reply.hijack();
+    if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
     request.raw.socket.destroy();
     return payload;
   });
@@ -105,11 +110,11 @@ export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): 
     const fault = takeFault(state.faults, request);
     if (!fault) return;
 
-    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.dropReply) {
-      replyLost.add(request);
+      replyLost.set(request, fault.delayMs);
       return;
     }
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
