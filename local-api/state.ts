@@ -31,6 +31,8 @@ export interface Fault {
   drop: boolean;
   /** The request is handled; only its answer is lost (after `delayMs`, when given). */
   dropReply: boolean;
+  /** The request is handled at once; its answer is sent `delayMs` later. */
+  holdReply: boolean;
   /** Requests left to hit; null keeps the fault until it is cleared. */
   remaining: number | null;
 }

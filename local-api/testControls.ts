@@ -30,7 +30,8 @@ function optionalString(value: unknown): string | undefined {
 /** Validates a fault request; returns the fault or the reason it was refused. */
 export function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'Send the fault as a JSON object';
-  const { method, path, status, success, message, delayMs, drop, dropReply, times } = body;
+  const { method, path, status, success, message, delayMs, drop, dropReply, holdReply, times } =
+    body;
   if (typeof path !== 'string' || !path.startsWith('/api')) return 'path must be a full /api path';
   if (method !== undefined && (typeof method !== 'string' || method.trim() === ''))
     return 'method must be text';
@@ -47,6 +48,8 @@ export function parseFault(body: unknown): Fault | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
   if (dropReply !== undefined && typeof dropReply !== 'boolean')
     return 'dropReply must be true or false';
+  if (holdReply !== undefined && typeof holdReply !== 'boolean')
+    return 'holdReply must be true or false';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return 'times must be 1 or more';
   if (
@@ -54,6 +57,7 @@ export function parseFault(body: unknown): Fault | string {
     success === undefined &&
     drop !== true &&
     dropReply !== true &&
+    holdReply !== true &&
     !delayMs
   ) {
     return 'Give the fault a status, success:false, drop, dropReply or delayMs';
@@ -67,6 +71,7 @@ export function parseFault(body: unknown): Fault | string {
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
     drop: drop === true,
     dropReply: dropReply === true,
+    holdReply: holdReply === true,
     remaining: typeof times === 'number' ? times : null,
   };
 }
@@ -96,7 +101,11 @@ export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): 
   // it by its own time-out (a browser resends a request whose connection
   // closed at once).
   const replyLost = new WeakMap<FastifyRequest, number>();
+  // Answers made at once and sent late, behind answers to later requests.
+  const replyHeld = new WeakMap<FastifyRequest, number>();
   app.addHook('onSend', async (request, reply, payload) => {
+    const heldMs = replyHeld.get(request);
+    if (heldMs !== undefined) await new Promise((resolve) => setTimeout(resolve, heldMs));
     const holdMs = replyLost.get(request);
     if (holdMs === undefined) return payload;
     reply.hijack();
@@ -112,6 +121,10 @@ export function registerFaultHook(app: FastifyInstance, { state }: ApiContext): 
 
     if (fault.dropReply) {
       replyLost.set(request, fault.delayMs);
+      return;
+    }
+    if (fault.holdReply) {
+      replyHeld.set(request, fault.delayMs);
       return;
     }
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -184,6 +184,30 @@ describe('matchmaking', () => {
     expect(kit.stack()).toEqual(['Main', 'LudoArena']);
   });
 
+  it('a list answer that comes in late, after a cancel, does not bring the cancelled challenge back', async () => {
+    await openArena();
+    await listed();
+    await kit.press('ludo-start');
+    await kit.until(() => kit.has('ludo-radar'), 'the radar');
+    await eventually(async () => serverBalance('rahim') === RAHIM_TAKA - 2, 'the hold');
+    // This list is made while the challenge still waits, and answered after the cancel's.
+    await fault({
+      method: 'GET',
+      path: '/api/data/ludo/challenges',
+      holdReply: true,
+      delayMs: 800,
+      times: 1,
+    });
+    await kit.press('ludo-refresh');
+    await kit.press('ludo-cancel');
+    await kit.until(() => !kit.has('ludo-radar'), 'the end of the search');
+    await eventually(async () => serverBalance('rahim') === RAHIM_TAKA, 'the refund');
+    await settled(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+    expect(kit.has('ludo-radar')).toBe(false);
+    expect(kit.has('ludo-cancel')).toBe(false);
+    expect(kit.textOf(screen().getByTestId('ludo-arena-balance'))).toBe(String(RAHIM_TAKA));
+  });
+
   it('leaving while searching cancels the challenge and refunds the stake', async () => {
     await openArena();
     await listed();
