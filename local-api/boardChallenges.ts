@@ -68,6 +68,40 @@ export function challengesOf(db: Db): Map<string, ChallengeRecord> {
   return challenges;
 }
 
+// Settled matches past their listing window, kept only for the players'
+// histories and for late reports, out of the way of the lists and windows.
+const finishedByDb = new WeakMap<Db, Map<string, ChallengeRecord>>();
+
+export function finishedChallengesOf(db: Db): Map<string, ChallengeRecord> {
+  let finished = finishedByDb.get(db);
+  if (!finished) {
+    finished = new Map();
+    finishedByDb.set(db, finished);
+  }
+  return finished;
+}
+
+/** A challenge by id, live or finished. */
+export function findChallenge(db: Db, challengeId: string): ChallengeRecord | undefined {
+  return challengesOf(db).get(challengeId) ?? finishedChallengesOf(db).get(challengeId);
+}
+
+/**
+ * Once a challenge has been out of the lists for `listedMs`: a cancelled
+ * one is forgotten, a settled one moves to the finished matches.
+ */
+export function pruneChallenges(state: LocalState, now: number, listedMs: number): void {
+  const challenges = challengesOf(state.db);
+  for (const [challengeId, each] of challenges) {
+    if (each.status === 'cancelled' && now - (each.cancelledAtMs ?? 0) >= listedMs) {
+      challenges.delete(challengeId);
+    } else if (each.status === 'settled' && now - (each.settledAt ?? 0) >= listedMs) {
+      challenges.delete(challengeId);
+      finishedChallengesOf(state.db).set(challengeId, each);
+    }
+  }
+}
+
 /** The player's id as the app writes it into its challenges and reports. */
 export function boardIdOf(player: PlayerRecord): string {
   return player.uid || player._id || player.username;

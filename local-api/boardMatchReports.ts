@@ -11,6 +11,8 @@ import type { FastifyInstance } from 'fastify';
 import {
   boardIdOf,
   challengesOf,
+  findChallenge,
+  finishedChallengesOf,
   prizePaisa,
   reportOnChallenge,
   type BoardGame,
@@ -177,10 +179,10 @@ export function registerMatchReports(
     const reports = matchReportsOf(state.db);
     const key = JSON.stringify([game, report.challengeId, reporterUid]);
     if (reports.has(key)) {
-      const known = challengesOf(state.db).get(report.challengeId);
+      const known = findChallenge(state.db, report.challengeId);
       return { ...ALREADY_RECORDED, ...payout(known?.game === game ? known : undefined) };
     }
-    const challenge = challengesOf(state.db).get(report.challengeId);
+    const challenge = findChallenge(state.db, report.challengeId);
     if (challenge && challenge.game === game) {
       if (report.isAiMode) {
         return reply
@@ -222,7 +224,10 @@ function dateStringOf(ms: number): string {
  * whose reports disagreed is marked refunded.
  */
 export function historyRows(state: LocalState, game: BoardGame, uid: string) {
-  const challenges = challengesOf(state.db);
+  const challenges = {
+    get: (challengeId: string) => findChallenge(state.db, challengeId),
+    values: () => [...challengesOf(state.db).values(), ...finishedChallengesOf(state.db).values()],
+  };
   const reported = new Set<string>();
   const rows = [...matchReportsOf(state.db).values()]
     .filter((report) => report.game === game && report.reporterUid === uid)

@@ -6,6 +6,8 @@ const api = localApiForTests();
 const RAHIM = '482913';
 const KARIM = '715604';
 const START = Date.parse('2026-12-28T10:00:00Z');
+/** How long a matched challenge stays listed after its accept. */
+const LISTED = 30 * 60 * 1000;
 
 const paisaOf = (id: string) => {
   const wallet = api.state.db.wallets[id]!;
@@ -263,11 +265,34 @@ describe('stakes and the challenger shown', () => {
       token: rahim,
       body: { challengeId },
     });
-    await at(29 * 60 * 1000);
+    await at(LISTED - 1000);
     await wallet();
     expect(challengesOf(api.state.db).has(challengeId)).toBe(true);
-    await at(30 * 60 * 1000);
+    await at(LISTED);
     await wallet();
     expect(challengesOf(api.state.db).has(challengeId)).toBe(false);
+  });
+
+  it('moves a settled match out of the live challenges after the listing window, its history kept', async () => {
+    const challengeId = await matched('ludo');
+    await at(SHORTEST_WIN_MS.ludo);
+    await report('ludo', 'rahim', challengeId, 'karim');
+    await at(MATCH_WINDOW_MS.ludo + LISTED);
+    await wallet();
+    expect(challengesOf(api.state.db).has(challengeId)).toBe(true);
+    await at(MATCH_WINDOW_MS.ludo + 2 * LISTED);
+    await wallet();
+    expect(challengesOf(api.state.db).has(challengeId)).toBe(false);
+    const historyOf = async (token: string) =>
+      (await call(api.url, 'GET', '/api/data/ludo/history', { token })).body.history;
+    const { rahim, karim } = tokens();
+    expect(await historyOf(rahim)).toEqual([
+      expect.objectContaining({ challengeId, isWinner: false, settlement: 'paid' }),
+    ]);
+    expect(await historyOf(karim)).toEqual([
+      expect.objectContaining({ challengeId, isWinner: true, settlement: 'paid' }),
+    ]);
+    const late = await report('ludo', 'karim', challengeId, 'karim');
+    expect(late.body).toMatchObject({ duplicate: true, paid: true, winnerUid: KARIM });
   });
 });

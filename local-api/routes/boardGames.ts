@@ -6,6 +6,8 @@ import {
   challengesOf,
   challengeView,
   createChallenge,
+  finishedChallengesOf,
+  pruneChallenges,
   settleDueChallenges,
   type BoardGame,
   type NewSide,
@@ -61,22 +63,12 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
   const settleDue = () => {
     const now = state.now().getTime();
     settleDueChallenges(state, now);
-    pruneChallenges(now);
+    pruneChallenges(state, now, MATCHED_LISTED_MS);
   };
   app.addHook('onRequest', async () => settleDue());
   const timer = setInterval(settleDue, SETTLE_EVERY_MS);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
-
-  /** A cancelled challenge is kept as long as a matched one stays listed, then forgotten. */
-  const pruneChallenges = (now: number) => {
-    const challenges = challengesOf(state.db);
-    for (const [challengeId, each] of challenges) {
-      if (each.status === 'cancelled' && now - (each.cancelledAtMs ?? 0) >= MATCHED_LISTED_MS) {
-        challenges.delete(challengeId);
-      }
-    }
-  };
 
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ success: false, message });
@@ -230,6 +222,9 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
       stats: Object.fromEntries(
         GAMES.map(({ key }) => {
           const mine = all.filter((each) => each.game === key);
+          const finished = [...finishedChallengesOf(state.db).values()].filter(
+            (each) => each.game === key,
+          ).length;
           const count = (status: string) => mine.filter((each) => each.status === status).length;
           const held = mine.filter(
             (each) => each.status === 'waiting' || each.status === 'matched',
@@ -239,7 +234,7 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
             {
               waitingChallenges: count('waiting'),
               activeMatches: count('matched'),
-              finishedMatches: count('settled'),
+              finishedMatches: count('settled') + finished,
               totalStakes: toTaka(
                 held.reduce((sum, each) => sum + each.amountPaisa * (each.opponent ? 2 : 1), 0),
               ),
