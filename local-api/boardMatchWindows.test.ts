@@ -1,6 +1,7 @@
 import { challengesOf, prizePaisa } from './boardChallenges';
 import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from './boardMatchWindows';
 import { call, localApiForTests, sessionFor } from './testing';
+import { walletOf } from './wallets';
 
 const api = localApiForTests();
 const RAHIM = '482913';
@@ -10,7 +11,7 @@ const START = Date.parse('2026-12-28T10:00:00Z');
 const LISTED = 30 * 60 * 1000;
 
 const paisaOf = (id: string) => {
-  const wallet = api.state.db.wallets[id]!;
+  const wallet = walletOf(api.state.db, id);
   return wallet.bonusPaisa + wallet.depositPaisa + wallet.winningsPaisa + wallet.adIncomePaisa;
 };
 const balances = () => ({ rahim: paisaOf('u-rahim'), karim: paisaOf('u-karim') });
@@ -197,6 +198,48 @@ describe.each<Game>(['ludo', 'carrom'])('%s match windows, counted from the acce
     await at(window);
     await wallet();
     expect(balances()).toEqual({ rahim: before.rahim + 450, karim: before.karim - 500 });
+  });
+});
+
+describe('money routes sent twice at once', () => {
+  it('two players accepting the same challenge at once: one match, one stake held', async () => {
+    const { rahim, karim } = tokens();
+    const nadia = sessionFor(api.state, 'nadia');
+    walletOf(api.state.db, 'u-nadia').depositPaisa = 1000;
+    const made = await call(api.url, 'POST', '/api/data/ludo/challenges/create', {
+      token: rahim,
+      body: { amount: 1 },
+    });
+    const challengeId = made.body.challenge.id as string;
+    const before = { karim: paisaOf('u-karim'), nadia: paisaOf('u-nadia') };
+    const replies = await Promise.all(
+      [karim, nadia].map((token) =>
+        call(api.url, 'POST', '/api/data/ludo/challenges/accept', { token, body: { challengeId } }),
+      ),
+    );
+    expect(replies.map((each) => each.status).sort()).toEqual([200, 409]);
+    const spent = before.karim - paisaOf('u-karim') + (before.nadia - paisaOf('u-nadia'));
+    expect(spent).toBe(100);
+  });
+
+  it('the same cancel twice at once refunds once', async () => {
+    const { rahim } = tokens();
+    const before = paisaOf('u-rahim');
+    const made = await call(api.url, 'POST', '/api/data/ludo/challenges/create', {
+      token: rahim,
+      body: { amount: 3 },
+    });
+    const challengeId = made.body.challenge.id as string;
+    const replies = await Promise.all(
+      [1, 2].map(() =>
+        call(api.url, 'POST', '/api/data/ludo/challenges/cancel', {
+          token: rahim,
+          body: { challengeId },
+        }),
+      ),
+    );
+    expect(replies.map((each) => each.status)).toEqual([200, 200]);
+    expect(paisaOf('u-rahim')).toBe(before);
   });
 });
 
