@@ -18,13 +18,14 @@ export const MATCH_WINDOW_MS: Readonly<Record<BoardGame, number>> = {
 
 /**
  * The shortest win a page allows, from the accept. Ludo: four pieces walk
- * 56 cells each at 250 ms a cell (56 s), and at least 38 moves, each but the
- * last followed by 500 ms before the next roll (18.5 s). Carrom: the 300 ms
+ * 56 cells each at 250 ms a cell (56 s), in at least ten moves a piece (a
+ * roll moves at most six), each move but the last followed by 500 ms before
+ * the next roll (39 × 0.5 s). Carrom: the 300 ms
  * loading cover and one settled shot that pockets a coin, no fewer than 13
  * frames (about 0.2 s). A report that names its sender as winner sooner
  * than this cannot be a played match.
  */
 export const SHORTEST_WIN_MS: Readonly<Record<BoardGame, number>> = {
-  ludo: 74_500,
+  ludo: 75_500,
   carrom: 500,
 };
