@@ -10,6 +10,7 @@ import type { ExpoConfig } from 'expo/config';
 import { buildApiBaseUrl, type BuildEnv } from './src/services/buildProfile';
 import { ConfigError } from './src/services/endpoints';
 import { googleIosUrlScheme, parseGoogleClientId } from './src/services/googleClientIds';
+import { parsePushProjectId } from './src/services/pushProjectId';
 import {
   hostOfBaseUrl,
   REFERRAL_LINK_PATH,
@@ -86,6 +87,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     webHosts.secondSite,
   ]);
   const pushFile = googleServicesFile(env);
+  // The build service's project is the push relay's: one id, one setting.
+  const projectId = parsePushProjectId(env.EXPO_PUBLIC_PUSH_PROJECT_ID);
 
   const iosClientId = parseGoogleClientId(
     env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
@@ -145,6 +148,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     extra: {
       // Read by push registration: without the Firebase file no Android token can be had.
       androidPush: pushFile !== undefined,
+      ...(projectId ? { eas: { projectId } } : {}),
     },
     web: {
       bundler: 'metro',

@@ -101,6 +101,15 @@ describe('the app config', () => {
       expect(config.extra?.androidPush).toBe(false);
     });
 
+    it('names the push project, the build service’s own, when one is set', () => {
+      const projectId = '0f3c2b1a-9d8e-4f7a-8b6c-5d4e3f2a1b0c';
+      expect(appConfig({ ...PRODUCTION, EXPO_PUBLIC_PUSH_PROJECT_ID: projectId }).extra).toEqual({
+        androidPush: false,
+        eas: { projectId },
+      });
+      expect(appConfig(PRODUCTION).extra?.eas).toBeUndefined();
+    });
+
     it('refuses a setting that names no file', () => {
       expect(() =>
         appConfig({ ...PRODUCTION, GOOGLE_SERVICES_FILE: path.join(dir, 'missing.json') }),
