@@ -34,10 +34,9 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 // expo-notifications, expo-system-ui, expo-application), with the reasons their
 // own manifests give: a static build links them into the app, whose manifest
 // must then name them all.
+// The data the app collects is declared in App Store Connect's privacy answers.
 const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
   NSPrivacyTracking: false,
-  NSPrivacyTrackingDomains: [],
-  NSPrivacyCollectedDataTypes: [],
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',

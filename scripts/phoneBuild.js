@@ -33,6 +33,14 @@ const REFUSED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// Of those, the ones that libraries' own manifests may add: the app's manifest
+// must strip them (tools:node="remove"), as Gradle merges the libraries' in later.
+const STRIPPED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 /** The hosts a build made with these settings must claim, by the app's own link rules. */
 function expectedLinkHosts(env) {
   require('tsx/cjs');
@@ -82,14 +90,15 @@ function copyProject(into) {
   symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-/** The permissions a manifest asks for; an entry marked tools:node="remove" strips one instead. */
-function requestedPermissions(manifest) {
+/** The permissions a manifest asks for, and those it strips (marked tools:node="remove"). */
+function manifestPermissions(manifest) {
   const requested = new Set();
+  const stripped = new Set();
   for (const [element] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
     const name = /android:name="([^"]+)"/.exec(element)?.[1];
-    if (name && !/tools:node="remove"/.test(element)) requested.add(name);
+    if (name) (/tools:node="remove"/.test(element) ? stripped : requested).add(name);
   }
-  return requested;
+  return { requested, stripped };
 }
 
 const attribute = (element, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(element)?.[1];
@@ -121,11 +130,14 @@ function verifiedAppLinkHosts(manifest) {
 
 /** Failures found in the generated Android manifest; empty when it is sound. */
 function manifestProblems(manifest, linkHosts = []) {
-  const requested = requestedPermissions(manifest);
+  const { requested, stripped } = manifestPermissions(manifest);
   const claimed = verifiedAppLinkHosts(manifest);
   return [
     ...REFUSED_ANDROID_PERMISSIONS.filter((permission) => requested.has(permission)).map(
       (permission) => `the Android manifest asks for ${permission}`,
+    ),
+    ...STRIPPED_ANDROID_PERMISSIONS.filter((permission) => !stripped.has(permission)).map(
+      (permission) => `the Android manifest does not strip ${permission} from its libraries`,
     ),
     ...linkHosts
       .filter((host) => !claimed.has(host))

@@ -7,7 +7,20 @@ import {
 
 const RECORD = 'android.permission.RECORD_AUDIO';
 
+// A manifest that strips what libraries may add, as the app config asks.
+const STRIPS = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']
+  .map((name) => `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`)
+  .join('');
+
 describe('manifestProblems', () => {
+  it('wants the permissions libraries may add stripped', () => {
+    expect(manifestProblems('<manifest></manifest>')).toEqual([
+      'the Android manifest does not strip android.permission.SYSTEM_ALERT_WINDOW from its libraries',
+      'the Android manifest does not strip android.permission.READ_EXTERNAL_STORAGE from its libraries',
+      'the Android manifest does not strip android.permission.WRITE_EXTERNAL_STORAGE from its libraries',
+    ]);
+  });
+
   it.each([
     ['asks for the microphone', `<uses-permission android:name="${RECORD}"/>`, 1],
     [
@@ -37,7 +50,7 @@ describe('manifestProblems', () => {
       2,
     ],
   ])('%s', (_label, manifest, count) => {
-    expect(manifestProblems(`<manifest>${manifest}</manifest>`)).toHaveLength(count);
+    expect(manifestProblems(`<manifest>${STRIPS}${manifest}</manifest>`)).toHaveLength(count);
   });
 });
 
@@ -72,7 +85,10 @@ describe('the link hosts of the generated projects', () => {
     ],
   ])('Android: %s', (_case, filters, problems) => {
     expect(
-      manifestProblems(`<manifest><application>${filters}</application></manifest>`, HOSTS),
+      manifestProblems(
+        `<manifest>${STRIPS}<application>${filters}</application></manifest>`,
+        HOSTS,
+      ),
     ).toEqual(problems);
   });
 
