@@ -109,6 +109,17 @@ export function sessionFor(state: LocalState, username: string): string {
   return startSession(state, player);
 }
 
+/** A real 1×1 PNG as a data URL, the way a phone sends a picked picture inline. */
+export const PNG_DATA_URL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A JPEG of about `bytes` bytes as a data URL: the format's first bytes, then filler. */
+export function jpegDataUrl(bytes: number): string {
+  const picture = Buffer.alloc(bytes);
+  picture.set([0xff, 0xd8, 0xff, 0xe0]);
+  return `data:image/jpeg;base64,${picture.toString('base64')}`;
+}
+
 /**
  * Watches every ad of a task as the phone does: each view started, the
  * server clock moved on by the view's length, then collected. Leaves the
