@@ -100,3 +100,34 @@ async function loginToken(base: string): Promise<string> {
   });
   return ((await reply.json()) as { token: string }).token;
 }
+
+test('a view the server saw for less than its length pays nothing, though the phone counted it', async ({
+  page,
+  localApi,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await seedSession(page, localApi.url, 'karim', 'karim1234');
+  await openEarn(page);
+  await advanceServerClock(localApi.url, 0);
+  await page.getByTestId('ad-task-ad-single-open').click();
+  await page.getByTestId('ad-sheet-view-1').click();
+  await expect(page.getByTestId('sponsor-seconds')).toHaveText('10s');
+  await page.clock.runFor(10_000);
+  // A script that skips the wait: only 5 s pass for the server.
+  await advanceServerClock(localApi.url, 5_000);
+  await page.getByTestId('sponsor-collect').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByTestId('alert-title')).toHaveText('🎉 All Ads Completed!');
+  await dialog.getByTestId('alert-button-0').click();
+  await page.getByTestId('ad-sheet-claim').click();
+  await expect(dialog.getByTestId('alert-title')).toHaveText('Claim Notice');
+  await expect(dialog.getByTestId('alert-message')).toHaveText(
+    'Please watch all 1 ads before claiming. (0/1 watched)',
+  );
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('earn-ad-income')).toHaveText('৳6.00');
+  // The collection and the claim were refused.
+  expectRefusals(pageErrors, [409, 409]);
+});
