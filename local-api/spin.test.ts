@@ -94,6 +94,19 @@ describe('spin play', () => {
     expect(moneyAndBookings(api.state)).toEqual(before);
   });
 
+  it('grants the day’s one free spin once when asked for it twice at once', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    const before = moneyAndBookings(api.state);
+    await forceSlice(1);
+    const replies = await Promise.all([
+      spin(rahim, { isFreeSpin: true }),
+      spin(rahim, { isFreeSpin: true }),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    // A losing free spin moves no money.
+    expect(moneyAndBookings(api.state)).toEqual(before);
+  });
+
   it('refuses while the wheel is paused, and counts no free spin', async () => {
     const rahim = sessionFor(api.state, 'rahim');
     await spinConfig({ enabled: false });

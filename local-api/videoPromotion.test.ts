@@ -195,6 +195,17 @@ describe('screenshots of proofs and videos', () => {
     });
   });
 
+  it('takes 5 of 8 videos sent at once', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, n) =>
+        send(ROUTES[1]![1], { videoUrl: `${VIDEO}${n}`, screenshot: PICTURE }),
+      ),
+    );
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(5);
+    expect(replies.filter((reply) => reply.status === 409)).toHaveLength(3);
+    expect(pending()).toHaveLength(5);
+  });
+
   it('lets a player have 5 submissions waiting, proofs and videos together', async () => {
     await send('/api/data/promotions/submit', { taskId: 'promo-telegram', screenshot: PICTURE });
     await send('/api/data/promotions/submit', { taskId: 'promo-youtube', screenshot: PICTURE });
