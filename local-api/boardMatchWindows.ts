@@ -3,10 +3,11 @@
 // clock. The figures come from whole simulated matches of the games' own
 // engines, the computer player on both sides with every page delay
 // (scripts/boardMatchLengths.ts): 2,000 Ludo matches with red rolling at
-// the last moment its turn timer allows lasted at most about 19 minutes;
-// 400 Carrom matches at the computer player's pace at most about a minute,
-// where a person aims far longer. Each window is that longest match with a
-// wide margin for a slow hand and a slow network.
+// the last moment its turn timer allows lasted at most 18.2 minutes; 400
+// Carrom matches (both modes, played as a stake match is, both sides on
+// one phone, and in practice) at the computer player's pace at most 1.4
+// minutes, where a person aims far longer. Each window is that longest
+// match with a wide margin for a slow hand and a slow network.
 
 import type { BoardGame } from './boardChallenges';
 

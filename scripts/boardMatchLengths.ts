@@ -124,50 +124,56 @@ export function simulateLudoMatch(seed: number): MatchLength {
 }
 
 /**
- * Side 1's shot by the same computer player, on the board turned upside
- * down, played with a hand's imprecision: the computer player itself draws
+ * A side's shot by the computer player (side 1's on the board turned upside
+ * down), played with a hand's imprecision: the computer player itself draws
  * nothing at random, so without it every match of a mode would be the same.
  */
-function sideOneShot(
+function handShot(
   match: CarromMatch,
   random: () => number,
 ): { x: number; angle: number; power: number } {
+  const sideOne = match.currentTurn === 1;
   const swap = (type: string | undefined) =>
-    match.mode === 'classic' && type === 'white'
+    sideOne && match.mode === 'classic' && type === 'white'
       ? 'black'
-      : match.mode === 'classic' && type === 'black'
+      : sideOne && match.mode === 'classic' && type === 'black'
         ? 'white'
         : type;
   const pieces = match.pieces.map((piece) => ({
     ...piece,
-    y: BOARD_CONFIG.size - piece.y,
+    y: sideOne ? BOARD_CONFIG.size - piece.y : piece.y,
     type: swap(piece.type) as typeof piece.type,
   }));
+  const pottedBy = match.queenPottedBy;
   const shot = computeBotShot({
     pieces,
     mode: match.mode,
     queenStatus: match.queenStatus,
-    queenPottedBy: match.queenPottedBy === null ? null : match.queenPottedBy === 1 ? 2 : 1,
+    queenPottedBy: sideOne && pottedBy !== null ? (pottedBy === 1 ? 2 : 1) : pottedBy,
   });
   const spread = (width: number) => (random() * 2 - 1) * width;
   return {
     x: shot.strikerX + spread(6),
-    angle: -shot.aimAngle + spread(0.03),
+    angle: (sideOne ? -shot.aimAngle : shot.aimAngle) + spread(0.03),
     power: Math.min(1, Math.max(0.05, shot.power * (1 + spread(0.15)))),
   };
 }
 
-/** Side 1 takes as long to shoot as the computer player does (its pause, slide and aim). */
-const SIDE_ONE_AIM_MS = 650 + 150 + 550;
+/** A hand takes as long to shoot as the computer player does (its pause, slide and aim). */
+const HAND_AIM_MS = 650 + 150 + 550;
 
-/** One Carrom match, the computer player on both sides (side 2 with its assist, as on the page). */
-export function simulateCarromMatch(seed: number, mode: GameMode): MatchLength {
+/**
+ * One Carrom match with the computer player's choices on both sides: in
+ * practice (side 2 the page's own player, with its assist) or as a stake
+ * match is played, both sides by hand on one phone, without the assist.
+ */
+export function simulateCarromMatch(seed: number, mode: GameMode, practice = false): MatchLength {
   const clock = virtualClock();
   const hand = seededRandom(seed * 7919 + 1);
   let winner: string | null = null;
   const match = new CarromMatch({
     mode,
-    isAiMode: true,
+    isAiMode: practice,
     player1Name: 'One',
     player2Name: 'Two',
     scheduler: clock,
@@ -180,11 +186,11 @@ export function simulateCarromMatch(seed: number, mode: GameMode): MatchLength {
   let now = 0;
   let waitingSince: number | null = null;
   while (winner === null && now < LIMIT_MS) {
-    if (match.turnState === 'placing' && match.currentTurn === 1) {
+    if (match.turnState === 'placing' && (!practice || match.currentTurn === 1)) {
       waitingSince ??= now;
-      if (now - waitingSince >= SIDE_ONE_AIM_MS) {
+      if (now - waitingSince >= HAND_AIM_MS) {
         waitingSince = null;
-        const shot = sideOneShot(match, hand);
+        const shot = handShot(match, hand);
         match.striker.x = shot.x;
         match.aimAngle = shot.angle;
         match.aimPower = shot.power;
@@ -221,10 +227,13 @@ export function ludoFigures(matches: number, firstSeed = 1): LengthFigures {
   return lengthFigures(Array.from({ length: matches }, (_, n) => simulateLudoMatch(firstSeed + n)));
 }
 
+/** Both modes in turn, each as a stake match and in practice. */
 export function carromFigures(matches: number, firstSeed = 1): LengthFigures {
   const modes: GameMode[] = ['classic', 'freestyle'];
   return lengthFigures(
-    Array.from({ length: matches }, (_, n) => simulateCarromMatch(firstSeed + n, modes[n % 2]!)),
+    Array.from({ length: matches }, (_, n) =>
+      simulateCarromMatch(firstSeed + n, modes[n % 2]!, n % 4 >= 2),
+    ),
   );
 }
 
