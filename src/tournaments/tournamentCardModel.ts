@@ -8,7 +8,7 @@ import {
   type Tournament,
 } from '../store/records';
 import { readText } from '../store/records/fields';
-import { roundedTaka, plainTaka } from '../store/takaText';
+import { plainTaka, roundedTaka } from '../store/takaText';
 
 export type CardTournament = Partial<Tournament>;
 
