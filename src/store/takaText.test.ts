@@ -1,4 +1,4 @@
-import { plainTaka, roundedTaka, twoDecimals } from './takaText';
+import { plainTaka, roundedTaka, twoDecimals, wholeTaka } from './takaText';
 
 describe('taka figures, rounded to the paisa before they are written', () => {
   it.each<[string, number, number, string, string]>([
@@ -14,5 +14,18 @@ describe('taka figures, rounded to the paisa before they are written', () => {
     expect(roundedTaka(taka)).toBe(rounded);
     expect(plainTaka(taka)).toBe(plain);
     expect(twoDecimals(taka)).toBe(fixed);
+  });
+});
+
+describe('whole taka', () => {
+  it.each<[number, number]>([
+    [12.5, 13],
+    [12.499999999, 13],
+    [12.49, 12],
+    [0.4, 0],
+    [-0.4, 0],
+    [2.5, 3],
+  ])('%p reads %p', (taka, whole) => {
+    expect(wholeTaka(taka)).toBe(whole);
   });
 });

@@ -17,3 +17,8 @@ export function twoDecimals(taka: number): string {
 export function plainTaka(taka: number): string {
   return String(roundedTaka(taka));
 }
+
+/** The nearest whole taka, a half going up, counted from the paisa so a tail never tips it. */
+export function wholeTaka(taka: number): number {
+  return Math.floor((toPaisa(taka) + 50) / 100) || 0;
+}

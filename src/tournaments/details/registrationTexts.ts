@@ -1,8 +1,8 @@
 // The registration card's own texts: its title, the slot pill, the payment
 // card and the confirm button, for the dialog and for the booking sheet.
 
-import { compareTaka, toPaisa } from '../../store/money';
-import { plainTaka } from '../../store/takaText';
+import { compareTaka } from '../../store/money';
+import { plainTaka, wholeTaka } from '../../store/takaText';
 import type { BookingForm, MatchFormat } from './format';
 
 const TITLES: Record<MatchFormat, string> = {
@@ -58,7 +58,7 @@ export function paymentTexts(payment: Payment, form: BookingForm): PaymentTexts 
     label,
     fee: `৳${plainTaka(fee)}`,
     breakdown: withBreakdown ? ` (৳${plainTaka(entryPerPlayer)} × ${teamSize})` : '',
-    balance: `Balance: ৳${Math.round(toPaisa(balance) / 100)}`,
+    balance: `Balance: ৳${wholeTaka(balance)}`,
     enough: compareTaka(balance, fee) >= 0,
   };
 }
