@@ -5,7 +5,8 @@ import { seedSession } from './session';
 
 // The floating SPIN/SHOP dock stays over every tab; what a player must read
 // or tap on those tabs keeps clear of it, with the content scrolled to its
-// top and to its end, on a tall phone and on a small one.
+// top, to its end and to where the first of them passes the dock, on a tall
+// phone and on a small one.
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -25,19 +26,34 @@ function overlaps(a: Box, b: Box): boolean {
 }
 
 /** Scrolls the nearest scrolling ancestor of `target` to its top or to its end. */
-async function scrollTo(target: Locator, where: 'top' | 'end'): Promise<void> {
-  await target.evaluate((element, end) => {
-    let node: HTMLElement | null = element as HTMLElement;
-    while (
-      node &&
-      !(
-        node.scrollHeight > node.clientHeight &&
-        /auto|scroll/.test(getComputedStyle(node).overflowY)
+type Where = 'top' | 'end' | 'level with the dock';
+
+/**
+ * Scrolls the nearest scrolling ancestor of `target` to its top, to its end,
+ * or as far as it goes towards bringing `target` level with the dock.
+ */
+async function scrollTo(target: Locator, where: Where, dockMiddle: number): Promise<void> {
+  await target.evaluate(
+    (element, { where, dockMiddle }) => {
+      let node: HTMLElement | null = element as HTMLElement;
+      while (
+        node &&
+        !(
+          node.scrollHeight > node.clientHeight &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY)
+        )
       )
-    )
-      node = node.parentElement;
-    if (node) node.scrollTop = end ? node.scrollHeight : 0;
-  }, where === 'end');
+        node = node.parentElement;
+      if (!node) return;
+      if (where === 'top') node.scrollTop = 0;
+      else if (where === 'end') node.scrollTop = node.scrollHeight;
+      else {
+        const rect = element.getBoundingClientRect();
+        node.scrollTop += rect.top + rect.height / 2 - dockMiddle;
+      }
+    },
+    { where, dockMiddle },
+  );
   // Let the scroll settle before boxes are read.
   await target.page().waitForTimeout(150);
 }
@@ -87,7 +103,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport });
 
     for (const screen of SCREENS) {
-      test(`nothing on ${screen.name} stays under the dock, at the top or the end`, async ({
+      test(`nothing on ${screen.name} stays under the dock, at the top, the end or in between`, async ({
         page,
         localApi,
       }) => {
@@ -100,10 +116,12 @@ for (const viewport of VIEWPORTS) {
         const shop = (await page.getByTestId('floating-shop').boundingBox())!;
         expect(Math.round(shop.x + shop.width)).toBe(viewport.width);
 
-        for (const where of ['top', 'end'] as const) {
-          await scrollTo(targets.first(), where);
+        const spin = (await page.getByTestId('floating-spin').boundingBox())!;
+        const dockMiddle = (spin.y + shop.y + shop.height) / 2;
+        for (const where of ['top', 'end', 'level with the dock'] as const) {
+          await scrollTo(targets.first(), where, dockMiddle);
           await page.screenshot({
-            path: `e2e/output/dock/${screen.name}-${viewport.width}x${viewport.height}-${where}.png`,
+            path: `e2e/output/dock/${screen.name}-${viewport.width}x${viewport.height}-${where.replaceAll(' ', '-')}.png`,
           });
           expect(await coveredTargets(page, targets), `${screen.name} at its ${where}`).toEqual([]);
         }
