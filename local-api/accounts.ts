@@ -188,11 +188,24 @@ export interface CreatedAccount {
 }
 
 /**
+ * The stored hash of a new account's password. Worked out before the
+ * account's checks, so that nothing changes between them and createAccount.
+ * An account without a password gets an empty hash, which matches none.
+ */
+export function passwordHashOf(account: NewAccount): Promise<string> {
+  return account.password === undefined ? Promise.resolve('') : hashPassword(account.password);
+}
+
+/**
  * Adds the player and a wallet. The caller has checked that the e-mail and
  * any wanted user name are free, and that a referral code names a player
  * (unknownReferralText).
  */
-export function createAccount(state: LocalState, account: NewAccount): CreatedAccount {
+export function createAccount(
+  state: LocalState,
+  account: NewAccount,
+  passwordHash: string,
+): CreatedAccount {
   const { db } = state;
   const username = account.username ?? uniqueUsernameFor(db, account.email);
   const referrer = findReferrer(db, account.referCode);
@@ -219,8 +232,7 @@ export function createAccount(state: LocalState, account: NewAccount): CreatedAc
     status: 'Active',
     referredBy: referrer?.refCode ?? null,
     ...(account.paymentMethod ? { paymentMethod: account.paymentMethod } : {}),
-    // An empty hash matches no password: verifyPassword refuses it.
-    passwordHash: account.password === undefined ? '' : hashPassword(account.password),
+    passwordHash,
   };
   db.players.push(player);
   walletOf(db, player._id);

@@ -1,6 +1,7 @@
 // The login code: a player flagged `requireLoginOtp` (the server's stand-in
-// for "a sign-in from a new location") must confirm each password sign-in
-// with a code mailed to the account's address. A confirmed code grants a
+// for "a sign-in from a new location"), and any account whose sign-in
+// failures reached the limit, must confirm a password sign-in with a code
+// mailed to the account's address. A confirmed code grants a
 // short pass that lets exactly one following password sign-in through.
 
 import { checkCode, issueCode, type CodeCheck, type CodeIssue } from './oneTimeCodes';
@@ -25,12 +26,18 @@ export function grantLoginPass(db: Db, player: PlayerRecord, nowMs: number): voi
 }
 
 /**
- * Whether this password sign-in (already checked) must stop for a code.
- * A pass is used up by the sign-in it lets through, and an expired one is
- * dropped, so the next sign-in asks again.
+ * Whether this password sign-in (already checked) must stop for a code;
+ * `afterFailures` when the account's failures reached the limit. A pass is
+ * used up by the sign-in it lets through, and an expired one is dropped, so
+ * the next sign-in asks again.
  */
-export function needsLoginCode(db: Db, player: PlayerRecord, nowMs: number): boolean {
-  if (player.requireLoginOtp !== true) return false;
+export function needsLoginCode(
+  db: Db,
+  player: PlayerRecord,
+  nowMs: number,
+  afterFailures: boolean,
+): boolean {
+  if (player.requireLoginOtp !== true && !afterFailures) return false;
   const passUntil = db.loginPasses.get(player._id);
   db.loginPasses.delete(player._id);
   return passUntil === undefined || nowMs >= passUntil;

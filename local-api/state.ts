@@ -10,6 +10,8 @@ import type { Db, SeedData } from './types';
 export interface Session {
   userId: string;
   createdAt: string;
+  /** The last request that used the session (server clock, ms). */
+  lastUsedMs: number;
 }
 
 export interface RequestLogEntry {
@@ -70,6 +72,7 @@ function buildDb(seed: SeedData): Db {
     freeSpinsUsed: new Map(),
     nextSpinSlice: null,
     signInFailures: new Map(),
+    signUpRequests: new Map(),
   };
 }
 

@@ -365,6 +365,8 @@ export interface Db extends Omit<SeedData, 'players'> {
   nextSpinSlice: number | null;
   /** Failed sign-ins (server clock, ms) by "account:<_id>" and "address:<ip>". */
   signInFailures: Map<string, number[]>;
+  /** Sign-up requests (server clock, ms) by network address. */
+  signUpRequests: Map<string, number[]>;
 }
 
 export interface GoogleIdentityRecord {
