@@ -4,10 +4,10 @@
 // unused, and code resends neither reset the count of tries nor go on
 // without limit.
 
-import { request } from 'node:http';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import { call, localApiForTests, login, type HttpReply, type Json } from './testing';
+import { callFrom } from './callFrom';
+import { call, localApiForTests, login, type HttpReply } from './testing';
 
 const api = localApiForTests();
 
@@ -21,43 +21,13 @@ const at = (minutes: number) => setClock(new Date(Date.parse(T0) + minutes * 60_
 const HOME = '127.0.0.1';
 const ELSEWHERE = '127.0.0.2';
 
-function sendFrom(
+const sendFrom = (
   address: string,
   method: string,
   path: string,
-  payload: unknown,
+  body: unknown,
   token?: string,
-): Promise<HttpReply> {
-  const body = JSON.stringify(payload);
-  return new Promise<HttpReply>((resolve, reject) => {
-    const sent = request(
-      `${api.url}${path}`,
-      {
-        method,
-        localAddress: address,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(body),
-          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-        },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: new Headers(response.headers as Record<string, string>),
-            body: JSON.parse(text) as Json,
-          }),
-        );
-      },
-    );
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
+): Promise<HttpReply> => callFrom(address, api.url, method, path, { body, token });
 
 const signInFrom = (address: string, emailOrUsername: string, password: string) =>
   sendFrom(address, 'POST', '/api/auth/login', { emailOrUsername, password });

@@ -33,6 +33,7 @@ const SCREENS: StackScreens = {
   Statements: StatementsScreen,
   Shop: ShopScreen,
   Main: standIn('Main'),
+  Login: standIn('Login'),
   Tournaments: standIn('Tournaments'),
 };
 
