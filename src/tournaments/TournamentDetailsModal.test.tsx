@@ -574,7 +574,7 @@ describe('the special arena', () => {
     expect(screen.queryByTestId('tournament-details-joined')).toBeNull();
     await press('arena-group-C');
     expect(text('tournament-details-joined-slot')).toHaveTextContent(
-      'Slot #9 · 2026-12-29 · 08:00 PM · Fee Paid: ৳6',
+      'Slot #9 · 29 Dec 2026 · 08:00 PM · Fee Paid: ৳6',
     );
     expect(text('tournament-details-joined')).toHaveTextContent('R-77', withIcon);
     expect(text('tournament-details-refund-line')).toHaveTextContent('Refund to Wallet: ৳6');

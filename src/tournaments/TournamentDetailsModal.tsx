@@ -60,6 +60,7 @@ import type { RegistrationDetails } from './registration';
 import { bookingsOf, ownBookingOf, tournamentKey } from './tournamentFacts';
 import { TournamentCountdown } from './TournamentCountdown';
 import { useCountdown } from './useCountdown';
+import { calendarDayText } from '../ui/dateText';
 
 export interface TournamentDetailsModalProps {
   visible: boolean;
@@ -298,7 +299,7 @@ export function TournamentDetailsModal({
   const joinedCard = arena ? (
     <ArenaJoinedCard
       title={`👑 Registered in Group ${group.groupCode} (${group.sessionName})!`}
-      line={`Slot #${ownSlot} · ${arenaView.state.chosenDate} · ${group.time} · Fee Paid: ৳${readNumber(ownBooking?.entryFeePaid) ?? readNumber(ownBooking?.totalEntryFee) ?? arenaFee.fee}`}
+      line={`Slot #${ownSlot} · ${calendarDayText(arenaView.state.chosenDate)} · ${group.time} · Fee Paid: ৳${readNumber(ownBooking?.entryFeePaid) ?? readNumber(ownBooking?.totalEntryFee) ?? arenaFee.fee}`}
       code={group.groupCode}
       roomId={group.roomId}
       roomPass={group.roomPass}

@@ -89,7 +89,9 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
         <Text style={styles.ticketSubject} testID="support-ticket-subject">
           {ticket.subject}
         </Text>
-        <Text style={styles.ticketLine}>{`Ticket #${ticket.id} · ${ticket.date}`}</Text>
+        <Text style={styles.ticketLine} testID="support-ticket-line">
+          {`Ticket #${ticket.id} · ${ticket.date}`}
+        </Text>
       </View>
       <Text style={styles.status} testID="support-ticket-status">
         {ticket.status}

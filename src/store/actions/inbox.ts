@@ -14,6 +14,7 @@ import {
   type LeaderboardEntry,
   type MyRank,
 } from '../records';
+import { randomWholeNumber, resolveEnv, type ResolvedEnv } from '../records/env';
 import { readText } from '../records/fields';
 import { buildHeadsUpRecord, systemNotificationFor, type HeadsUpSource } from './headsUp';
 import { readFailure, replyMessage } from './requestFailure';
@@ -45,6 +46,11 @@ const TICKET_FAILED_TITLE = '❌ Ticket Not Sent';
 const TICKET_FAILED_TEXT = 'Failed to create ticket';
 
 const ignore = () => undefined;
+
+/** "TK-" and six digits: a ticket id a player can read out to support. */
+function localTicketId(env: ResolvedEnv): string {
+  return `TK-${randomWholeNumber(env, 100000, 999999)}`;
+}
 
 export function createInboxActions(
   core: StoreCore,
@@ -124,10 +130,13 @@ export function createInboxActions(
       deps.showAlert(TICKET_FAILED_TITLE, replyMessage(reply) ?? TICKET_FAILED_TEXT);
       return undefined;
     }
-    const ticket = normalizeTicket({ subject, category, message, status: 'Open' }, env);
+    // The row shows "Ticket #<id>" until the next sync: the server's id, else
+    // a readable local one rather than the normaliser's random fraction.
+    const id = readText(reply.ticketId) ?? localTicketId(resolveEnv(env));
+    const ticket = normalizeTicket({ id, subject, category, message, status: 'Open' }, env);
     core.setState((state) => ({ supportTickets: [ticket, ...state.supportTickets] }));
     deps.showAlert(TICKET_CREATED_TITLE, replyMessage(reply) ?? TICKET_CREATED_TEXT);
-    return readText(reply.ticketId) ?? ticket.id;
+    return ticket.id;
   }
 
   // Only the newest request's reply is applied: a quick period switch must
