@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { readTakaAmount, recordTransaction, settingNumber, takaText } from './ledger';
 import { takaToPaisa, type Paisa } from './money';
+import { payReferralCommission } from './referralCommission';
 import type { LocalState } from './state';
 import type { GatewayInvoiceRecord, PlayerRecord, SettingsRecord } from './types';
 import { walletOf } from './wallets';
@@ -44,6 +45,19 @@ export function depositBonusOf(amount: Paisa, settings: SettingsRecord): Paisa {
   return takaToPaisa(Math.round(taka));
 }
 
+/**
+ * The extra a player's first paid deposit earns: `firstDepositBonusPercent`
+ * of it, at most `firstDepositBonusMax` taka when that is set, in whole
+ * paisa; none when the percentage is not set.
+ */
+export function firstDepositBonusOf(amount: Paisa, settings: SettingsRecord): Paisa {
+  const percent = settingNumber(settings, 'firstDepositBonusPercent', 0);
+  if (!(percent > 0)) return 0;
+  const bonus = Math.round((amount * percent) / 100);
+  const max = settingNumber(settings, 'firstDepositBonusMax', 0);
+  return max > 0 ? Math.min(bonus, takaToPaisa(max)) : bonus;
+}
+
 function hex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
 }
@@ -72,6 +86,7 @@ export function settleInvoice(state: LocalState, invoice: GatewayInvoiceRecord):
   invoice.paid = true;
   invoice.credited = true;
   const wallet = walletOf(state.db, invoice.userId);
+  const first = wallet.totalDepositedPaisa === 0;
   wallet.depositPaisa += invoice.amountPaisa;
   wallet.totalDepositedPaisa += invoice.amountPaisa;
   recordTransaction(
@@ -91,20 +106,33 @@ export function settleInvoice(state: LocalState, invoice: GatewayInvoiceRecord):
     invoice.transactionId,
   );
 
-  const bonus = depositBonusOf(invoice.amountPaisa, state.db.settings);
-  if (bonus === 0) return;
-  wallet.bonusPaisa += bonus;
-  recordTransaction(state, invoice.userId, {
-    type: 'credit',
-    category: 'bonus',
-    title: `Deposit Bonus (+${settingNumber(state.db.settings, 'depositBonusPercent', 0)}%)`,
-    amountPaisa: bonus,
-    status: 'completed',
-    icon: 'gift',
-    method: 'Bonus',
-    txId: invoice.invoiceId,
-    accountNo: '',
-  });
+  payReferralCommission(state, invoice.userId, invoice.amountPaisa, invoice.invoiceId);
+  const { settings } = state.db;
+  const bonuses: [Paisa, string][] = [
+    [
+      first ? firstDepositBonusOf(invoice.amountPaisa, settings) : 0,
+      `First Deposit Bonus (+${settingNumber(settings, 'firstDepositBonusPercent', 0)}%)`,
+    ],
+    [
+      depositBonusOf(invoice.amountPaisa, settings),
+      `Deposit Bonus (+${settingNumber(settings, 'depositBonusPercent', 0)}%)`,
+    ],
+  ];
+  for (const [bonus, title] of bonuses) {
+    if (bonus === 0) continue;
+    wallet.bonusPaisa += bonus;
+    recordTransaction(state, invoice.userId, {
+      type: 'credit',
+      category: 'bonus',
+      title,
+      amountPaisa: bonus,
+      status: 'completed',
+      icon: 'gift',
+      method: 'Bonus',
+      txId: invoice.invoiceId,
+      accountNo: '',
+    });
+  }
 }
 
 /** The ids a deposit check names, each text when given; the refusal otherwise. */

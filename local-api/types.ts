@@ -73,6 +73,8 @@ export interface TransactionRecord {
   txId: string;
   accountNo: string;
   createdAt: string;
+  /** For a referral commission: the invited friend whose payment earned it (the server's alone). */
+  referralFriendId?: string;
 }
 
 export interface BookingPlayer {
