@@ -1,5 +1,5 @@
 import { depositBonusOf, firstDepositBonusOf } from './gatewayDeposits';
-import { call, localApiForTests, sessionFor, type Json } from './testing';
+import { call, localApiForTests, payOnGatewayPage, sessionFor, type Json } from './testing';
 
 const api = localApiForTests();
 let rahim: string;
@@ -16,12 +16,7 @@ const walletOf = async (token: string) =>
   (await call(api.url, 'GET', '/api/wallet', { token })).body as Json;
 const start = async (token: string, amount: Json = 500) =>
   (await post(token, 'initiate-deposit', { amount })).body;
-const pay = (paymentUrl: string) =>
-  fetch(paymentUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
-  });
+const pay = payOnGatewayPage;
 
 // Karim's seed wallet in taka: deposit 80, bonus 20, ad income 6.
 

@@ -1,4 +1,4 @@
-import { call, localApiForTests, sessionFor, type Json } from './testing';
+import { call, localApiForTests, payOnGatewayPage, sessionFor, type Json } from './testing';
 
 const api = localApiForTests();
 const friendsOf = (token?: string) =>
@@ -35,11 +35,7 @@ describe('the referral commission', () => {
       token,
       body: { amount },
     });
-    await fetch(started.body.paymentUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
+    await payOnGatewayPage(started.body.paymentUrl);
   };
   const walletOf = async (token: string) =>
     (await call(api.url, 'GET', '/api/wallet', { token })).body as Json;
