@@ -13,12 +13,25 @@ export const LOGIN_PASS_VALID_MINUTES = 5;
 
 const MINUTE_MS = 60 * 1000;
 
-export function issueLoginCode(db: Db, email: string, nowMs: number): CodeIssue {
-  return issueCode(db.loginCodes, email, nowMs);
+// Codes are kept per account and per network address that asked for them.
+// Anyone may ask for a login code for any address, so a count per account
+// alone would let a stranger spend the owner's sends for the hour; this way
+// the stranger spends only his own, and a code works only from where it was
+// asked for.
+const codeKey = (email: string, address: string) => `${email} ${address}`;
+
+export function issueLoginCode(db: Db, email: string, address: string, nowMs: number): CodeIssue {
+  return issueCode(db.loginCodes, codeKey(email, address), nowMs);
 }
 
-export function checkLoginCode(db: Db, email: string, code: string, nowMs: number): CodeCheck {
-  return checkCode(db.loginCodes, email, code, nowMs);
+export function checkLoginCode(
+  db: Db,
+  email: string,
+  address: string,
+  code: string,
+  nowMs: number,
+): CodeCheck {
+  return checkCode(db.loginCodes, codeKey(email, address), code, nowMs);
 }
 
 export function grantLoginPass(db: Db, player: PlayerRecord, nowMs: number): void {

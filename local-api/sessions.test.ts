@@ -170,6 +170,26 @@ describe('sign-in attempts', () => {
     expect((await signInFrom(HOME, 'rahim', 'rahim1234')).body.success).toBe(true);
   });
 
+  it('never let a stranger spend the owner’s login codes: sends and tries count per address', async () => {
+    const sendCode = (address: string) =>
+      sendFrom(address, 'POST', '/api/auth/send-login-otp', { email: 'nadia@duvuzo.test' });
+    for (let send = 0; send < 6; send += 1) expect((await sendCode(ELSEWHERE)).status).toBe(200);
+    expect((await sendCode(ELSEWHERE)).status).toBe(429);
+
+    expect((await sendCode(HOME)).status).toBe(200);
+    const code = (await call(api.url, 'GET', '/__test__/otp?email=nadia@duvuzo.test')).body.code;
+    const verify = (address: string) =>
+      sendFrom(address, 'POST', '/api/auth/verify-login-otp', {
+        email: 'nadia@duvuzo.test',
+        otp: code,
+        password: 'nadia1234',
+      });
+    // A code works only from where it was asked for.
+    expect((await verify(ELSEWHERE)).body.success).toBe(false);
+    expect((await verify(HOME)).body.success).toBe(true);
+    expect((await signInFrom(HOME, 'nadia', 'nadia1234')).body.success).toBe(true);
+  });
+
   it('count an attempt as failed only once its check failed: right passwords side by side all pass', async () => {
     const replies = await Promise.all(
       Array.from({ length: 30 }, () => signInFrom(HOME, 'rahim', 'rahim1234')),

@@ -355,7 +355,7 @@ export interface Db extends Omit<SeedData, 'players'> {
   mailbox: Map<string, string>;
   /** Payment-gateway invoices by invoice id. */
   gatewayInvoices: Map<string, GatewayInvoiceRecord>;
-  /** Pending login codes by lower-cased e-mail, for players who need one to sign in. */
+  /** Pending login codes by lower-cased e-mail and the address that asked, for players who need one to sign in. */
   loginCodes: Map<string, OneTimeCodeRecord>;
   /** Player _id to the instant (server clock, ms) until which one password sign-in skips the code. */
   loginPasses: Map<string, number>;

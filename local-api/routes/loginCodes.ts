@@ -42,7 +42,7 @@ export function registerLoginCodeRoutes(app: FastifyInstance, { state, mailer }:
       const email = readEmail(fieldsOf(request.body).email);
       if (!email) return refuse(reply, 400, INVALID_EMAIL);
       if (!findByEmail(state.db, email)) return refuse(reply, 404, NO_ACCOUNT);
-      const issued = issueLoginCode(state.db, email, state.now().getTime());
+      const issued = issueLoginCode(state.db, email, request.ip, state.now().getTime());
       if (!issued.ok) {
         return refuseFor(reply, issued.minutes, codeBlockedText(issued.reason, issued.minutes));
       }
@@ -78,7 +78,7 @@ export function registerLoginCodeRoutes(app: FastifyInstance, { state, mailer }:
       if (!checked) return reply;
       const { player } = checked;
       const nowMs = state.now().getTime();
-      const check = checkLoginCode(state.db, email, code, nowMs);
+      const check = checkLoginCode(state.db, email, request.ip, code, nowMs);
       if (!check.ok) {
         if (check.reason === 'locked') {
           return refuseFor(reply, check.minutes, codeBlockedText('locked', check.minutes));
