@@ -197,6 +197,17 @@ describe('sign-in attempts', () => {
     expect(replies.map((reply) => reply.status)).toEqual(Array.from({ length: 30 }, () => 200));
   });
 
+  it('count the address the request came from, never one a header names', async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const reply = await callFrom(HOME, api.url, 'POST', '/api/auth/login', {
+        body: { emailOrUsername: 'nobody', password: 'guess' },
+        headers: { 'x-forwarded-for': `10.0.0.${attempt}`, 'x-real-ip': `10.0.1.${attempt}` },
+      });
+      expect(reply.status).toBe(404);
+    }
+    expect((await signInFrom(HOME, 'rahim', 'rahim1234')).status).toBe(429);
+  });
+
   it('keep the distinct reply for a name that belongs to no account', async () => {
     const reply = await signInFrom(HOME, 'nobody', 'whatever1');
     expect(reply).toMatchObject({
