@@ -174,7 +174,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
       spendVerification(state.db, token);
-      const { player, referralBonus } = createAccount(state, account, passwordHash);
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: true,
+      });
       return signedUp(state, player, referralBonus);
     },
   );
@@ -196,7 +198,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       }
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
-      const { player, referralBonus } = createAccount(state, account, passwordHash);
+      // No code proved this address: no referral bonus for either side.
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: false,
+      });
       return signedUp(state, player, referralBonus);
     },
   );

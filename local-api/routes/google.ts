@@ -92,7 +92,10 @@ export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
-      const { player, referralBonus } = createAccount(state, account, passwordHash);
+      // Google vouches for the address.
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: true,
+      });
       return signedUp(state, player, referralBonus);
     },
   );

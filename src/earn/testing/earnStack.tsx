@@ -1,4 +1,4 @@
-// The earn screens in the signed-in stack of the screen tests, over stand-ins
+// The earn screen in the signed-in stack of the screen tests, over stand-ins
 // for the routes it opens. Load this module through the store harness
 // (harness.load).
 import type { AppStore } from '../../store/createAppStore';
@@ -14,7 +14,6 @@ const SCREENS: StackScreens = {
   MyWallet: standIn('MyWallet'),
   Tournaments: standIn('Tournaments'),
   Promotion: standIn('Promotion'),
-  ReferAndEarn: ReferAndEarnScreen,
 };
 
 export function mountEarn(harness: StoreHarness): Promise<AppStore> {
@@ -22,5 +21,8 @@ export function mountEarn(harness: StoreHarness): Promise<AppStore> {
 }
 
 export function mountReferAndEarn(harness: StoreHarness): Promise<AppStore> {
-  return mountSignedIn(harness, stackOf(SCREENS, [{ name: 'Main' }, { name: 'ReferAndEarn' }]));
+  return mountSignedIn(
+    harness,
+    stackOf({ ReferAndEarn: ReferAndEarnScreen }, [{ name: 'Main' }, { name: 'ReferAndEarn' }]),
+  );
 }
