@@ -22,12 +22,7 @@ export function SadFaceIcon({ size, color, testID }: SadFaceIconProps) {
   const stroke = 2 * unit;
   const eye: ViewStyle = { borderRadius: 1.5 * unit, backgroundColor: color };
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={{ width: size, height: size }} testID={testID}>
       <View
         style={part(unit, [2, 2, 20, 20], {
           borderRadius: 10 * unit,
