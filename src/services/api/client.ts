@@ -131,7 +131,11 @@ export async function apiRequestIfChanged<T extends ReplyRecord = ReplyRecord>(
   options: RequestOptions = {},
 ): Promise<ConditionalReply<T>> {
   const exchange = await send(path, options, heldTag ? { 'If-None-Match': heldTag } : {});
-  if (heldTag && exchange.response.status === 304) return { changed: false };
+  if (heldTag && exchange.response.status === 304) {
+    // Read to its (empty) end, so the connection is free for the next request.
+    await exchange.response.text().catch(() => '');
+    return { changed: false };
+  }
   const reply = await readReply<T>(exchange);
   return { changed: true, reply, tag: exchange.response.headers.get('etag') };
 }
