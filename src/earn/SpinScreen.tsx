@@ -1,23 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { showAlert, type AlertButton } from '../ui/alert';
-import { isWebBuild } from '../ui/platform';
+import { LoopingPulse } from '../ui/LoopingPulse';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { colors, scale } from '../ui/theme';
 import type { SpinAlertText } from './spin/spinPress';
 import { freeSpinPillText, isWin, prizeCaption, spinButtonText } from './spin/spinRules';
 import { useSpinWheel } from './spin/useSpinWheel';
+import { plainTaka } from '../store/takaText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const GOLD = '#ffd700';
 const PULSE_MS = 900;
-const useNativeDriver = !isWebBuild;
 
 export function SpinScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -42,18 +42,6 @@ export function SpinScreen() {
     [navigation],
   );
   const spin = useSpinWheel(onAlert);
-
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.06, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
 
   const sliceAngle = 360 / spin.wheel.length;
   const rotate = spin.rotation.interpolate({
@@ -92,7 +80,7 @@ export function SpinScreen() {
           <Text
             style={styles.walletText}
             testID="spin-balance-text"
-          >{`৳${wallet.totalBalance || 0}`}</Text>
+          >{`৳${plainTaka(wallet.totalBalance || 0)}`}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} testID="spin-screen">
@@ -129,7 +117,7 @@ export function SpinScreen() {
                 </View>
               ))}
             </Animated.View>
-            <Animated.View style={[styles.hub, { transform: [{ scale: pulse }] }]}>
+            <LoopingPulse to={1.06} halfMs={PULSE_MS} style={styles.hub}>
               <Pressable
                 accessibilityRole="button"
                 disabled={spin.spinning}
@@ -140,7 +128,7 @@ export function SpinScreen() {
                 <Ionicons name="flash" size={scale(18)} color="#1b122c" />
                 <Text style={styles.hubText}>{spin.spinning ? 'SPINNING...' : 'SPIN'}</Text>
               </Pressable>
-            </Animated.View>
+            </LoopingPulse>
           </View>
         </View>
 
@@ -221,7 +209,7 @@ export function SpinScreen() {
               </Text>
               <Text style={styles.resultText}>
                 {won
-                  ? `৳${spin.result.value} has been added directly to your Duvuzo Wallet balance!`
+                  ? `৳${plainTaka(spin.result.value)} has been added directly to your Duvuzo Wallet balance!`
                   : "You didn't win this turn. Don't give up — spin again or come back tomorrow for another daily free spin!"}
               </Text>
               <Pressable

@@ -1,3 +1,4 @@
+import type { ReplyRecord } from '../services/api/ApiError';
 import type { UserProfile } from './records';
 import { initialAppState, type AppState } from './state';
 import type { TournamentSources } from './tournamentSources';
@@ -21,6 +22,17 @@ export interface StoreRefs {
   storedCaches: Map<string, unknown>;
   /** The server's tournament records of the last sync, with what each became. */
   tournamentSources: TournamentSources;
+  /** The version each polled read last brought, to ask the server for it again. */
+  polledVersions: Map<PolledRead, PolledVersion>;
+}
+
+export type PolledRead = 'data' | 'wallet' | 'notifications';
+
+/** One polled read's last reply: its tag, the reply itself and what it set. */
+export interface PolledVersion {
+  tag: string;
+  reply: ReplyRecord;
+  applied: Partial<AppState>;
 }
 
 export interface StoreCore {
@@ -57,6 +69,7 @@ export function createStoreCore(initial: AppState = initialAppState()): StoreCor
       bootstrapRun: null,
       storedCaches: new Map(),
       tournamentSources: new Map(),
+      polledVersions: new Map(),
     },
   };
 }

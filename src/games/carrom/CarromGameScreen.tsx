@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../store/AppProvider';
+import { SadFaceIcon } from '../../ui/kit/SadFaceIcon';
 import { WebPage } from '../../ui/WebPage';
 import { readBoardGameParams } from '../boardRecords';
 import { boardRewardAmount } from '../boardStakes';
@@ -182,7 +182,7 @@ export function CarromGameScreen() {
               </View>
             ) : (
               <View style={styles.sad}>
-                <MaterialCommunityIcons name="emoticon-sad-outline" size={48} color="#9ca3af" />
+                <SadFaceIcon size={48} color="#9ca3af" testID="carrom-result-sad" />
               </View>
             )}
             <Text style={styles.dialogTitle}>{won ? 'VICTORY!' : 'MATCH DEFEAT'}</Text>

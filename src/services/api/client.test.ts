@@ -182,3 +182,36 @@ describe('session end', () => {
     off();
   });
 });
+
+describe('polled reads with a held version', () => {
+  it('names the held tag and reads a 304 as unchanged', async () => {
+    stub.reply((_request, response) => {
+      response.writeHead(304, { ETag: 'W/"v1"' });
+      response.end();
+    });
+    expect(await client.apiRequestIfChanged('/data', 'W/"v1"')).toEqual({ changed: false });
+    expect(lastRequest().headers['if-none-match']).toBe('W/"v1"');
+  });
+
+  it.each([
+    ['a server that sends a tag', { ETag: 'W/"v2"' }, 'W/"v2"'],
+    ['a server that sends none', {}, null],
+  ])('gives the whole reply of %s, with its tag', async (_label, extra, tag) => {
+    stub.reply((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', ...extra });
+      response.end('{"success":true,"tournaments":[]}');
+    });
+    expect(await client.apiRequestIfChanged('/data', null)).toEqual({
+      changed: true,
+      reply: { success: true, tournaments: [] },
+      tag,
+    });
+    expect(lastRequest().headers['if-none-match']).toBeUndefined();
+  });
+
+  it('fails like any request on an error status', async () => {
+    stub.reply(json(500, { message: 'Down for a moment' }));
+    const error = await failure(client.apiRequestIfChanged('/wallet', 'W/"v1"'));
+    expect(error).toMatchObject({ message: 'Down for a moment', status: 500 });
+  });
+});

@@ -208,6 +208,7 @@ export function createAccountActions(
     await deps.storage.clear().catch(ignore);
     core.refs.storedCaches.clear();
     core.refs.tournamentSources.clear();
+    core.refs.polledVersions.clear();
     core.refs.currentPlayer = defaultUser;
     resetNotificationBookkeeping();
     core.setState((state) => ({ ...signedOutRecords(state), activeHeadsUp: null }));

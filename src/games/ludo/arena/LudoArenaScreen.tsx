@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   RefreshControl,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { lazyDialog } from '../../../ui/lazyDialog';
+import { LoopingPulse } from '../../../ui/LoopingPulse';
 import { ResponsiveWrapper } from '../../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../../ui/theme';
 import { boardPlayerId } from '../../boardRecords';
@@ -27,32 +27,10 @@ import { LudoPlayerCard } from '../game/LudoPlayerCard';
 import { BalanceNoticeDialog, ConfirmDuelDialog } from './ArenaDialogs';
 import { DEFAULT_PLAYER_PICTURE, ownBoardId, STAKE_CHIPS } from './arenaRules';
 import { useLudoArena } from './useLudoArena';
+import { wholeTaka } from '../../../store/takaText';
 
 const BattleLogsDialog = lazyDialog(() => import('../arenaArea').then((m) => m.BattleLogsDialog));
 const LudoRulesDialog = lazyDialog(() => import('../arenaArea').then((m) => m.LudoRulesDialog));
-
-function RadarPulse({ active }: { active: boolean }) {
-  const [size] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) {
-      size.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(size, { toValue: 1.25, duration: 800, useNativeDriver: false }),
-        Animated.timing(size, { toValue: 1, duration: 800, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, size]);
-  return (
-    <Animated.View style={[styles.radar, { transform: [{ scale: size }] }]}>
-      <Ionicons name="radio" size={scale(28)} color={colors.danger} />
-    </Animated.View>
-  );
-}
 
 export function LudoArenaScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -82,7 +60,7 @@ export function LudoArenaScreen() {
         >
           <Text style={styles.coin}>৳</Text>
           <Text style={styles.walletText} testID="ludo-arena-balance">
-            {Math.round(arena.balance)}
+            {wholeTaka(arena.balance)}
           </Text>
           <Ionicons name="add" size={scale(14)} color={colors.gold} />
         </Pressable>
@@ -162,7 +140,9 @@ export function LudoArenaScreen() {
           </View>
           {arena.searching || shown ? (
             <View style={styles.radarPanel} testID="ludo-radar">
-              <RadarPulse active={arena.searching} />
+              <LoopingPulse to={1.25} halfMs={800} running={arena.searching} style={styles.radar}>
+                <Ionicons name="radio" size={scale(28)} color={colors.danger} />
+              </LoopingPulse>
               <Text style={styles.radarTitle}>MATCHMAKING ACTIVE...</Text>
               <Text style={styles.muted} testID="ludo-radar-line">
                 {`Stake: ৳${radarAmount} · Auto-cancels in ${arena.countdown}s`}
