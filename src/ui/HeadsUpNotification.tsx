@@ -114,7 +114,12 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
           },
         ]}
       >
-        <Pressable onPress={openInbox} testID="heads-up-banner" accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={record.title || 'New Notification'}
+          onPress={openInbox}
+          testID="heads-up-banner"
+          accessibilityRole="button"
+        >
           <View style={styles.accent} />
           <View style={styles.row}>
             <View style={styles.logoBox}>

@@ -9,6 +9,8 @@ export type ScreenHeaderProps = {
   subtitle?: string;
   onBack?: () => void;
   rightIcon?: IconName;
+  /** What screen readers call the right button (its icon says it on screen). */
+  rightLabel?: string;
   onRightPress?: () => void;
   rightBadge?: number;
 };
@@ -24,6 +26,7 @@ export function ScreenHeader({
   subtitle,
   onBack,
   rightIcon,
+  rightLabel,
   onRightPress,
   rightBadge,
 }: ScreenHeaderProps) {
@@ -62,6 +65,7 @@ export function ScreenHeader({
           onPress={onRightPress}
           testID="screen-header-right"
           accessibilityRole="button"
+          accessibilityLabel={badge ? `${rightLabel}, ${badge}` : rightLabel}
         >
           <Ionicons name={rightIcon} size={scale(20)} color={colors.primaryLight} />
           {badge ? (
