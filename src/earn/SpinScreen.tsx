@@ -83,6 +83,7 @@ export function SpinScreen() {
           </Text>
         </View>
         <Pressable
+          accessibilityLabel={`My Wallet, ৳${wallet.totalBalance || 0}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('MyWallet')}
           style={styles.walletBadge}
@@ -131,6 +132,7 @@ export function SpinScreen() {
             </Animated.View>
             <Animated.View style={[styles.hub, { transform: [{ scale: pulse }] }]}>
               <Pressable
+                accessibilityLabel={spin.spinning ? 'Spinning' : 'Spin'}
                 accessibilityRole="button"
                 disabled={spin.spinning}
                 onPress={() => void spin.press()}
@@ -145,6 +147,7 @@ export function SpinScreen() {
         </View>
 
         <Pressable
+          accessibilityLabel={spinButtonText(spin.spinning, spin.freeLeft, spin.cost)}
           accessibilityRole="button"
           disabled={spin.spinning}
           onPress={() => void spin.press()}
@@ -223,6 +226,7 @@ export function SpinScreen() {
                   : "You didn't win this turn. Don't give up — spin again or come back tomorrow for another daily free spin!"}
               </Text>
               <Pressable
+                accessibilityLabel={won ? 'Claim & Continue' : 'Try Again'}
                 accessibilityRole="button"
                 onPress={spin.closeResult}
                 style={[styles.resultButton, !won && styles.resultButtonLoss]}
