@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './kit/icon';
 import { colors, scale } from './theme';
 
-export type ScreenHeaderProps = {
+// The right button draws an icon only, so it comes with what screen readers call it.
+type RightButton =
+  { rightIcon?: undefined; rightLabel?: undefined } | { rightIcon: IconName; rightLabel: string };
+
+export type ScreenHeaderProps = RightButton & {
   title: string;
   subtitle?: string;
   onBack?: () => void;
-  rightIcon?: IconName;
-  /** What screen readers call the right button (its icon says it on screen). */
-  rightLabel?: string;
   onRightPress?: () => void;
   rightBadge?: number;
 };
