@@ -87,7 +87,7 @@ function SubmissionCard({
 
       {picture ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="View screenshot"
           onPress={() => onShowPicture(picture)}
           testID={`${id}-picture`}
