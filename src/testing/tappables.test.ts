@@ -39,6 +39,11 @@ describe('unlabelledTappables', () => {
       ['<View> without text or id: no role, no label'],
     ],
     ['a text field', node('TextInput', { onPress: press }), []],
+    [
+      'a switch beside its title',
+      node('RCTSwitch', { onChange: press, accessibilityRole: 'switch', testID: 'sound' }),
+      ['#sound: no label'],
+    ],
     ['a view that takes no taps', node('View', { accessibilityLabel: 'Box' }), []],
   ])('%s', (_name, tree, found) => {
     expect(unlabelledTappables(node('View', {}, tree))).toEqual(found);

@@ -17,7 +17,11 @@ const NOT_TAPPABLES = new Set([
   'RCTMultilineTextInputView',
 ]);
 
+// Switches toggle through their own native event, not a press.
+const SWITCHES = new Set(['RCTSwitch', 'AndroidSwitch']);
+
 function isTappable(node: HostNode): boolean {
+  if (SWITCHES.has(node.type)) return true;
   if (NOT_TAPPABLES.has(node.type)) return false;
   return PRESS_HANDLERS.some((name) => typeof node.props[name] === 'function');
 }
