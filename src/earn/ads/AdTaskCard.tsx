@@ -27,7 +27,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={figures.title}
+        accessibilityLabel={`${figures.title}, ৳${rewardText}`}
         onPress={onOpen}
         style={styles.upper}
         testID={`ad-task-${key}-open`}

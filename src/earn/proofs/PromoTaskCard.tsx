@@ -18,7 +18,7 @@ export function PromoTaskCard({ task, status, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={task.title}
+      accessibilityLabel={`${task.title}, ${pill.text}`}
       onPress={onOpen}
       style={[styles.card, { borderColor: `${frameColour(status, look.color)}66` }]}
       testID={`promo-task-${task.key}`}
