@@ -115,7 +115,9 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
         ]}
       >
         <Pressable
-          accessibilityLabel={record.title || 'New Notification'}
+          accessibilityLabel={[record.title || 'New Notification', record.message]
+            .filter(Boolean)
+            .join(': ')}
           onPress={openInbox}
           testID="heads-up-banner"
           accessibilityRole="button"
