@@ -65,6 +65,7 @@ export function MyWalletScreen() {
         subtitle="Deposit & Withdraw Winnings"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         rightIcon="receipt-outline"
+        rightLabel="Statements"
         onRightPress={() => navigation.navigate('Statements')}
       />
       <ScrollView
@@ -85,6 +86,7 @@ export function MyWalletScreen() {
               <Text style={styles.pillText}>ESPORTS WALLET</Text>
             </View>
             <Pressable
+              accessibilityLabel="Play Matches"
               style={styles.play}
               onPress={() => navigation.navigate('Tournaments')}
               accessibilityRole="button"
@@ -182,7 +184,12 @@ export function MyWalletScreen() {
 
         <View style={styles.sectionRow}>
           <Text style={styles.section}>Recent Transactions</Text>
-          <Pressable onPress={() => navigation.navigate('Statements')} testID="wallet-statement">
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Full Statement"
+            onPress={() => navigation.navigate('Statements')}
+            testID="wallet-statement"
+          >
             <Text style={styles.link}>Full Statement</Text>
           </Pressable>
         </View>
@@ -229,6 +236,7 @@ function PromoCard({
 }) {
   return (
     <Pressable
+      accessibilityLabel={title}
       style={[styles.promo, { borderColor: tint }]}
       onPress={onPress}
       accessibilityRole="button"
