@@ -71,6 +71,7 @@ export function SpinScreen() {
           </Text>
         </View>
         <Pressable
+          accessibilityLabel={`My Wallet, ৳${wallet.totalBalance || 0}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('MyWallet')}
           style={styles.walletBadge}
@@ -119,6 +120,7 @@ export function SpinScreen() {
             </Animated.View>
             <LoopingPulse to={1.06} halfMs={PULSE_MS} style={styles.hub}>
               <Pressable
+                accessibilityLabel={spin.spinning ? 'Spinning' : 'Spin'}
                 accessibilityRole="button"
                 disabled={spin.spinning}
                 onPress={() => void spin.press()}
@@ -133,6 +135,7 @@ export function SpinScreen() {
         </View>
 
         <Pressable
+          accessibilityLabel={spinButtonText(spin.spinning, spin.freeLeft, spin.cost)}
           accessibilityRole="button"
           disabled={spin.spinning}
           onPress={() => void spin.press()}
@@ -213,6 +216,7 @@ export function SpinScreen() {
                   : "You didn't win this turn. Don't give up — spin again or come back tomorrow for another daily free spin!"}
               </Text>
               <Pressable
+                accessibilityLabel={won ? 'Claim & Continue' : 'Try Again'}
                 accessibilityRole="button"
                 onPress={spin.closeResult}
                 style={[styles.resultButton, !won && styles.resultButtonLoss]}

@@ -232,6 +232,7 @@ export function ProfileScreen() {
           </View>
           <View style={styles.pills}>
             <Pressable
+              accessibilityLabel={`Copy user ID ${uid}`}
               style={[styles.pill, copied && styles.pillCopied]}
               onPress={() => void handleCopyUID()}
               accessibilityRole="button"

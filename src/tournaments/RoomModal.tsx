@@ -269,6 +269,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                   </View>
                   {windowOpen ? (
                     <Pressable
+                      accessibilityLabel="Edit IGN"
                       style={styles.editButton}
                       onPress={openEditor}
                       accessibilityRole="button"
@@ -311,6 +312,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             </View>
 
             <Pressable
+              accessibilityLabel="Close Window"
               style={styles.closeButton}
               onPress={onClose}
               accessibilityRole="button"
@@ -351,6 +353,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                 />
                 <View style={styles.editorButtons}>
                   <Pressable
+                    accessibilityLabel="Cancel"
                     style={[styles.editorButton, styles.cancelButton]}
                     onPress={() => setEditorOpen(false)}
                     accessibilityRole="button"
@@ -359,6 +362,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                     <Text style={styles.cancelText}>Cancel</Text>
                   </Pressable>
                   <Pressable
+                    accessibilityLabel="Save In-Game Name"
                     style={[styles.editorButton, styles.saveButton]}
                     onPress={() => void saveName()}
                     accessibilityRole="button"
@@ -389,6 +393,7 @@ function CopyButton({
 }) {
   return (
     <Pressable
+      accessibilityLabel={label}
       style={styles.copyButton}
       onPress={onPress}
       accessibilityRole="button"

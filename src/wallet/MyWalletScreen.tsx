@@ -74,6 +74,7 @@ export function MyWalletScreen() {
         subtitle="Deposit & Withdraw Winnings"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         rightIcon="receipt-outline"
+        rightLabel="Statements"
         onRightPress={() => navigation.navigate('Statements')}
       />
       <ScrollView
@@ -95,6 +96,7 @@ export function MyWalletScreen() {
                 <Text style={styles.pillText}>ESPORTS WALLET</Text>
               </View>
               <Pressable
+                accessibilityLabel="Play Matches"
                 style={styles.play}
                 onPress={() => navigation.navigate('Tournaments')}
                 accessibilityRole="button"
@@ -203,7 +205,12 @@ export function MyWalletScreen() {
 
         <View style={styles.sectionRow}>
           <Text style={styles.section}>Recent Transactions</Text>
-          <Pressable onPress={() => navigation.navigate('Statements')} testID="wallet-statement">
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Full Statement"
+            onPress={() => navigation.navigate('Statements')}
+            testID="wallet-statement"
+          >
             <Text style={styles.link}>Full Statement</Text>
           </Pressable>
         </View>
@@ -250,6 +257,7 @@ function PromoCard({
 }) {
   return (
     <Pressable
+      accessibilityLabel={title}
       style={[styles.promo, { borderColor: tint }]}
       onPress={onPress}
       accessibilityRole="button"

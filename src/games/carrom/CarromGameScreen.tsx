@@ -152,6 +152,8 @@ export function CarromGameScreen() {
             </Text>
             <View style={styles.row}>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Keep Playing"
                 style={[styles.button, styles.secondary]}
                 onPress={() => setLeaving(false)}
                 testID="carrom-leave-keep"
@@ -159,6 +161,8 @@ export function CarromGameScreen() {
                 <Text style={styles.buttonText}>Keep Playing</Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Exit & Forfeit"
                 style={[styles.button, styles.danger]}
                 testID="carrom-leave-exit"
                 onPress={() => {
@@ -206,6 +210,8 @@ export function CarromGameScreen() {
               </View>
             ) : null}
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Return to Arena"
               style={[styles.button, styles.primary]}
               testID="carrom-result-return"
               onPress={() => {
@@ -230,6 +236,7 @@ export function CarromGameScreen() {
           {card ? (
             <View style={styles.dialog} testID="carrom-stat-card">
               <Pressable
+                accessibilityRole="button"
                 style={styles.close}
                 onPress={() => setStatCard(null)}
                 accessibilityLabel="close"
@@ -257,6 +264,8 @@ export function CarromGameScreen() {
                 ))}
               </View>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close Profile"
                 style={[styles.button, styles.primary]}
                 onPress={() => setStatCard(null)}
                 testID="carrom-stat-done"

@@ -24,6 +24,7 @@ export function ChannelCard({
 }) {
   return (
     <Pressable
+      accessibilityLabel={channel.title}
       style={styles.channel}
       onPress={onPress}
       accessibilityRole="button"
@@ -60,6 +61,7 @@ export function FaqCard({
   return (
     <View style={styles.card}>
       <Pressable
+        accessibilityLabel={entry.question}
         style={styles.faqHeader}
         onPress={onPress}
         accessibilityRole="button"

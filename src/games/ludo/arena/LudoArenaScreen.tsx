@@ -45,7 +45,12 @@ export function LudoArenaScreen() {
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Back" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
           <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
         <Ionicons name="dice" size={scale(24)} color={colors.primaryNeon} />
@@ -54,6 +59,8 @@ export function LudoArenaScreen() {
           <Text style={styles.subtitle}>KING ARENA</Text>
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`My Wallet, ৳${Math.round(arena.balance)}`}
           style={styles.walletChip}
           onPress={() => navigation.navigate('MyWallet')}
           testID="ludo-arena-wallet"
@@ -65,6 +72,7 @@ export function LudoArenaScreen() {
           <Ionicons name="add" size={scale(14)} color={colors.gold} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => setRulesShown(true)}
           accessibilityLabel="Rules"
           testID="ludo-arena-rules"
@@ -101,6 +109,9 @@ export function LudoArenaScreen() {
               const chosen = arena.customText === '' && arena.chip === value;
               return (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  accessibilityLabel={`৳${value}`}
                   key={value}
                   onPress={() => arena.chooseChip(value)}
                   style={[styles.chip, chosen && styles.chipChosen]}
@@ -164,7 +175,13 @@ export function LudoArenaScreen() {
           )}
         </View>
 
-        <Pressable style={styles.action} onPress={arena.practice} testID="ludo-arena-practice">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Practice vs Cyber Bot (Free)"
+          style={styles.action}
+          onPress={arena.practice}
+          testID="ludo-arena-practice"
+        >
           <Ionicons name="hardware-chip-outline" size={scale(24)} color={colors.primaryNeon} />
           <View style={styles.actionText}>
             <Text style={styles.actionTitle}>PRACTICE VS CYBER BOT</Text>
@@ -173,6 +190,8 @@ export function LudoArenaScreen() {
           <Text style={styles.free}>FREE</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Battle Logs & Records"
           style={styles.action}
           onPress={() => setLogsShown(true)}
           testID="ludo-arena-logs"
@@ -189,7 +208,12 @@ export function LudoArenaScreen() {
           <Text style={styles.heading} testID="ludo-open-count">
             {`LIVE OPEN CHALLENGES (${arena.open.length})`}
           </Text>
-          <Pressable onPress={() => void arena.fetchList()} testID="ludo-refresh">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void arena.fetchList()}
+            testID="ludo-refresh"
+          >
             <Text style={styles.refresh}>Refresh</Text>
           </Pressable>
         </View>
