@@ -159,9 +159,30 @@ describe('POST /api/tournaments/:id/join refuses and changes nothing', () => {
       () => rahim,
       ARENA,
       arena(TODAY, 'D', 1),
-      400,
-      /group A, B or C/,
+      409,
+      /Group D is not offered/,
       none,
+    ],
+    [
+      'an arena day after the five the dialog offers',
+      () => rahim,
+      ARENA,
+      arena('2030-01-01', 'A', 1),
+      409,
+      /today and the next 4 days only/,
+      none,
+    ],
+    [
+      'a closed arena group',
+      () => rahim,
+      ARENA,
+      arena(TODAY, 'B', 1),
+      409,
+      /Group B is closed/,
+      () => {
+        const groups = api.state.db.tournaments.find((each) => each.id === ARENA)!.specialGroups!;
+        groups[1]!.enabled = false;
+      },
     ],
     [
       'an arena slot beyond the group',

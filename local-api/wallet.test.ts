@@ -207,14 +207,14 @@ describe('bonus transfers', () => {
       'above the bonus balance',
       { recipientUid: '715604', amount: 50.01 },
       400,
-      /Insufficient bonus balance/,
+      /paid from your bonus balance: ৳50.01 needed, ৳50 available/,
       none,
     ],
     [
       'that the fee takes above the bonus balance',
       { recipientUid: '715604', amount: 50 },
       400,
-      /৳52 needed, ৳50 available/,
+      /৳52 needed \(including the ৳2 fee\), ৳50 available/,
       () => {
         api.state.db.settings.bonusTransferFee = 2;
       },
@@ -223,7 +223,7 @@ describe('bonus transfers', () => {
       'under the minimum',
       { recipientUid: '715604', amount: 4 },
       400,
-      /Minimum transfer is ৳5/,
+      /The minimum bonus transfer is ৳5\./,
       () => {
         api.state.db.settings.bonusTransferMinAmount = '5';
       },
@@ -232,9 +232,38 @@ describe('bonus transfers', () => {
       'over the maximum',
       { recipientUid: '715604', amount: 30 },
       400,
-      /Maximum transfer is ৳25/,
+      /The maximum bonus transfer per transaction is ৳25\./,
       () => {
         api.state.db.settings.bonusTransferMaxAmount = 25;
+      },
+    ],
+    // Without settings the sheet's own limits hold: ৳1 to ৳5000.
+    [
+      'under the built-in minimum',
+      { recipientUid: '715604', amount: 0.5 },
+      400,
+      /The minimum bonus transfer is ৳1\./,
+      () => {
+        delete api.state.db.settings.bonusTransferMinAmount;
+      },
+    ],
+    [
+      'over the built-in maximum',
+      { recipientUid: '715604', amount: 5000.01 },
+      400,
+      /The maximum bonus transfer per transaction is ৳5000\./,
+      () => {
+        api.state.db.settings.bonusTransferMaxAmount = 0;
+      },
+    ],
+    // The text 0 is a maximum of its own, as the sheet reads it.
+    [
+      'over a maximum set as the text 0',
+      { recipientUid: '715604', amount: 1 },
+      400,
+      /per transaction is ৳0\./,
+      () => {
+        api.state.db.settings.bonusTransferMaxAmount = '0';
       },
     ],
     [

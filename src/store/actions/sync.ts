@@ -3,7 +3,7 @@
 // the log, so the loop, the screens and the actions can fire them freely.
 
 import { STORAGE_KEYS } from '../../services/storage';
-import type { StoreCore } from '../core';
+import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import { keepUnchanged } from '../keepUnchanged';
 import type { Persistence } from '../persist';
@@ -161,8 +161,11 @@ export function createSyncActions(
   }
 
   async function fetchPublicData(): Promise<void> {
+    // Asked with the session's token: its rooms and joined marks are that player's.
+    const session = holdSession(core, deps.log, 'fetchPublicData');
     try {
       const reply = await deps.api.data.getSync();
+      if (!session.current()) return;
       const { patch, stored } = publicDataChanges(reply);
       // One change for the whole reply, so the screens draw once per sync.
       core.setState({ ...patch, lastSyncAt: deps.now() });
@@ -176,9 +179,10 @@ export function createSyncActions(
 
   async function fetchWalletData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchWalletData');
       if (!(await hasSession())) return;
       const reply = await deps.api.wallet.get();
-      if (!reply.success) return;
+      if (!session.current() || !reply.success) return;
       const wallet = normalizeWallet(reply.wallet);
       const transactions = Array.isArray(reply.transactions)
         ? reply.transactions.map((entry) => normalizeTransaction(entry, env))
@@ -217,8 +221,10 @@ export function createSyncActions(
 
   async function fetchNotificationsData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchNotificationsData');
       if (!(await hasSession())) return;
       const reply = await deps.api.notifications.get();
+      if (!session.current()) return;
       if (!reply.success || !Array.isArray(reply.notifications)) return;
       const raw: unknown[] = reply.notifications;
       const list = raw.map((entry) => normalizeNotification(entry, env));
@@ -233,13 +239,14 @@ export function createSyncActions(
   async function refreshUserData(): Promise<void> {
     await fetchPublicData();
     try {
+      const session = holdSession(core, deps.log, 'refreshUserData');
       if (!(await hasSession())) return;
       const [me] = await Promise.all([
         deps.api.auth.me().catch(() => null),
         fetchWalletData(),
         fetchNotificationsData(),
       ]);
-      if (!me?.success || !isRecord(me.user)) return;
+      if (!session.current() || !me?.success || !isRecord(me.user)) return;
       await persistence.persistUser(me.user);
       // The player's own reply is newer than what the wallet sync brought.
       if (isRecord(me.wallet)) await persistence.persistWallet(me.wallet);
