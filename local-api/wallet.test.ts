@@ -110,6 +110,16 @@ describe('POST /api/wallet/withdraw', () => {
       /Minimum withdrawal is ৳100/,
       none,
     ],
+    // The text 0 takes the fallback, as the withdrawal screen reads it.
+    [
+      'an amount under the built-in minimum when the setting is the text 0',
+      () => rahim,
+      { amount: 99.99, method: 'bKash', accountNo: '01711000001' },
+      /Minimum withdrawal is ৳100/,
+      () => {
+        api.state.db.settings.minWithdraw = '0';
+      },
+    ],
     [
       'an amount over the maximum',
       () => rahim,

@@ -1,5 +1,5 @@
 import { getCountdownState } from '../countdown';
-import { timeWindowsOf, type WindowSettings } from './timeWindows';
+import { arenaRegistrationClosed, timeWindowsOf, type WindowSettings } from './timeWindows';
 
 // 28 December 2026, 18:00 in Dhaka; the match starts at 20:00 the same evening.
 const NOW = new Date('2026-12-28T12:00:00Z').getTime();
@@ -113,5 +113,20 @@ describe('the time windows', () => {
       nameChangeSecondsLeft: 0,
       cancellationSecondsLeft: 0,
     });
+  });
+});
+
+describe('the arena’s registration lock', () => {
+  // Group A at 08:00 AM, asked at 08:20 (in its session) and at 08:46 (after it).
+  const at = (clock: string) => new Date(`2026-12-28T${clock}:00+06:00`).getTime();
+  it.each<[string, string, string, boolean, boolean]>([
+    ['today, in the session', '08:20', 'upcoming', true, true],
+    ['tomorrow, at the same hour', '08:20', 'upcoming', false, false],
+    ['today, after the session', '08:46', 'upcoming', true, false],
+    ['a live arena, any date', '12:00', 'live', false, true],
+    ['a finished arena, any date', '12:00', 'completed', false, true],
+  ])('%s: closed %s', (_case, clock, status, chosenIsToday, closed) => {
+    const state = getCountdownState('08:00 AM', status, status === 'completed', at(clock));
+    expect(arenaRegistrationClosed(state, chosenIsToday)).toBe(closed);
   });
 });
