@@ -295,6 +295,18 @@ describe('bonus transfers', () => {
   });
 });
 
+describe('the bonus transfer switch', () => {
+  it.each([
+    ['the boolean false', false, 403],
+    ['the text "false", which is no switch', 'false', 200],
+  ])('set to %s answers %d', async (_case, setting, status) => {
+    api.state.db.settings.bonusTransferEnabled = setting;
+    expect((await post(rahim, 'send-bonus', { recipientUid: '715604', amount: 5 })).status).toBe(
+      status,
+    );
+  });
+});
+
 describe('GET /api/wallet/statements', () => {
   it('lists the caller’s transactions only, newest first', async () => {
     await post(karim, 'deposit', { amount: 100, method: 'Nagad', txId: 'NG1234' });

@@ -67,7 +67,14 @@ export function bonusTransferTerms(
   };
 }
 
-/** Cancelling a regular booking is off only for the boolean false (the text "false" is no switch). */
-export function cancellationEnabled(setting: unknown): boolean {
+/**
+ * A switch of the settings (booking cancellation, bonus transfers) is off
+ * only for the boolean false: the text "false" is no switch, on the phone
+ * and on the server alike.
+ */
+export function switchedOn(setting: unknown): boolean {
   return setting !== false;
 }
+
+/** Cancelling a regular booking: off only for the boolean false. */
+export const cancellationEnabled = switchedOn;

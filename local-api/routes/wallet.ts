@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bonusTransferTerms, limitSetting } from '../../shared/settingRules';
+import { bonusTransferTerms, limitSetting, switchedOn } from '../../shared/settingRules';
 import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
@@ -12,7 +12,6 @@ import {
   optionalSettingNumber,
   readTakaAmount,
   recordTransaction,
-  settingEnabled,
   takaText,
   takeFromBalances,
   WITHDRAWAL_ORDER,
@@ -262,7 +261,8 @@ export function registerWalletRoutes(
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const { settings } = state.db;
-    if (!settingEnabled(settings, 'bonusTransferEnabled')) {
+    // Off only for the boolean false, as the wallet screen leaves out its button.
+    if (!switchedOn(settings.bonusTransferEnabled)) {
       return refuse(reply, 403, 'Bonus transfer is turned off.');
     }
     const fields = fieldsOf(request.body);
