@@ -10,6 +10,7 @@ type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
 
 let harness: Harness;
 let createAppStore: typeof import('./createAppStore').createAppStore;
+let token: typeof import('../services/token');
 
 const NOW = '2026-12-28T06:00:00.000Z';
 const HELD_BACK_MS = 700;
@@ -17,6 +18,7 @@ const HELD_BACK_MS = 700;
 beforeAll(async () => {
   harness = await startStoreHarness();
   ({ createAppStore } = harness.load<typeof import('./createAppStore')>('../createAppStore'));
+  token = harness.load<typeof import('../services/token')>('../../services/token');
 });
 afterAll(() => harness.close());
 
@@ -94,6 +96,15 @@ const CHANGES: SessionChange[] = [
     },
   ],
   [
+    // The server ends the old token first: the held request's 401 is about
+    // that session and must not end the new one.
+    'the player signs out and in again',
+    async (store) => {
+      await store.actions.logout();
+      expect((await store.actions.login('rahim', 'rahim1234')).success).toBe(true);
+    },
+  ],
+  [
     // The sign-out never reaches the server, so the held request still succeeds there.
     'the player signs out and in again on a slow network',
     async (store) => {
@@ -120,6 +131,8 @@ describe('a reply from an ended session', () => {
 
       expect(await pending).toEqual(dropped);
       expect(records()).toEqual(before);
+      expect(state().isAuthenticated).toBe(true);
+      expect(await token.getAuthToken()).not.toBeNull();
       expect(harness.alerts.length).toBe(alerts);
       const lines = harness.logs.filter((parts) => parts[0] === '[Session]');
       expect(lines).toHaveLength(1);

@@ -94,7 +94,10 @@ export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
   const data = parseReply(text);
   if (response.ok) return data as T;
 
-  if (response.status === 401) {
+  // A 401 to a token that has since been replaced (a sign-out and a new
+  // sign-in while the request was out) is about a session already over: it
+  // must not end the one that took its place.
+  if (response.status === 401 && (token === null || (await getAuthToken()) === token)) {
     await clearAuthToken().catch(() => undefined);
     notifyAuthExpired();
   }

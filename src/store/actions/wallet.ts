@@ -208,6 +208,7 @@ export function createWalletActions(
       await syncs.fetchWalletData();
       return { success: true, message: replyMessage(reply) ?? 'Bonus sent successfully!' };
     } catch (error) {
+      if (!session.current()) return { success: false, message: SESSION_ENDED_TEXT };
       return { success: false, message: readFailure(error).message ?? 'Failed to send bonus' };
     }
   }
