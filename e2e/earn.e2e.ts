@@ -3,11 +3,12 @@ import path from 'node:path';
 
 import { e2eOutputDir } from '../scripts/paths';
 
-import { expect, expectRefusals, test } from './fixtures';
+import { advanceServerClock, expect, expectRefusals, test } from './fixtures';
 import { seedSession } from './session';
 
 // Karim holds ৳6 of ad income (৳106 in all); the seed's "ad-single" task
-// needs one 10 s view and pays ৳1.50.
+// needs one 10 s view and pays ৳1.50. The server counts a view by its own
+// clock, which moves on with the page's.
 
 const snapshot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(e2eOutputDir, 'screenshots', `earn-${name}.png`) });
@@ -30,6 +31,7 @@ test('a 10 s sponsor view is watched and claimed once; a second claim from anoth
   await expect(page.getByTestId('earn-ad-income')).toHaveText('৳6.00');
   await snapshot(page, 'screen');
 
+  await advanceServerClock(localApi.url, 0);
   await page.getByTestId('ad-task-ad-single-open').click();
   await page.getByTestId('ad-sheet-view-1').click();
   const frame = page.getByTestId('sponsor-page-frame');
@@ -42,6 +44,7 @@ test('a 10 s sponsor view is watched and claimed once; a second claim from anoth
   await expect(page.getByTestId('sponsor-seconds')).toHaveText('10s');
   await snapshot(page, 'sponsor-view');
   await page.clock.runFor(10_000);
+  await advanceServerClock(localApi.url, 10_000);
   await page.getByTestId('sponsor-collect').click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByTestId('alert-title')).toHaveText('🎉 All Ads Completed!');
@@ -65,6 +68,7 @@ test('a 10 s sponsor view is watched and claimed once; a second claim from anoth
   await second.getByTestId('ad-sheet-view-1').click();
   await expect(second.getByTestId('sponsor-seconds')).toHaveText('10s');
   await second.clock.runFor(10_000);
+  await advanceServerClock(localApi.url, 10_000);
   await second.getByTestId('sponsor-collect').click();
   await second.getByTestId('alert-dialog').getByTestId('alert-button-0').click();
   await second.getByTestId('ad-sheet-claim').click();
@@ -75,7 +79,8 @@ test('a 10 s sponsor view is watched and claimed once; a second claim from anoth
   );
   await notice.getByTestId('alert-button-0').click();
   await expect(second.getByTestId('earn-ad-income')).toHaveText('৳7.50');
-  expectRefusals(secondErrors, [409]);
+  // The server took neither end of this view (the task is claimed today), nor the claim.
+  expectRefusals(secondErrors, [409, 409, 409]);
   expect(secondErrors).toEqual([]);
   await other.close();
 
@@ -95,3 +100,34 @@ async function loginToken(base: string): Promise<string> {
   });
   return ((await reply.json()) as { token: string }).token;
 }
+
+test('a view the server saw for less than its length pays nothing, though the phone counted it', async ({
+  page,
+  localApi,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await seedSession(page, localApi.url, 'karim', 'karim1234');
+  await openEarn(page);
+  await advanceServerClock(localApi.url, 0);
+  await page.getByTestId('ad-task-ad-single-open').click();
+  await page.getByTestId('ad-sheet-view-1').click();
+  await expect(page.getByTestId('sponsor-seconds')).toHaveText('10s');
+  await page.clock.runFor(10_000);
+  // A script that skips the wait: only 5 s pass for the server.
+  await advanceServerClock(localApi.url, 5_000);
+  await page.getByTestId('sponsor-collect').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByTestId('alert-title')).toHaveText('🎉 All Ads Completed!');
+  await dialog.getByTestId('alert-button-0').click();
+  await page.getByTestId('ad-sheet-claim').click();
+  await expect(dialog.getByTestId('alert-title')).toHaveText('Claim Notice');
+  await expect(dialog.getByTestId('alert-message')).toHaveText(
+    'Please watch all 1 ads before claiming. (0/1 watched)',
+  );
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('earn-ad-income')).toHaveText('৳6.00');
+  // The collection and the claim were refused.
+  expectRefusals(pageErrors, [409, 409]);
+});

@@ -125,3 +125,17 @@ export function expectRefusals(pageErrors: string[], statuses: number[]) {
     pageErrors.splice(index, 1);
   }
 }
+
+/**
+ * Moves the local API's clock on by `ms` from where it stands and holds it
+ * there (0 just holds it), so a wait the server measures, such as a sponsor
+ * view, passes as fast as the page's own installed clock.
+ */
+export async function advanceServerClock(baseUrl: string, ms: number): Promise<void> {
+  const reply = await fetch(`${baseUrl}/__test__/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs: ms }),
+  });
+  expect(reply.status).toBe(200);
+}

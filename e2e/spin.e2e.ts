@@ -126,3 +126,42 @@ test('a spin takes the free spins left from the server’s reply', async ({ page
   await page.getByTestId('spin-result-close').click();
   await expect(pill).toHaveText('Daily Free Spins Used (৳10 / Spin)');
 });
+
+test('a phone on the built-in wheel shows the prize the server credited, then loads the server’s wheel', async ({
+  page,
+  localApi,
+}) => {
+  test.setTimeout(60_000);
+  // The server's wheel has four slices; the phone misses it on its first load.
+  await control(localApi.url, 'spin/config', {
+    slices: [
+      { label: '৳2', value: 2, weight: 1 },
+      { label: '৳0', value: 0, weight: 1 },
+      { label: '৳1', value: 1, weight: 1 },
+      { label: '৳0', value: 0, weight: 1 },
+    ],
+  });
+  await control(localApi.url, 'faults', {
+    method: 'GET',
+    path: '/api/data/spin/config',
+    success: false,
+    times: 1,
+  });
+  await seedSession(page, localApi.url);
+  await page.goto('/');
+  await page.getByTestId('floating-spin').click({ force: true });
+  await expect(page.getByText('Jackpot')).toBeVisible();
+
+  // Slice 0 of the phone's wheel is ৳50; the server's is ৳2, and ৳2 is what it pays.
+  await control(localApi.url, 'spin/next', { index: 0 });
+  await page.getByTestId('spin-button').click();
+  const result = page.getByTestId('spin-result');
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('spin-result-label')).toHaveText('৳2');
+  await page.getByTestId('spin-result-close').click();
+  await expect(page.getByTestId('spin-balance-text')).toHaveText('৳1634');
+  await expect(page.getByTestId('spin-history-label')).toHaveText(['Won ৳2']);
+  // The wheel is the server's now.
+  await expect(page.getByText('Jackpot')).toBeHidden();
+  await expect(page.getByTestId('spin-prize-label')).toHaveCount(4);
+});

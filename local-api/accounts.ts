@@ -190,9 +190,16 @@ export interface CreatedAccount {
 /**
  * Adds the player and a wallet. The caller has checked that the e-mail and
  * any wanted user name are free, and that a referral code names a player
- * (unknownReferralText).
+ * (unknownReferralText). The referral bonus is paid only for an e-mail
+ * address that was proven (a sign-up code, or Google's word): otherwise
+ * scripted sign-ups under made-up addresses would mint bonus money. The
+ * referral itself is kept either way.
  */
-export function createAccount(state: LocalState, account: NewAccount): CreatedAccount {
+export function createAccount(
+  state: LocalState,
+  account: NewAccount,
+  { emailVerified }: { emailVerified: boolean },
+): CreatedAccount {
   const { db } = state;
   const username = account.username ?? uniqueUsernameFor(db, account.email);
   const referrer = findReferrer(db, account.referCode);
@@ -225,7 +232,7 @@ export function createAccount(state: LocalState, account: NewAccount): CreatedAc
   db.players.push(player);
   walletOf(db, player._id);
 
-  if (!referrer) return { player, referralBonus: null };
+  if (!referrer || !emailVerified) return { player, referralBonus: null };
   const bonus = referralBonusPaisa(db);
   creditBonus(state, player, bonus, `Referral signup bonus (code ${referrer.refCode})`);
   creditBonus(state, referrer, bonus, `Referral bonus: ${player.name} joined`);

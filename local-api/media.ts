@@ -6,6 +6,9 @@
 
 import { randomBytes } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
+import { promotionsOf } from './promotions';
 import type { Db, StoredUpload } from './types';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -20,7 +23,7 @@ const NAME_PART = /^[a-z0-9_-]{1,64}$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export interface Refusal {
-  status: 400 | 413 | 415;
+  status: 400 | 413 | 415 | 429;
   message: string;
 }
 
@@ -102,16 +105,65 @@ export function decodeDataUrl(value: unknown): Checked<Buffer> {
   return accept(Buffer.from(payload, 'base64'));
 }
 
-/** Drops the oldest uploads until the store is within its bounds. */
-function dropOldestUploads(uploads: Db['uploads']): void {
+/** The store key of an address under /uploads/ (any origin), or null. */
+export function uploadKeyOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  let path: string;
+  try {
+    path = new URL(address.trim()).pathname;
+  } catch {
+    return null;
+  }
+  const match = /^\/uploads\/([a-z0-9_-]{1,64}\/[a-z0-9_-]{1,100}\.(?:png|jpg|gif|webp))$/.exec(
+    path,
+  );
+  return match ? (match[1] as string) : null;
+}
+
+/**
+ * Pictures something still shows: a player's avatar or cover, and the
+ * screenshot of a proof or video still waiting for review. Eviction passes
+ * them by.
+ */
+function pinnedKeys(db: Db): Set<string> {
+  const promotions = promotionsOf(db);
+  const addresses = [
+    ...db.players.flatMap((player) => [player.avatar, player.coverPhoto]),
+    ...[...promotions.submissions, ...promotions.videoSubmissions]
+      .filter((submission) => submission.status === 'Pending')
+      .map((submission) => submission.screenshot),
+  ];
+  const keys = new Set<string>();
+  for (const address of addresses) {
+    const key = uploadKeyOf(address);
+    if (key !== null) keys.add(key);
+  }
+  return keys;
+}
+
+export const STORE_FULL =
+  'Too many pictures are waiting on the server right now. Please try again later.';
+
+/**
+ * Drops the oldest pictures nothing shows until the store is within its
+ * bounds; false when only pictures in use (and `kept`) are left and it is
+ * still over them.
+ */
+function makeRoom(db: Db, kept: string): boolean {
+  const { uploads } = db;
   let total = 0;
   for (const upload of uploads.values()) total += upload.bytes.length;
+  const within = () => total <= MAX_STORED_UPLOAD_BYTES && uploads.size <= MAX_STORED_UPLOADS;
+  if (within()) return true;
+  const pinned = pinnedKeys(db);
   // A Map iterates in insertion order, so its first key is the oldest upload.
   for (const [key, upload] of uploads) {
-    if (total <= MAX_STORED_UPLOAD_BYTES && uploads.size <= MAX_STORED_UPLOADS) return;
+    if (within()) return true;
+    if (key === kept || pinned.has(key)) continue;
     uploads.delete(key);
     total -= upload.bytes.length;
   }
+  return within();
 }
 
 /** Stores a checked picture and returns its path under /uploads/. */
@@ -127,6 +179,19 @@ export function storePicture(
   const key = `${folder}/${prefix}_${randomBytes(8).toString('hex')}.${kind.extension}`;
   const upload: StoredUpload = { bytes, contentType: kind.contentType };
   db.uploads.set(key, upload);
-  dropOldestUploads(db.uploads);
+  if (!makeRoom(db, key)) {
+    db.uploads.delete(key);
+    return refuse(429, STORE_FULL);
+  }
   return accept(key);
+}
+
+/**
+ * The address this request reached, from the socket rather than the Host
+ * header, which the sender controls. The server only listens on 127.0.0.1.
+ */
+export function ownOrigin(request: FastifyRequest): string {
+  const { localAddress, localPort } = request.socket;
+  const host = (localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }

@@ -1,8 +1,15 @@
-import { call, localApiForTests, sessionFor, type Json } from './testing';
+import {
+  call,
+  localApiForTests,
+  PNG_DATA_URL,
+  jpegDataUrl,
+  sessionFor,
+  type Json,
+} from './testing';
 
 const api = localApiForTests();
 let karim: string;
-const PICTURE = `data:image/png;base64,${'A'.repeat(200)}`;
+const PICTURE = PNG_DATA_URL;
 
 beforeEach(() => {
   karim = sessionFor(api.state, 'karim');
@@ -62,7 +69,7 @@ describe('promotion proofs', () => {
   });
 
   it('takes a screenshot sent inline as a data URL of a few megabytes', async () => {
-    const big = `data:image/jpeg;base64,${'B'.repeat(3 * 1024 * 1024)}`;
+    const big = jpegDataUrl(2 * 1024 * 1024);
     expect((await submitProof({ taskId: 'promo-web', screenshot: big })).body.success).toBe(true);
   });
 });

@@ -133,12 +133,39 @@ export function proofRefusal(
 }
 
 /**
- * Whether a screenshot is one the reviewers can open: a hosted http(s)
- * address or a picture sent inline. A phone's local file or a browser's
- * blob: address means nothing on the server.
+ * Submissions one player may have waiting for review, proofs and videos
+ * together: each holds its screenshot in the picture store until reviewed.
  */
-export function isReadableScreenshot(value: string): boolean {
-  return /^https?:\/\/\S+$/i.test(value) || /^data:image\/[a-z0-9.+-]+;base64,/i.test(value);
+export const MAX_PENDING_SUBMISSIONS = 5;
+export const TOO_MANY_PENDING = `You already have ${MAX_PENDING_SUBMISSIONS} submissions waiting for review. Please wait until they are checked before sending more.`;
+
+export function pendingSubmissionsOf(promotions: PromotionState, playerId: string): number {
+  return [...promotions.submissions, ...promotions.videoSubmissions].filter(
+    (submission) => submission.userId === playerId && submission.status === 'Pending',
+  ).length;
+}
+
+// Query fields that carry the video itself in some link forms (watch?v=).
+const VIDEO_ID_FIELDS = ['v', 'video_id'];
+
+/**
+ * One form for every way of writing the same video link: no scheme, the
+ * host in small letters without "www.", no trailing slash, no fragment and
+ * no query but the fields that name the video.
+ */
+export function videoLinkKey(link: string): string {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return link.trim().toLowerCase();
+  }
+  const host = url.hostname.toLowerCase().replace(/^www\./, '');
+  const path = url.pathname.replace(/\/+$/, '');
+  const kept = VIDEO_ID_FIELDS.flatMap((field) =>
+    url.searchParams.has(field) ? [`${field}=${url.searchParams.get(field)}`] : [],
+  );
+  return `${host}${url.port ? `:${url.port}` : ''}${path}${kept.length > 0 ? `?${kept.join('&')}` : ''}`;
 }
 
 /** The video reward for a view count: the rate per 1,000 views, to the paisa, at least ৳1. */

@@ -324,6 +324,32 @@ describe('referral at sign-up', () => {
     expect(known.body.success).toBe(true);
   });
 
+  it('pays no bonus to either side of a plain sign-up, whose e-mail no code proved', async () => {
+    const rahim = await login(api.url, 'rahim', 'rahim1234');
+    const before = (await walletOf(rahim)).wallet;
+    const signUps = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        post('/api/auth/register', {
+          email: `scripted${n}@duvuzo.test`,
+          password: 'scripted-pass',
+          name: `Scripted ${n}`,
+          referCode: 'RAHIM00',
+        }),
+      ),
+    );
+    for (const reply of signUps) {
+      expect(reply.body).toMatchObject({
+        success: true,
+        message: 'Registration successful! Welcome to Duvuzo.',
+        user: { referredBy: 'RAHIM00' },
+      });
+      const mine = await walletOf(reply.body.token);
+      expect(mine.wallet).toMatchObject({ bonusBalance: 0, totalBalance: 0 });
+      expect(mine.transactions).toEqual([]);
+    }
+    expect((await walletOf(rahim)).wallet).toEqual(before);
+  });
+
   it('refuses an unknown code on the plain sign-up too', async () => {
     const reply = await post('/api/auth/register', {
       email: EMAIL,

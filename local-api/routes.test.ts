@@ -79,6 +79,9 @@ const ROUTES: [string, string, Access, Kind][] = [
   ['POST', '/api/data/boardgames/challenge/cancel', 'player', 'real'],
   ['POST', '/api/data/boardgames/config', 'player', 'later'],
 
+  ['POST', '/api/data/ads/views/start', 'player', 'real'],
+  ['POST', '/api/data/ads/views/collect', 'player', 'real'],
+
   ['GET', '/api/data/spin/config', 'public', 'real'],
   ['POST', '/api/data/spin/play', 'player', 'real'],
 
@@ -92,9 +95,9 @@ const ROUTES: [string, string, Access, Kind][] = [
 const bodyFor = (method: string) => (method === 'GET' ? undefined : {});
 
 describe('every route the app calls', () => {
-  it('covers the 63 operations and the 5 extra paths', () => {
-    expect(ROUTES).toHaveLength(68);
-    expect(new Set(ROUTES.map(([method, path]) => `${method} ${path}`)).size).toBe(68);
+  it('covers the 65 operations and the 5 extra paths', () => {
+    expect(ROUTES).toHaveLength(70);
+    expect(new Set(ROUTES.map(([method, path]) => `${method} ${path}`)).size).toBe(70);
   });
 
   describe('without a token', () => {

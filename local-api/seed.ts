@@ -914,16 +914,18 @@ export function createSeed(now: Date = new Date()): SeedData {
       dailyFreeSpinsEnabled: true,
       dailyFreeSpinsCount: 1,
       spinCostPaisa: 1000,
+      // Weights out of 1,000: a spin returns ৳5.00 in prizes for every ৳10
+      // it costs, on average (spinExpectedReturnPaisa).
       slices: [
-        ['s1', '৳50', 'Jackpot', 5000, '#ff4757', 'trophy'],
-        ['s2', '৳0', 'Better Luck', 0, '#374151', 'sad-outline'],
-        ['s3', '৳10', 'Bonus', 1000, '#2ed573', 'cash-outline'],
-        ['s4', '৳0', 'Try Again', 0, '#4b5563', 'refresh-outline'],
-        ['s5', '৳20', 'Reward', 2000, '#00f0ff', 'wallet-outline'],
-        ['s6', '৳0', 'Hard Luck', 0, '#374151', 'happy-outline'],
-        ['s7', '৳5', 'Mini Win', 500, '#ffd700', 'sparkles-outline'],
-        ['s8', '৳0', 'Next Time', 0, '#4b5563', 'repeat-outline'],
-      ].map(([id, label, sub, rewardPaisa, color, icon]) => ({
+        ['s1', '৳50', 'Jackpot', 5000, '#ff4757', 'trophy', 4],
+        ['s2', '৳0', 'Better Luck', 0, '#374151', 'sad-outline', 89],
+        ['s3', '৳10', 'Bonus', 1000, '#2ed573', 'cash-outline', 200],
+        ['s4', '৳0', 'Try Again', 0, '#4b5563', 'refresh-outline', 89],
+        ['s5', '৳20', 'Reward', 2000, '#00f0ff', 'wallet-outline', 40],
+        ['s6', '৳0', 'Hard Luck', 0, '#374151', 'happy-outline', 89],
+        ['s7', '৳5', 'Mini Win', 500, '#ffd700', 'sparkles-outline', 400],
+        ['s8', '৳0', 'Next Time', 0, '#4b5563', 'repeat-outline', 89],
+      ].map(([id, label, sub, rewardPaisa, color, icon, weight]) => ({
         id: String(id),
         label: String(label),
         sub: String(sub),
@@ -931,6 +933,7 @@ export function createSeed(now: Date = new Date()): SeedData {
         type: Number(rewardPaisa) > 0 ? ('cash' as const) : ('luck' as const),
         color: String(color),
         icon: String(icon),
+        weight: Number(weight),
       })),
     },
   };

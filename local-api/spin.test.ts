@@ -1,3 +1,5 @@
+import { createSeed } from './seed';
+import { sliceForTicket, spinExpectedReturnPaisa } from './spinPlay';
 import { call, localApiForTests, moneyAndBookings, sessionFor, type Json } from './testing';
 
 const api = localApiForTests();
@@ -92,6 +94,19 @@ describe('spin play', () => {
     expect(moneyAndBookings(api.state)).toEqual(before);
   });
 
+  it('grants the day’s one free spin once when asked for it twice at once', async () => {
+    const rahim = sessionFor(api.state, 'rahim');
+    const before = moneyAndBookings(api.state);
+    await forceSlice(1);
+    const replies = await Promise.all([
+      spin(rahim, { isFreeSpin: true }),
+      spin(rahim, { isFreeSpin: true }),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    // A losing free spin moves no money.
+    expect(moneyAndBookings(api.state)).toEqual(before);
+  });
+
   it('refuses while the wheel is paused, and counts no free spin', async () => {
     const rahim = sessionFor(api.state, 'rahim');
     await spinConfig({ enabled: false });
@@ -100,15 +115,33 @@ describe('spin play', () => {
     expect((await spin(rahim, { isFreeSpin: true })).status).toBe(200);
   });
 
-  it('lands at random over the whole wheel without a forced slice', async () => {
+  it('draws by the wheel’s weights, which it never sends, and pays back less than it takes', async () => {
     const rahim = sessionFor(api.state, 'rahim');
-    await spinConfig({ dailyFreeSpinsCount: 40 });
-    const seen = new Set<number>();
-    for (let turn = 0; turn < 40; turn += 1) {
-      seen.add((await spin(rahim, { isFreeSpin: true })).body.targetSliceIndex);
+    const wallet = api.state.db.wallets['u-rahim']!;
+    wallet.depositPaisa += 300_000;
+    await spinConfig({ dailyFreeSpinsCount: 0 });
+    const before = await balanceOf(rahim);
+    const turns = 300;
+    const landed = new Map<number, number>();
+    const replies = [];
+    for (let turn = 0; turn < turns; turn += 1) {
+      const reply = await spin(rahim, { isFreeSpin: false });
+      expect(reply.status).toBe(200);
+      replies.push(reply.body);
+      landed.set(reply.body.targetSliceIndex, (landed.get(reply.body.targetSliceIndex) ?? 0) + 1);
     }
-    expect([...seen].every((index) => index >= 0 && index < 8)).toBe(true);
-    expect(seen.size).toBeGreaterThan(2);
+    // ৳5 back per ৳10 on average (about ±৳0.33 over 300 spins): far from breaking even.
+    const prizes = replies.reduce((sum, reply) => sum + reply.slice.value, 0);
+    expect(prizes).toBeLessThan(turns * 10 * 0.75);
+    expect(await balanceOf(rahim)).toBe(before - turns * 10 + prizes);
+    // Every slice's share follows its weight; the ৳5 slice (40 %) wins most.
+    expect(landed.get(6)).toBeGreaterThan(turns * 0.25);
+    expect([...landed.keys()].every((index) => index >= 0 && index < 8)).toBe(true);
+
+    const { config } = (await call(api.url, 'GET', '/api/data/spin/config')).body;
+    for (const slice of [...config.slices, replies[0].slice, replies[0].reward]) {
+      expect(slice).not.toHaveProperty('weight');
+    }
   });
 
   it.each([[{ index: 8 }], [{ index: -1 }], [{ index: '1' }]])(
@@ -117,4 +150,22 @@ describe('spin play', () => {
       expect((await call(api.url, 'POST', '/__test__/spin/next', { body })).status).toBe(400);
     },
   );
+});
+
+describe('the wheel’s weights', () => {
+  const slices = createSeed().spinConfig.slices;
+
+  it('give each slice as many of the tickets as its weight', () => {
+    const total = slices.reduce((sum, slice) => sum + slice.weight, 0);
+    const drawn = Array.from({ length: total }, (_, ticket) => sliceForTicket(slices, ticket));
+    expect(slices.map((_, index) => drawn.filter((each) => each === index).length)).toEqual(
+      slices.map((slice) => slice.weight),
+    );
+    expect(() => sliceForTicket(slices, total)).toThrow();
+  });
+
+  it('return ৳5.00 of every ৳10 spin on the demo wheel', () => {
+    expect(spinExpectedReturnPaisa(slices)).toBe(500);
+    expect(spinExpectedReturnPaisa(slices)).toBeLessThan(createSeed().spinConfig.spinCostPaisa);
+  });
 });

@@ -26,11 +26,34 @@ export function freeSpinsLeft(state: LocalState, player: PlayerRecord): number {
   return Math.max(0, state.db.spinConfig.dailyFreeSpinsCount - used);
 }
 
+/**
+ * The slice a draw of `ticket` (0 to the weights' total, exclusive) lands
+ * on: each slice holds as many tickets as its weight, in wheel order.
+ */
+export function sliceForTicket(slices: readonly SpinSliceRecord[], ticket: number): number {
+  let below = ticket;
+  for (const [index, slice] of slices.entries()) {
+    if (below < slice.weight) return index;
+    below -= slice.weight;
+  }
+  throw new Error('The spin ticket is beyond the weights of the wheel');
+}
+
+const totalWeight = (slices: readonly SpinSliceRecord[]) =>
+  slices.reduce((sum, slice) => sum + slice.weight, 0);
+
+/** What one spin pays on average, in paisa (rounded down). */
+export function spinExpectedReturnPaisa(slices: readonly SpinSliceRecord[]): number {
+  const paid = slices.reduce((sum, slice) => sum + slice.weight * slice.rewardPaisa, 0);
+  return Math.floor(paid / totalWeight(slices));
+}
+
 function drawSlice(state: LocalState): number {
-  const count = state.db.spinConfig.slices.length;
+  const { slices } = state.db.spinConfig;
   const forced = state.db.nextSpinSlice;
   state.db.nextSpinSlice = null;
-  return forced !== null && forced < count ? forced : randomInt(count);
+  if (forced !== null && forced < slices.length) return forced;
+  return sliceForTicket(slices, randomInt(totalWeight(slices)));
 }
 
 /**

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ApiContext } from './context';
 import { takaToPaisa } from './money';
+import type { SpinSliceRecord } from './types';
 
 function bad(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, message });
@@ -12,6 +13,24 @@ function bad(reply: FastifyReply, message: string) {
 
 function isWhole(value: unknown, minimum: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= minimum;
+}
+
+function sliceOf(entry: unknown, index: number): SpinSliceRecord | null {
+  if (!entry || typeof entry !== 'object') return null;
+  const { label, value, weight } = entry as Record<string, unknown>;
+  if (typeof label !== 'string' || typeof value !== 'number' || !(value >= 0)) return null;
+  if (!isWhole(weight, 0)) return null;
+  const rewardPaisa = takaToPaisa(value);
+  return {
+    id: `t${index + 1}`,
+    label,
+    sub: '',
+    rewardPaisa,
+    type: rewardPaisa > 0 ? 'cash' : 'luck',
+    color: '#374151',
+    icon: 'gift',
+    weight,
+  };
 }
 
 export function registerSpinTestControls(app: FastifyInstance, { state }: ApiContext): void {
@@ -25,12 +44,18 @@ export function registerSpinTestControls(app: FastifyInstance, { state }: ApiCon
     return { success: true, message: 'Next spin set', index };
   });
 
-  // {dailyFreeSpinsCount?, spinCost? (taka), enabled?}
+  // {dailyFreeSpinsCount?, spinCost? (taka), enabled?, slices? ([{label, value (taka), weight}])}
   app.post<{ Body: Record<string, unknown> | null }>(
     '/__test__/spin/config',
     async (request, reply) => {
-      const { dailyFreeSpinsCount, spinCost, enabled } = request.body ?? {};
+      const { dailyFreeSpinsCount, spinCost, enabled, slices } = request.body ?? {};
       const config = { ...state.db.spinConfig };
+      if (slices !== undefined) {
+        const read = Array.isArray(slices) ? slices.map(sliceOf) : [];
+        if (read.length < 4 || read.some((slice) => slice === null))
+          return bad(reply, 'slices: at least four of {label, value (taka), weight}');
+        config.slices = read as SpinSliceRecord[];
+      }
       if (dailyFreeSpinsCount !== undefined) {
         if (!isWhole(dailyFreeSpinsCount, 0))
           return bad(reply, 'dailyFreeSpinsCount: a whole number');

@@ -208,9 +208,17 @@ export function registerTestControls(app: FastifyInstance, context: ApiContext):
     };
   });
 
+  // {now}: fix the clock at that instant (null lets it run again); {advanceMs}:
+  // move it on from where it stands and fix it there, as a view or a wait
+  // that really took that long would have.
   app.post<{ Body: Body }>('/__test__/clock', async (request, reply) => {
     const wanted = request.body?.now;
-    if (wanted === null || wanted === undefined) {
+    const advance = request.body?.advanceMs;
+    if (advance !== undefined) {
+      if (typeof advance !== 'number' || !Number.isInteger(advance) || advance < 0)
+        return bad(reply, 'advanceMs must be a whole number of milliseconds, 0 or more');
+      state.setClock(new Date(state.now().getTime() + advance));
+    } else if (wanted === null || wanted === undefined) {
       state.setClock(null);
     } else {
       const fixed = typeof wanted === 'string' ? new Date(wanted) : null;
@@ -222,7 +230,7 @@ export function registerTestControls(app: FastifyInstance, context: ApiContext):
       success: true,
       message: 'Clock set',
       now: state.now().toISOString(),
-      fixed: wanted != null,
+      fixed: wanted != null || advance !== undefined,
     };
   });
 

@@ -109,6 +109,39 @@ export function sessionFor(state: LocalState, username: string): string {
   return startSession(state, player);
 }
 
+/** A real 1×1 PNG as a data URL, the way a phone sends a picked picture inline. */
+export const PNG_DATA_URL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A JPEG of about `bytes` bytes as a data URL: the format's first bytes, then filler. */
+export function jpegDataUrl(bytes: number): string {
+  const picture = Buffer.alloc(bytes);
+  picture.set([0xff, 0xd8, 0xff, 0xe0]);
+  return `data:image/jpeg;base64,${picture.toString('base64')}`;
+}
+
+/**
+ * Watches every ad of a task as the phone does: each view started, the
+ * server clock moved on by the view's length, then collected. Leaves the
+ * clock fixed at the end of the last view.
+ */
+export async function watchAllAds(
+  baseUrl: string,
+  token: string,
+  task: { taskId: string; count: number; seconds: number },
+): Promise<void> {
+  for (let adIndex = 1; adIndex <= task.count; adIndex += 1) {
+    const body = { taskId: task.taskId, adIndex };
+    const started = await call(baseUrl, 'POST', '/api/data/ads/views/start', { token, body });
+    if (started.status !== 200) throw new Error(`View ${adIndex} not started: ${started.status}`);
+    await call(baseUrl, 'POST', '/__test__/clock', { body: { advanceMs: task.seconds * 1000 } });
+    const collected = await call(baseUrl, 'POST', '/api/data/ads/views/collect', { token, body });
+    if (collected.status !== 200) {
+      throw new Error(`View ${adIndex} not collected: ${collected.status}`);
+    }
+  }
+}
+
 /**
  * Every wallet, transaction and booking as they stand, to compare before and
  * after a request that must change none of them.

@@ -300,6 +300,11 @@ export interface SpinSliceRecord {
   type: 'cash' | 'luck';
   color: string;
   icon: string;
+  /**
+   * The slice's share of the draw, a whole number (0 never wins). The
+   * server's own: the app is never sent it.
+   */
+  weight: number;
 }
 
 export interface SpinConfigRecord {

@@ -2,8 +2,10 @@ import {
   MAX_STORED_UPLOAD_BYTES,
   MAX_STORED_UPLOADS,
   MAX_UPLOAD_BYTES,
+  STORE_FULL,
   storePicture,
 } from './media';
+import { promotionsOf } from './promotions';
 import { createState } from './state';
 import { call, localApiForTests, sessionFor } from './testing';
 
@@ -250,5 +252,70 @@ describe('what the server keeps of uploads', () => {
     expect(db.uploads.size).toBe(MAX_STORED_UPLOADS);
     expect(db.uploads.has(keys[0]!)).toBe(false);
     expect(db.uploads.has(keys[1]!)).toBe(true);
+  });
+});
+
+describe('pictures in use', () => {
+  const picture = (size: number) => Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]);
+  const submitVideo = (token: string, n: number, bytes: Buffer) =>
+    call(api.url, 'POST', '/api/data/tiktok-promo/submit', {
+      token,
+      body: {
+        videoUrl: `https://vt.tiktok.com/ZSpin${n}/`,
+        screenshot: dataUrl('image/png', bytes),
+      },
+    });
+  const screenshots = () =>
+    promotionsOf(api.state.db).videoSubmissions.map((submission) => submission.screenshot);
+
+  it('outlive 1,000 anonymous uploads at once: a player’s avatar and a waiting proof', async () => {
+    const avatar = (await uploadBase64({ base64: dataUrl('image/png', PNG), folder: 'avatars' }))
+      .body.url;
+    const saved = await call(api.url, 'PUT', '/api/users/profile', {
+      token: rahim,
+      body: { avatar },
+    });
+    expect(saved.body.success).toBe(true);
+    expect((await submitVideo(sessionFor(api.state, 'karim'), 1, PNG)).status).toBe(200);
+    const [proof] = screenshots();
+
+    const flood = dataUrl('image/png', PNG);
+    for (let batch = 0; batch < 10; batch += 1) {
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, () => uploadBase64({ base64: flood })),
+      );
+      expect(replies.every((reply) => reply.status === 200)).toBe(true);
+    }
+    expect(api.state.db.uploads.size).toBeLessThanOrEqual(MAX_STORED_UPLOADS);
+    expect((await fetchBack(avatar)).status).toBe(200);
+    expect((await fetchBack(proof!)).status).toBe(200);
+  });
+
+  it('refuse a new upload with a message when nothing else is left to drop, until a review frees one', async () => {
+    // Ten waiting videos, five from each player, fill the store with pictures in use.
+    const shot = picture(MAX_STORED_UPLOAD_BYTES / 10 - 1024);
+    for (const [player, first] of [
+      ['rahim', 0],
+      ['karim', 5],
+    ] as const) {
+      const token = sessionFor(api.state, player);
+      for (let n = first; n < first + 5; n += 1) {
+        expect((await submitVideo(token, n, shot)).status).toBe(200);
+      }
+    }
+    const refused = await uploadBase64({ base64: dataUrl('image/png', picture(1024 * 1024)) });
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ success: false, message: STORE_FULL });
+    expect(api.state.db.uploads.size).toBe(10);
+
+    // Reviewed, the oldest proof is no longer in use and makes room.
+    const [oldest] = promotionsOf(api.state.db).videoSubmissions;
+    await call(api.url, 'POST', '/__test__/video-promo/review', {
+      body: { submissionId: oldest!._id, status: 'Rejected' },
+    });
+    const taken = await uploadBase64({ base64: dataUrl('image/png', picture(1024 * 1024)) });
+    expect(taken.status).toBe(200);
+    expect((await fetchBack(oldest!.screenshot)).status).toBe(404);
+    expect((await fetchBack(screenshots()[1]!)).status).toBe(200);
   });
 });

@@ -197,7 +197,7 @@ export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord) {
   return { ...rest, bonusAmount: toTaka(bonusPaisa) };
 }
 
-export function spinSliceView({ rewardPaisa, ...slice }: SpinSliceRecord) {
+export function spinSliceView({ rewardPaisa, weight: _weight, ...slice }: SpinSliceRecord) {
   return { ...slice, value: toTaka(rewardPaisa) };
 }
 

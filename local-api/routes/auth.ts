@@ -164,7 +164,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
       spendVerification(state.db, token);
-      const { player, referralBonus } = createAccount(state, account);
+      const { player, referralBonus } = createAccount(state, account, { emailVerified: true });
       return signedUp(state, player, referralBonus);
     },
   );
@@ -185,7 +185,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       }
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
-      const { player, referralBonus } = createAccount(state, account);
+      // No code proved this address: no referral bonus for either side.
+      const { player, referralBonus } = createAccount(state, account, { emailVerified: false });
       return signedUp(state, player, referralBonus);
     },
   );

@@ -89,7 +89,8 @@ export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
-      const { player, referralBonus } = createAccount(state, account);
+      // Google vouches for the address.
+      const { player, referralBonus } = createAccount(state, account, { emailVerified: true });
       return signedUp(state, player, referralBonus);
     },
   );

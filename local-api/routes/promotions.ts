@@ -1,14 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PICTURE_BODY_LIMIT, PICTURE_BODY } from '../bodyLimits';
 import { bodyRefusal, checkedBody, id, record, text, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { decodeDataUrl, ownOrigin, storePicture, uploadKeyOf, type Checked } from '../media';
 import { toTaka } from '../money';
 import {
-  isReadableScreenshot,
   newSubmissionId,
+  pendingSubmissionsOf,
   promotionsOf,
   proofRefusal,
+  TOO_MANY_PENDING,
+  MAX_PENDING_SUBMISSIONS,
+  videoLinkKey,
   videoRewardPaisa,
   type PromoSubmissionRecord,
   type PromoTaskRecord,
@@ -85,6 +89,38 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
   const refuse = (status: number, message: string) => ({ status, message });
   const SCREENSHOT_NEEDED = 'Please attach a screenshot picture as proof.';
 
+  /**
+   * Whether the screenshot is a picture the reviewers can open: one already
+   * in this server's picture store, or one sent inline. A phone's file, a
+   * blob: address or another site's address means nothing here.
+   */
+  const screenshotRefusal = (shot: string) => {
+    if (shot.startsWith('data:')) return null;
+    const key = uploadKeyOf(shot);
+    return key !== null && state.db.uploads.has(key) ? null : refuse(400, SCREENSHOT_NEEDED);
+  };
+
+  /**
+   * The stored screenshot's address: an inline picture is checked by its
+   * bytes and kept in the picture store, never in the submission.
+   */
+  const keptScreenshot = (
+    request: FastifyRequest,
+    shot: string,
+    prefix: string,
+  ): Checked<string> => {
+    if (!shot.startsWith('data:')) return { ok: true, value: shot };
+    const bytes = decodeDataUrl(shot);
+    if (!bytes.ok) return bytes;
+    const key = storePicture(state.db, bytes.value, { folder: 'proofs', prefix });
+    if (!key.ok) return key;
+    return { ok: true, value: `${ownOrigin(request)}/uploads/${key.value}` };
+  };
+  const tooMany = (playerId: string) =>
+    pendingSubmissionsOf(promotionsOf(state.db), playerId) >= MAX_PENDING_SUBMISSIONS
+      ? refuse(409, TOO_MANY_PENDING)
+      : null;
+
   app.get('/api/data/promotions/tasks', async () => {
     const promotions = promotionsOf(state.db);
     return { success: true, tasks: promotions.tasks.map(taskView), banner: promotions.banner };
@@ -121,17 +157,25 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
     const shot = trimmed(body.screenshot);
     const own = promotions.submissions.filter((submission) => submission.userId === player._id);
     if (!task) return reply.code(404).send({ success: false, message: 'Promotion task not found' });
-    if (!isReadableScreenshot(shot)) {
-      return reply.code(400).send({ success: false, message: SCREENSHOT_NEEDED });
-    }
+    const unreadable = screenshotRefusal(shot);
+    if (unreadable)
+      return reply.code(unreadable.status).send({ success: false, message: unreadable.message });
     const again = proofRefusal(task, own);
     if (again !== null) return reply.code(409).send({ success: false, message: again });
+    const waiting = tooMany(player._id);
+    if (waiting)
+      return reply.code(waiting.status).send({ success: false, message: waiting.message });
+    const kept = keptScreenshot(request, shot, 'task_proof');
+    if (!kept.ok)
+      return reply
+        .code(kept.refusal.status)
+        .send({ success: false, message: kept.refusal.message });
     promotions.submissions.push({
       _id: newSubmissionId('PS'),
       userId: player._id,
       taskId: task._id,
       status: 'Pending',
-      screenshot: shot,
+      screenshot: kept.value,
       userNote: trimmed(body.userNote),
       rejectReason: '',
       createdAt: state.now().toISOString(),
@@ -175,26 +219,32 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
       const videoUrl = trimmed(body.videoUrl);
       const shot = trimmed(body.screenshot);
       const views = typeof body.viewsCount === 'number' ? body.viewsCount : 0;
+      const linkKey = videoLinkKey(videoUrl);
       const refusal = !/^https?:\/\/\S+$/i.test(videoUrl)
         ? refuse(400, 'Please provide your TikTok video URL.')
-        : !isReadableScreenshot(shot)
-          ? refuse(400, SCREENSHOT_NEEDED)
-          : views > MAX_VIEWS
+        : (screenshotRefusal(shot) ??
+          (views > MAX_VIEWS
             ? refuse(400, 'viewsCount is too large')
             : promotions.videoSubmissions.some(
-                  (each) => each.videoUrl === videoUrl && each.status !== 'Rejected',
+                  (each) => videoLinkKey(each.videoUrl) === linkKey && each.status !== 'Rejected',
                 )
               ? refuse(409, 'This video has already been submitted.')
-              : null;
+              : tooMany(player._id)));
       if (refusal)
         return reply.code(refusal.status).send({ success: false, message: refusal.message });
+      const kept = keptScreenshot(request, shot, 'promo_proof');
+      if (!kept.ok) {
+        return reply
+          .code(kept.refusal.status)
+          .send({ success: false, message: kept.refusal.message });
+      }
       // The reward is the server's own estimate; the views are checked at review.
       const counted = views > 0 ? views : promotions.campaign.minViews;
       promotions.videoSubmissions.push({
         _id: newSubmissionId('VS'),
         userId: player._id,
         videoUrl,
-        screenshot: shot,
+        screenshot: kept.value,
         viewsCount: counted,
         tiktokUsername: trimmed(body.tiktokUsername).replace(/^@+/, ''),
         userNote: trimmed(body.userNote),

@@ -8,6 +8,7 @@ import {
   checkPlacement,
   decodeDataUrl,
   MAX_UPLOAD_BYTES,
+  ownOrigin,
   storePicture,
   TOO_LARGE,
   type Placement,
@@ -24,16 +25,6 @@ const UPLOADED = 'Picture uploaded';
 
 function send(reply: FastifyReply, { status, message }: Refusal) {
   return reply.code(status).send({ success: false, message });
-}
-
-/**
- * The address this request reached, from the socket rather than the Host
- * header, which the sender controls. The server only listens on 127.0.0.1.
- */
-function ownOrigin(request: FastifyRequest): string {
-  const { localAddress, localPort } = request.socket;
-  const host = (localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
-  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }
 
 interface FormPicture {

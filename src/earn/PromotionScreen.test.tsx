@@ -119,6 +119,33 @@ describe('PromotionScreen', () => {
     expect(await submits()).toEqual([]);
   });
 
+  it('applies only the newest of overlapping loads of the submissions', async () => {
+    const token = (await harness.signIn()).token as string;
+    const submitDirectly = (videoUrl: string) =>
+      fetch(`${harness.server.url}/api/data/tiktok-promo/submit`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ videoUrl, screenshot: `data:image/png;base64,${PNG}` }),
+      });
+    // The opening load's list is held; a pull meanwhile answers first.
+    await harness.control('faults', 'POST', {
+      method: 'GET',
+      path: '/api/data/tiktok-promo/my-submissions',
+      delayMs: 1200,
+      times: 1,
+    });
+    await kit.mountPromotion(harness);
+    expect((await submitDirectly(VIDEO)).status).toBe(200);
+    await kit.pullToRefresh('promotion-screen');
+    await kit.until(() => kit.has('promo-submissions-count'), 'the pull’s answer');
+    expect(kit.shown('promo-submissions-count')).toBe('1');
+
+    // The held load answers last, with a list the pull did not see.
+    expect((await submitDirectly('https://vt.tiktok.com/ZS9video2/')).status).toBe(200);
+    await kit.rntl.act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(kit.shown('promo-submissions-count')).toBe('1');
+  });
+
   it('sends the picture inline when its upload fails, but never a phone file address', async () => {
     await harness.control('faults', 'POST', { path: '/api/upload/base64', status: 500 });
     await open();

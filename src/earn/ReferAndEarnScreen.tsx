@@ -10,7 +10,7 @@ import { twoDecimals } from '../store/takaText';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
-import { useMounted } from '../ui/useSingleFlight';
+import { useLatestOnly } from '../ui/useSingleFlight';
 import { getReferralCode, getReferralLink } from './referral/referralRules';
 import {
   friendsAfterReply,
@@ -38,7 +38,7 @@ export function ReferAndEarnScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user, settings } = useApp();
-  const mounted = useMounted();
+  const loads = useLatestOnly();
   const [state, setState] = useState<FriendsState>(NO_FRIENDS);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -46,28 +46,33 @@ export function ReferAndEarnScreen() {
   const code = getReferralCode(user);
   const link = getReferralLink(code, settings.referralDomain, LINK_HOSTS);
 
-  // Failures leave the list and totals as they were; the player is told nothing.
-  const load = (apply: (reply: unknown) => void) =>
-    loadReferredFriends().then(apply, (error: unknown) =>
-      console.log('Failed to fetch referred friends:', error),
+  // Failures leave the list and totals as they were; the player is told
+  // nothing. Of overlapping loads only the newest is applied.
+  const fetchFriends = () => {
+    const ticket = loads.begin();
+    return loadReferredFriends().then(
+      (reply) => ({ ticket, reply }),
+      (error: unknown) => {
+        console.log('Failed to fetch referred friends:', error);
+        return { ticket, reply: undefined };
+      },
     );
+  };
+  const apply = ({ ticket, reply }: { ticket: number; reply: unknown }) => {
+    if (!loads.isNewest(ticket)) return;
+    setState((before) => friendsAfterReply(before, reply));
+    setRefreshing(false);
+  };
 
   useEffect(() => {
-    let live = true;
-    void load((reply) => {
-      if (live) setState((before) => friendsAfterReply(before, reply));
-    });
-    return () => {
-      live = false;
-    };
+    void fetchFriends().then(apply);
+    // Once, when the screen opens; later loads are the player's pulls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refresh = async () => {
+  const refresh = () => {
     setRefreshing(true);
-    await load((reply) => {
-      if (mounted.current) setState((before) => friendsAfterReply(before, reply));
-    });
-    if (mounted.current) setRefreshing(false);
+    return fetchFriends().then(apply);
   };
   const share = () => void shareReferral(code, link);
 

@@ -170,7 +170,9 @@ export function SpinScreen() {
                   />
                 </View>
                 <View>
-                  <Text style={styles.prizeLabel}>{slice.label}</Text>
+                  <Text style={styles.prizeLabel} testID="spin-prize-label">
+                    {slice.label}
+                  </Text>
                   <Text style={styles.prizeSub}>{prizeCaption(slice)}</Text>
                 </View>
               </View>

@@ -1,5 +1,10 @@
 import { ConfigError } from './endpoints';
-import { EXAMPLE_LINK_HOSTS, parseLinkHost, resolveLinkHosts } from './linkHosts';
+import {
+  EXAMPLE_LINK_HOSTS,
+  parseLinkHost,
+  resolveLinkHosts,
+  verifiedLinkHosts,
+} from './linkHosts';
 
 describe('link hosts', () => {
   it('falls back to the example hosts and takes the API host from the base address', () => {
@@ -42,5 +47,36 @@ describe('link hosts', () => {
     expect(() => parseLinkHost(value, 'fallback.example', 'EXPO_PUBLIC_WEB_HOST')).toThrow(
       ConfigError,
     );
+  });
+});
+
+describe('verified link hosts', () => {
+  it.each([
+    [
+      'every web host and the API host, in order',
+      ['links.duvuzo.example', 'duvuzo.example', 'api.duvuzo.example', 'www.duvuzo.example'],
+      ['links.duvuzo.example', 'duvuzo.example', 'api.duvuzo.example', 'www.duvuzo.example'],
+    ],
+    ['a host given twice, once', ['duvuzo.example', 'duvuzo.example'], ['duvuzo.example']],
+    [
+      'no loopback host and no host with a port, which no phone can verify',
+      ['duvuzo.example', '127.0.0.1', 'localhost', '[::1]', 'api.duvuzo.example:8443'],
+      ['duvuzo.example'],
+    ],
+  ])('claims %s', (_case, hosts, claimed) => {
+    expect(verifiedLinkHosts(hosts)).toEqual(claimed);
+  });
+
+  it('claims the same hosts the app accepts links from', () => {
+    const hosts = resolveLinkHosts(
+      { site: 'play.duvuzo.example' },
+      'https://api.duvuzo.example/api',
+    );
+    expect(verifiedLinkHosts(Object.values(hosts))).toEqual([
+      EXAMPLE_LINK_HOSTS.appLink,
+      'play.duvuzo.example',
+      'api.duvuzo.example',
+      EXAMPLE_LINK_HOSTS.secondSite,
+    ]);
   });
 });

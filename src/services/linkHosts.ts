@@ -1,7 +1,7 @@
 // The web hosts whose links belong to the app. Pure: the config module feeds
 // it the build settings and the API base address.
 
-import { ConfigError } from './endpoints';
+import { ConfigError, isLoopbackHost } from './endpoints';
 
 export interface LinkHosts {
   /** The host of the phone's verified app links. */
@@ -54,7 +54,8 @@ export interface LinkHostSettings {
   secondSite?: string;
 }
 
-export function resolveLinkHosts(settings: LinkHostSettings, apiBaseUrl: string): LinkHosts {
+/** The configured web hosts (every host but the API's, which comes from the base address). */
+export function resolveWebHosts(settings: LinkHostSettings): Omit<LinkHosts, 'api'> {
   return {
     appLink: parseLinkHost(
       settings.appLink,
@@ -62,11 +63,34 @@ export function resolveLinkHosts(settings: LinkHostSettings, apiBaseUrl: string)
       'EXPO_PUBLIC_APP_LINK_HOST',
     ),
     site: parseLinkHost(settings.site, EXAMPLE_LINK_HOSTS.site, 'EXPO_PUBLIC_WEB_HOST'),
-    api: hostOfBaseUrl(apiBaseUrl),
     secondSite: parseLinkHost(
       settings.secondSite,
       EXAMPLE_LINK_HOSTS.secondSite,
       'EXPO_PUBLIC_SECOND_WEB_HOST',
     ),
   };
+}
+
+export function resolveLinkHosts(settings: LinkHostSettings, apiBaseUrl: string): LinkHosts {
+  const { appLink, site, secondSite } = resolveWebHosts(settings);
+  return { appLink, site, api: hostOfBaseUrl(apiBaseUrl), secondSite };
+}
+
+/** The path under which shared referral links live, the one the phones claim. */
+export const REFERRAL_LINK_PATH = '/ref/';
+
+/**
+ * The hosts a phone build claims for its verified https links (Android App
+ * Links, iOS associated domains), each once, in the order given. The phone
+ * checks a claim by fetching the host's well-known file over https on the
+ * default port, so a loopback host or one with a port can never pass and is
+ * left out.
+ */
+export function verifiedLinkHosts(hosts: readonly string[]): string[] {
+  const claimed: string[] = [];
+  for (const host of hosts) {
+    if (host.includes(':') || isLoopbackHost(host) || claimed.includes(host)) continue;
+    claimed.push(host);
+  }
+  return claimed;
 }

@@ -1,4 +1,6 @@
 // expo-notifications and expo-constants are native modules: the platform edge.
+import { Platform } from 'react-native';
+
 type Push = typeof import('./push');
 
 const mockNotifications = {
@@ -13,7 +15,7 @@ const mockNotifications = {
   AndroidNotificationVisibility: { PUBLIC: 1 },
 };
 const mockConstants: {
-  expoConfig: { extra?: { eas?: { projectId?: string } } } | null;
+  expoConfig: { extra?: { eas?: { projectId?: string }; androidPush?: boolean } } | null;
   easConfig: { projectId?: string } | null;
 } = { expoConfig: null, easConfig: null };
 
@@ -201,6 +203,42 @@ describe('registerForPushNotificationsAsync', () => {
         ],
       ]);
     });
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+
+    it('asks for tokens when the build has its Firebase file', async () => {
+      mockConstants.expoConfig = { extra: { eas: { projectId: PROJECT_ID }, androidPush: true } };
+      const push = loadPush();
+      await expect(push.registerForPushNotificationsAsync()).resolves.toBe(RELAY_TOKEN);
+    });
+
+    it.each([
+      ['the build says it has none', { extra: { eas: { projectId: PROJECT_ID } } }],
+      ['the build config is unreadable', null],
+    ])(
+      'without the Firebase file (%s) asks for no token and says so once',
+      async (_, expoConfig) => {
+        mockConstants.expoConfig = expoConfig;
+        const push = loadPush();
+        await settle();
+        for (let registration = 0; registration < 2; registration += 1) {
+          await expect(push.registerForPushNotificationsAsync()).resolves.toBeNull();
+        }
+        expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+        expect(mockNotifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+        // Local notifications still need the permission and the channel.
+        expect(mockNotifications.getPermissionsAsync).toHaveBeenCalledTimes(2);
+        expect(taggedLines('[PushToken]')).toEqual([
+          [
+            '[PushToken] Push is off on Android: the build has no Firebase file (GOOGLE_SERVICES_FILE was unset)',
+          ],
+        ]);
+      },
+    );
   });
 
   it('falls back to the device token when the relay has not answered in 10 s', async () => {

@@ -4,6 +4,7 @@
 
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { PUSH_PROJECT_ID } from './config';
 import {
@@ -70,6 +71,17 @@ function relayProjectId(): string | null {
 
 // The missing id is a fact of the build, said once rather than at every sign-in.
 let relaySkipLogged = false;
+let androidPushOffLogged = false;
+
+/**
+ * Android tokens, of either kind, come from Firebase, which the build only
+ * sets up with the app's Firebase file (GOOGLE_SERVICES_FILE, recorded by the
+ * app config as extra.androidPush). Without it every token request fails.
+ */
+function androidPushOff(): boolean {
+  if (Platform.OS !== 'android') return false;
+  return Constants.expoConfig?.extra?.androidPush !== true;
+}
 
 async function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -123,6 +135,16 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
     if (status !== 'granted') {
       console.log('[Notification] Permission not granted');
+      return null;
+    }
+
+    if (androidPushOff()) {
+      if (!androidPushOffLogged) {
+        androidPushOffLogged = true;
+        console.log(
+          '[PushToken] Push is off on Android: the build has no Firebase file (GOOGLE_SERVICES_FILE was unset)',
+        );
+      }
       return null;
     }
 

@@ -1,4 +1,6 @@
-import { Vibration } from 'react-native';
+import { Platform, Vibration } from 'react-native';
+
+import { startTicks, TURN_MS } from '../earn/spin/wheelMotion';
 
 import { fanfareFor, lossTone, notificationChime, spinTick, winFanfare } from './soundEffects';
 import { playNotificationChime, playSpinTickSound, playWinFanfare } from './sounds';
@@ -50,25 +52,110 @@ describe('sound effects', () => {
   });
 });
 
-describe('phone sounds', () => {
-  const vibrate = jest.mocked(Vibration.vibrate);
-  beforeEach(() => vibrate.mockReset());
+// The haptic engine's native module is the platform edge on iOS.
+jest.mock('expo-haptics/src/ExpoHaptics', () => ({
+  __esModule: true,
+  default: { impactAsync: jest.fn(async () => undefined) },
+}));
+const mockHaptics: { impactAsync: jest.Mock<Promise<void>, [string]> } = jest.requireMock(
+  'expo-haptics/src/ExpoHaptics',
+).default;
 
-  it.each([
-    ['the chime', playNotificationChime, [0, 80, 40, 100]],
-    ['the tick', playSpinTickSound, 10],
-    ['the fanfare without an argument', () => playWinFanfare(), [0, 80, 40, 120, 40, 180]],
-    ['the losing fanfare', () => playWinFanfare(false), [0, 60]],
-  ])('vibrate once for %s', (_name, play, pattern) => {
-    play();
-    expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledWith(pattern);
+// Each effect with its Android pattern and its iOS taps ([ms after the start, style]).
+const EFFECTS: [string, () => void, number | number[], [number, string][]][] = [
+  [
+    'the chime',
+    playNotificationChime,
+    [0, 80, 40, 100],
+    [
+      [0, 'medium'],
+      [120, 'medium'],
+    ],
+  ],
+  ['the tick', playSpinTickSound, 10, [[0, 'light']]],
+  [
+    'the fanfare without an argument',
+    () => playWinFanfare(),
+    [0, 80, 40, 120, 40, 180],
+    [
+      [0, 'medium'],
+      [120, 'heavy'],
+      [280, 'heavy'],
+    ],
+  ],
+  ['the losing fanfare', () => playWinFanfare(false), [0, 60], [[0, 'medium']]],
+];
+
+describe('phone sounds on Android', () => {
+  const vibrate = jest.mocked(Vibration.vibrate);
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    vibrate.mockReset();
+    mockHaptics.impactAsync.mockClear();
   });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(EFFECTS.map(([name, play, pattern]) => [name, play, pattern] as const))(
+    'vibrate once for %s, with its own pattern',
+    (_name, play, pattern) => {
+      play();
+      expect(vibrate).toHaveBeenCalledTimes(1);
+      expect(vibrate).toHaveBeenCalledWith(pattern);
+      expect(mockHaptics.impactAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('keep a refused vibration from the caller', () => {
     vibrate.mockImplementation(() => {
       throw new Error('no vibrator');
     });
     expect(() => playWinFanfare()).not.toThrow();
+  });
+});
+
+describe('phone sounds on iOS', () => {
+  const vibrate = jest.mocked(Vibration.vibrate);
+  const impacts = () => mockHaptics.impactAsync.mock.calls.map(([style]) => style);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    vibrate.mockReset();
+    mockHaptics.impactAsync.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(EFFECTS.map(([name, play, , taps]) => [name, play, taps] as const))(
+    'tap once for each vibration of %s, where it would start',
+    (_name, play, taps) => {
+      play();
+      let elapsed = 0;
+      taps.forEach(([at, style], index) => {
+        jest.advanceTimersByTime(at - elapsed);
+        elapsed = at;
+        expect(impacts()).toHaveLength(index + 1);
+        expect(impacts()[index]).toBe(style);
+      });
+      jest.advanceTimersByTime(1000);
+      expect(impacts()).toHaveLength(taps.length);
+      expect(vibrate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ticks the turning wheel with one light tap per tick, on the tick schedule', () => {
+    const stop = startTicks(playSpinTickSound);
+    jest.advanceTimersByTime(TURN_MS);
+    stop();
+    expect(impacts()).toEqual(Array(25).fill('light'));
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('stay silent towards the caller on a phone without a haptic engine', async () => {
+    mockHaptics.impactAsync.mockRejectedValue(new Error('no engine'));
+    expect(() => playWinFanfare()).not.toThrow();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(impacts()).toHaveLength(3);
   });
 });

@@ -1,27 +1,17 @@
-import { Vibration } from 'react-native';
+import { playFeedback } from './phoneFeedback';
+import { fanfareFor, notificationChime, spinTick } from './soundEffects';
 
-import { fanfareFor, notificationChime, spinTick, type SoundEffect } from './soundEffects';
-
-// Phones give the feedback by vibration alone: there is no tone synthesizer
-// in the native build.
-function vibrate(effect: SoundEffect): void {
-  try {
-    Vibration.vibrate(
-      typeof effect.vibration === 'number' ? effect.vibration : [...effect.vibration],
-    );
-  } catch {
-    // feedback is a courtesy; a refused vibration must not reach the caller
-  }
-}
+// Phones give the feedback by vibration (or, on iOS, haptic taps) alone:
+// there is no tone synthesizer in the native build.
 
 export function playNotificationChime(): void {
-  vibrate(notificationChime);
+  playFeedback(notificationChime);
 }
 
 export function playSpinTickSound(): void {
-  vibrate(spinTick);
+  playFeedback(spinTick);
 }
 
 export function playWinFanfare(win: boolean = true): void {
-  vibrate(fanfareFor(win));
+  playFeedback(fanfareFor(win));
 }

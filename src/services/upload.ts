@@ -1,4 +1,5 @@
 import { apiRequest } from './api/client';
+import { connectionError } from './api/reply';
 import { API_BASE_URL } from './config';
 import { getAuthToken } from './token';
 import { filePart } from './uploadFilePart';
@@ -53,8 +54,8 @@ export async function uploadMedia(
 
   const { name, type } = describeLocalFile(source);
   const form = new FormData();
-  // A phone's HTTP client reads the file from its {uri, name, type} part,
-  // which the web's FormData type does not describe.
+  // On a phone the part is the file's bytes with its name and type, which the
+  // phones' fetch reads but the web's FormData type does not describe.
   form.append('image', (await filePart(source, name, type)) as unknown as Blob, name);
   form.append('folder', folder);
   form.append('prefix', prefix);
@@ -62,11 +63,17 @@ export async function uploadMedia(
   const token = await getAuthToken();
   // A plain request on purpose: a file may take long, and an upload refused
   // with 401 must not end the session.
-  const response = await fetch(`${API_BASE_URL.replace(/\/api$/, '')}/api/upload/image`, {
-    method: 'POST',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    body: form,
-  });
+  let response: Response;
+  try {
+    response = await fetch(`${API_BASE_URL.replace(/\/api$/, '')}/api/upload/image`, {
+      method: 'POST',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      body: form,
+    });
+  } catch (error) {
+    // A lost connection reads as it does for every other request.
+    throw connectionError(error, false);
+  }
   const reply: unknown = JSON.parse(await response.text());
   const url = hostedUrl(reply);
   if (url) return url;

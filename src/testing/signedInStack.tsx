@@ -105,3 +105,11 @@ export function shown(testID: string): string {
 export function has(testID: string): boolean {
   return rntl.screen.queryByTestId(testID) !== null;
 }
+
+/** Pulls the scroll view down as a player does: its refresh control's handler. */
+export async function pullToRefresh(testID: string): Promise<void> {
+  const control = rntl.screen.getByTestId(testID).props.refreshControl as {
+    props: { onRefresh(): void };
+  };
+  await rntl.act(() => control.props.onRefresh());
+}

@@ -12,6 +12,23 @@ function wantsAutoplay(allow: string | undefined): boolean {
   return (allow ?? '').split(/[;\s]+/).includes('autoplay');
 }
 
+// A board page is the whole game: it must not move under the player's finger
+// (scrolling, iOS bouncing, Android's over-scroll glow, scroll bars) and is
+// built anew for each match, so nothing of it is cached. Both platforms' props.
+const BOARD_PAGE = {
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  scrollEnabled: false,
+  bounces: false,
+  overScrollMode: 'never',
+  showsHorizontalScrollIndicator: false,
+  showsVerticalScrollIndicator: false,
+  cacheEnabled: false,
+  cacheMode: 'LOAD_NO_CACHE',
+} as const;
+
+const ANY_ORIGIN = ['*'];
+
 /** The phone's web page host: a web view of the page, which cannot reach the app's storage. */
 export function WebPage({
   source,
@@ -19,6 +36,9 @@ export function WebPage({
   onLoadStart,
   onLoad,
   allow,
+  board = false,
+  anyOrigin = false,
+  hardwareLayer = false,
   title,
   style,
   testID,
@@ -45,6 +65,9 @@ export function WebPage({
       onLoadEnd={() => onLoad?.()}
       mediaPlaybackRequiresUserAction={!autoplay}
       allowsInlineMediaPlayback={autoplay}
+      {...(board ? BOARD_PAGE : null)}
+      {...(anyOrigin ? { originWhitelist: ANY_ORIGIN } : null)}
+      {...(hardwareLayer ? { androidLayerType: 'hardware' as const } : null)}
       accessibilityLabel={title}
       style={[styles.fill, style]}
       testID={testID}

@@ -39,3 +39,23 @@ export function useMounted() {
   }, []);
   return mounted;
 }
+
+/**
+ * Tickets for loads that may overlap: `begin()` gives a load its ticket and
+ * `isNewest(ticket)` says whether it is still the newest load while the
+ * screen shows. An older load's answers are older than a newer one's, so
+ * only the newest is applied.
+ */
+export function useLatestOnly() {
+  const latest = useRef(0);
+  const mounted = useMounted();
+  const begin = useCallback(() => {
+    latest.current += 1;
+    return latest.current;
+  }, []);
+  const isNewest = useCallback(
+    (ticket: number) => mounted.current && ticket === latest.current,
+    [mounted],
+  );
+  return { begin, isNewest };
+}

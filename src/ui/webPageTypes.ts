@@ -20,6 +20,15 @@ export interface WebPageProps {
   onLoad?: () => void;
   /** Features the page may use, as a frame's `allow` list ("autoplay" for board pages). */
   allow?: string;
+  /**
+   * A game board page: it stays in place (no scrolling, bouncing or scroll
+   * bars), is never cached, and runs with scripts and page storage on.
+   */
+  board?: boolean;
+  /** Lets the page load from any origin (a board page's player pictures). */
+  anyOrigin?: boolean;
+  /** Draws the page on a hardware layer (Android), for a page that animates every frame. */
+  hardwareLayer?: boolean;
   /** Names the page for screen readers. */
   title?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { AdRewardResult } from '../../store/actions/wallet';
 import type { AdTask } from '../../store/records';
@@ -14,6 +14,7 @@ import {
 } from './adTaskRules';
 import { useDayProgress } from './useDayProgress';
 import { useSponsorView } from './useSponsorView';
+import { reportViewCollected, reportViewStart } from './viewReports';
 
 export interface AdTasksInput {
   adTasks: unknown;
@@ -34,6 +35,9 @@ export function useAdTasks({ adTasks, adEnabled, claimAdReward, now }: AdTasksIn
   const claim = useSingleFlight();
   const [sheetKey, setSheetKey] = useState<string | null>(null);
   const [granted, setGranted] = useState<number | null>(null);
+  // A claim goes out only after the collections reported before it have
+  // been answered, so the server has counted the last view first.
+  const collections = useRef<Promise<void>>(Promise.resolve());
 
   const chosen = useMemo(() => chooseAdTasks(adTasks), [adTasks]);
   const shown: ShownAdTask[] = chosen.map((task, index) => ({
@@ -65,6 +69,7 @@ export function useAdTasks({ adTasks, adEnabled, claimAdReward, now }: AdTasksIn
       return;
     }
     sponsor.start(key, adIndex, entry.figures.viewSeconds);
+    void reportViewStart(key, adIndex);
   };
 
   const handleFinishAd = () => {
@@ -74,6 +79,8 @@ export function useAdTasks({ adTasks, adEnabled, claimAdReward, now }: AdTasksIn
     sponsor.close();
     if (!entry) return;
     const { figures } = entry;
+    const collected = reportViewCollected(figures.key, view.adIndex);
+    collections.current = collections.current.then(() => collected);
     const list = watchedAfter(figures.watchedAds, view.adIndex);
     const allDone = list.length >= figures.required;
     updateTaskProgress(figures.key, { watchedAds: list });
@@ -121,6 +128,7 @@ export function useAdTasks({ adTasks, adEnabled, claimAdReward, now }: AdTasksIn
         showAlert('Already Claimed', 'You have already claimed this task today.');
         return;
       }
+      await collections.current;
       try {
         const result = await claimAdReward(task);
         if (result.success === true) {

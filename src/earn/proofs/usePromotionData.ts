@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getStorageItem, setStorageItem } from '../../services/storage';
 import { getAuthToken } from '../../services/token';
 import type { LooseRecord } from '../../store/records/fields';
-import { useMounted } from '../../ui/useSingleFlight';
+import { useLatestOnly } from '../../ui/useSingleFlight';
 import { loadMySubmissions, loadPromoTasks } from './promotionApi';
 import {
   bannerAfterLoad,
@@ -58,11 +58,9 @@ export function usePromotionData(settings: LooseRecord) {
   const [submissions, setSubmissions] = useState<PromoSubmission[]>([]);
   const [banner, setBanner] = useState<PromoBanner>(NO_BANNER);
   const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
   // The caches stand only until the server has answered.
   const answered = useRef({ tasks: false, banner: false });
-  // Only the latest load is applied: an earlier one's answers are older.
-  const latest = useRef(0);
+  const loads = useLatestOnly();
 
   const apply = (answers: Answers) => {
     if (answers.taskList) {
@@ -79,15 +77,15 @@ export function usePromotionData(settings: LooseRecord) {
   };
 
   const load = async (silent: boolean): Promise<void> => {
-    const call = ++latest.current;
+    const ticket = loads.begin();
     if (!silent && tasks.length === 0) setLoading(true);
     try {
       const answers = await fetchPromotions(settings);
-      if (mounted.current && call === latest.current) apply(answers);
+      if (loads.isNewest(ticket)) apply(answers);
     } catch (error) {
       logLoadError(error);
     } finally {
-      if (mounted.current && call === latest.current) setLoading(false);
+      if (loads.isNewest(ticket)) setLoading(false);
     }
   };
 
@@ -102,10 +100,10 @@ export function usePromotionData(settings: LooseRecord) {
         if (restoredBanner && !answered.current.banner) setBanner(restoredBanner);
       },
     );
-    const call = ++latest.current;
+    const ticket = loads.begin();
     fetchPromotions(settings)
       .then((answers) => {
-        if (live && call === latest.current) apply(answers);
+        if (live && loads.isNewest(ticket)) apply(answers);
       })
       .catch(logLoadError);
     return () => {

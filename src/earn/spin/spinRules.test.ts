@@ -103,6 +103,20 @@ describe('the prize a reply names', () => {
     ],
     ['an index beyond the wheel, with a slice', { targetSliceIndex: 9, slice: other }, 9, 'slice'],
     ['an index beyond the wheel alone', { targetSliceIndex: 9 }, 9, 's1'],
+    // The server credited another slice than the phone's wheel holds there.
+    ['a reward unlike the wheel’s slice', { targetSliceIndex: 2, reward }, 2, 'reward'],
+    [
+      'a reward equal to the wheel’s slice',
+      { targetSliceIndex: 2, reward: { ...BUILT_IN_SLICES[2]!, color: '#000000' } },
+      2,
+      's3',
+    ],
+    [
+      'a reward that is no slice',
+      { targetSliceIndex: 2, reward: { id: 'x' } as unknown as SpinSlice },
+      2,
+      's3',
+    ],
   ])('%s', (_case, reply, index, prizeId) => {
     expect(targetIndexOf(reply)).toBe(index);
     expect(prizeOf(reply, BUILT_IN_SLICES, targetIndexOf(reply)).id).toBe(prizeId);

@@ -77,11 +77,36 @@ export function targetIndexOf(reply: SpinPlayResult): number {
   return typeof index === 'number' && Number.isFinite(index) ? index : 0;
 }
 
+/** A slice-shaped record: a label and a taka value. */
+function isSlice(value: unknown): value is SpinSlice {
+  if (!value || typeof value !== 'object') return false;
+  const { label, value: taka } = value as Record<string, unknown>;
+  return typeof label === 'string' && typeof taka === 'number' && Number.isFinite(taka);
+}
+
+const sameSlice = (a: SpinSlice, b: SpinSlice) =>
+  a.id === b.id && a.label === b.label && a.value === b.value;
+
+/**
+ * Whether the reply's `reward` is another slice than the wheel's at the
+ * index: the phone's wheel is not the server's (it fell back to the
+ * built-in one), and the reward is what the server credited.
+ */
+export function rewardDiffersFromWheel(
+  reply: SpinPlayResult,
+  wheel: readonly SpinSlice[],
+  index: number,
+): boolean {
+  const shown = wheel[index];
+  return shown !== undefined && isSlice(reply.reward) && !sameSlice(shown, reply.reward);
+}
+
 export function prizeOf(
   reply: SpinPlayResult,
   wheel: readonly SpinSlice[],
   index: number,
 ): SpinSlice {
+  if (rewardDiffersFromWheel(reply, wheel, index)) return reply.reward as SpinSlice;
   return wheel[index] ?? reply.reward ?? reply.slice ?? (wheel[0] as SpinSlice);
 }
 

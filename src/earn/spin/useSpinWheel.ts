@@ -31,6 +31,7 @@ import {
   freeSpinsLeft as leftFromStorage,
   isWin,
   prizeOf,
+  rewardDiffersFromWheel,
   serverFreeSpinsLeft,
   spinCostOf,
   spinEnabled,
@@ -61,6 +62,8 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
   const [freeLeft, setFreeLeft] = useState(1);
   const [history, setHistory] = useState<SpinHistoryEntry[]>([]);
   const [result, setResult] = useState<SpinSlice | null>(null);
+  // Bumped to load the wheel again when a reply shows the phone's is not the server's.
+  const [configRun, setConfigRun] = useState(0);
   const { busy: spinning, run } = useSingleFlight();
   const mounted = useMounted();
   const [rotation] = useState(() => new Animated.Value(0));
@@ -118,7 +121,7 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
     return () => {
       current = false;
     };
-  }, [playerId, count, takeServerCount]);
+  }, [playerId, count, takeServerCount, configRun]);
 
   useEffect(
     () => () => {
@@ -220,6 +223,7 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
       }
       const wheel = wheelOf(now);
       const index = targetIndexOf(reply);
+      const stale = rewardDiffersFromWheel(reply, wheel, index);
       const end = landingAngle(index, wheel.length, angle.current);
       await turnTo(end);
       angle.current = end;
@@ -231,9 +235,10 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
         playerId: spinPlayerId(user),
         historyAtPress,
       };
+      if (stale && mounted.current) setConfigRun((run) => run + 1);
     });
     if (settled) await settle(settled);
-  }, [run, isAuthenticated, user, onAlert, turnTo, settle, takeServerCount]);
+  }, [run, isAuthenticated, user, onAlert, turnTo, settle, takeServerCount, mounted]);
 
   return {
     config,

@@ -5,6 +5,7 @@ import type { AppStore } from '../../store/createAppStore';
 import type { StoreHarness } from '../../store/testing/storeHarness';
 import { mountSignedIn, stackOf, standIn, type StackScreens } from '../../testing/signedInStack';
 import { EarnTasksScreen } from '../EarnTasksScreen';
+import { ReferAndEarnScreen } from '../ReferAndEarnScreen';
 
 export * from '../../testing/signedInStack';
 
@@ -17,4 +18,11 @@ const SCREENS: StackScreens = {
 
 export function mountEarn(harness: StoreHarness): Promise<AppStore> {
   return mountSignedIn(harness, stackOf(SCREENS, [{ name: 'Earn' }]));
+}
+
+export function mountReferAndEarn(harness: StoreHarness): Promise<AppStore> {
+  return mountSignedIn(
+    harness,
+    stackOf({ ReferAndEarn: ReferAndEarnScreen }, [{ name: 'Main' }, { name: 'ReferAndEarn' }]),
+  );
 }

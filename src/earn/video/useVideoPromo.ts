@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { uploadOrInline } from '../../services/uploadFallback';
 import { showAlert } from '../../ui/alert';
-import { useMounted, useSingleFlight } from '../../ui/useSingleFlight';
+import { useLatestOnly, useMounted, useSingleFlight } from '../../ui/useSingleFlight';
 import { afterSubmit, EMPTY_FORM, formRefusal, submitBody, type VideoForm } from './videoForm';
 import { loadVideoPromo, submitVideoPromo, type VideoPromoLoad } from './videoPromoApi';
 import { DEFAULT_CONFIG, type VideoPromoConfig, type VideoSubmission } from './videoPromoRules';
@@ -45,17 +45,24 @@ export function useVideoPromo() {
   const [successShown, setSuccessShown] = useState(false);
   const submitting = useSingleFlight();
 
-  const apply = (result: VideoPromoLoad) => {
-    if (!mounted.current) return;
+  const loads = useLatestOnly();
+
+  // Loads overlap (opening, pulling, after a submission): only the newest is applied.
+  const fetchLoad = () => {
+    const ticket = loads.begin();
+    return loadVideoPromo().then((result) => ({ ticket, result }));
+  };
+  const apply = ({ ticket, result }: { ticket: number; result: VideoPromoLoad }) => {
+    if (!loads.isNewest(ticket)) return;
     if (result.config) setConfig(result.config);
     if (result.submissions) setSubmissions(result.submissions);
     setFirstLoad(false);
     setRefreshing(false);
   };
-  const load = () => loadVideoPromo().then(apply);
+  const load = () => fetchLoad().then(apply);
 
   useEffect(() => {
-    void loadVideoPromo().then(apply);
+    void fetchLoad().then(apply);
     // Once, when the screen opens; later loads are the player's or a submission's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

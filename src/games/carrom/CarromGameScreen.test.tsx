@@ -290,6 +290,15 @@ describe('the stat card', () => {
 describe('loading and leaving', () => {
   it('the cover stays until the page has loaded, then goes', async () => {
     await openGame({ isAiMode: true });
+    // A board that stays under the finger, built anew each match, on the GPU.
+    expect(screen().getByTestId('carrom-page').props).toMatchObject({
+      scrollEnabled: false,
+      bounces: false,
+      overScrollMode: 'never',
+      cacheEnabled: false,
+      domStorageEnabled: true,
+      androidLayerType: 'hardware',
+    });
     expect(kit.shown('carrom-loading')).toBe('Loading Carrom Arena...Optimizing physics engine...');
     await kit.rntl.fireEvent(screen().getByTestId('carrom-page'), 'loadEnd', { nativeEvent: {} });
     expect(kit.has('carrom-loading')).toBe(true);

@@ -120,6 +120,10 @@ export function CarromGameScreen() {
         onMessage={onMessage}
         onLoad={() => setTimeout(() => setReady(true), 300)}
         allow="autoplay"
+        board
+        // The player pictures come from any host; the board redraws every frame.
+        anyOrigin
+        hardwareLayer
         title="Carrom board"
         testID="carrom-page"
         style={[styles.page, !ready && styles.hidden]}

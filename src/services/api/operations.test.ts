@@ -349,6 +349,20 @@ const TABLE: [string, Call, string, string, Rule][] = [
     '/api/data/boardgames/config',
     'sent',
   ],
+  [
+    'ads.startView',
+    (a) => a.ads.startView({ taskId: 'ad-quick', adIndex: 1 }),
+    'POST',
+    '/api/data/ads/views/start',
+    'required',
+  ],
+  [
+    'ads.collectView',
+    (a) => a.ads.collectView({ taskId: 'ad-quick', adIndex: 1 }),
+    'POST',
+    '/api/data/ads/views/collect',
+    'required',
+  ],
   ['spin.getConfig', (a) => a.spin.getConfig(), 'GET', '/api/data/spin/config', 'sent'],
   ['spin.play', (a) => a.spin.play(), 'POST', '/api/data/spin/play', 'required'],
 ];
@@ -358,7 +372,7 @@ describe('the operation table', () => {
     const names = Object.entries(ops.api).flatMap(([group, operations]) =>
       Object.keys(operations).map((name) => `${group}.${name}`),
     );
-    expect(names).toHaveLength(63);
+    expect(names).toHaveLength(65);
     expect(new Set(TABLE.map(([name]) => name))).toEqual(new Set(names));
   });
 

@@ -132,6 +132,14 @@ export const api = {
     cancelChallenge: (body: Body) => post('/data/boardgames/challenge/cancel', body),
     updateConfig: (body: Body) => post('/data/boardgames/config', body),
   },
+  ads: {
+    // The server counts a sponsor view only when it saw both its start and
+    // its collection, the view's duration apart; the claim pays for those.
+    startView: (body: { taskId: string; adIndex: number }) =>
+      post('/data/ads/views/start', body, REQUIRED),
+    collectView: (body: { taskId: string; adIndex: number }) =>
+      post('/data/ads/views/collect', body, REQUIRED),
+  },
   spin: {
     // The token, when held, lets the server add the player's own free spins left.
     getConfig: () => get('/data/spin/config'),

@@ -2,19 +2,41 @@ import { ApiError } from './ApiError';
 import { connectionError, parseReplyText, reusingReplyParser } from './reply';
 
 describe('connectionError', () => {
-  it.each([
+  it.each<[string, unknown, boolean, string]>([
     ['the timer fired', new Error('Aborted'), true, 'Request timed out. Please try again.'],
-    [
-      'the platform says why',
-      new TypeError('Network request failed'),
-      false,
-      'Network request failed',
-    ],
-    [
-      "the browser's bare text",
-      new TypeError('Failed to fetch'),
+    ...(
+      [
+        [
+          'the phones’ fetch',
+          new Error('fetch failed: Unable to resolve host "api.duvuzo.example"'),
+        ],
+        [
+          'the phones’ fetch offline',
+          new Error('fetch failed: The Internet connection appears to be offline.'),
+        ],
+        ['React Native’s own fetch', new TypeError('Network request failed')],
+        ['Node’s fetch', new TypeError('fetch failed')],
+        ['Chromium', new TypeError('Failed to fetch')],
+        ['Safari', new TypeError('Load failed')],
+        ['Firefox', new TypeError('NetworkError when attempting to fetch resource.')],
+      ] as const
+    ).map(([platform, error]): [string, unknown, boolean, string] => [
+      `${platform} could not connect`,
+      error,
       false,
       'Server unreachable. Check connection or try again later.',
+    ]),
+    [
+      'the platform says something else',
+      new Error('Certificate for api.duvuzo.example is not trusted'),
+      false,
+      'Certificate for api.duvuzo.example is not trusted',
+    ],
+    [
+      'a browser text that is not a TypeError',
+      new Error('Failed to fetch the receipt'),
+      false,
+      'Failed to fetch the receipt',
     ],
     [
       'no text at all',

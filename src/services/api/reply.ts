@@ -52,12 +52,28 @@ export function buildQueryString(params: Record<string, unknown> | undefined): s
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+// How each platform's fetch says that no reply came at all: the phones'
+// (expo/fetch) "fetch failed: " and the system's reason, React Native's own
+// fetch "Network request failed", Node's "fetch failed", and the browsers'
+// TypeErrors ("Failed to fetch", "Load failed", "NetworkError when
+// attempting to fetch resource.").
+const CONNECTION_FAILED = /^(?:fetch failed(?::|$)|Network request failed$)/;
+const BROWSER_CONNECTION_FAILED = /^(?:Failed to fetch|Load failed|NetworkError\b)/;
+
+/** Whether a fetch failure means the server could not be reached, on any platform. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (CONNECTION_FAILED.test(error.message)) return true;
+  return error instanceof TypeError && BROWSER_CONNECTION_FAILED.test(error.message);
+}
+
 /** What a request that got no reply tells the player. */
 export function connectionError(error: unknown, timedOut: boolean): ApiError {
   if (error instanceof ApiError) return error;
   if (timedOut) return new ApiError(TIMEOUT_MESSAGE);
   const message = error instanceof Error ? error.message : '';
-  // The platform's own text says more than ours, except the browser's bare one.
-  if (message && message !== 'Failed to fetch') return new ApiError(message);
+  // Every platform's "no connection" reads the same; any other text says
+  // more than ours and is kept.
+  if (message && !isConnectionFailure(error)) return new ApiError(message);
   return new ApiError(UNREACHABLE_MESSAGE);
 }

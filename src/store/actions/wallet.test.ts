@@ -1,3 +1,4 @@
+import { watchAllAds } from '../../../local-api/testing';
 import { startStoreHarness } from '../testing/storeHarness';
 
 type Harness = Awaited<ReturnType<typeof startStoreHarness>>;
@@ -258,6 +259,12 @@ describe('bonus transfers', () => {
 
 describe('claimAdReward', () => {
   const task = { id: 'ad-quick', title: 'Quick reward', rewardAmount: 100, requiredAdsCount: 3 };
+
+  // The server pays only for views it saw: all three, 15 s each.
+  beforeEach(async () => {
+    const session = (await harness.signIn()).token as string;
+    await watchAllAds(harness.server.url, session, { taskId: 'ad-quick', count: 3, seconds: 15 });
+  });
 
   it('credits the reward the server decided, with its wallet and player', async () => {
     expect(await actions.claimAdReward(task)).toMatchObject({ success: true, reward: 2 });

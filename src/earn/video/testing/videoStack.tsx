@@ -3,13 +3,7 @@
 // harness (harness.load).
 import type { AppStore } from '../../../store/createAppStore';
 import type { StoreHarness } from '../../../store/testing/storeHarness';
-import {
-  mountSignedIn,
-  rntl,
-  stackOf,
-  standIn,
-  type StackRoute,
-} from '../../../testing/signedInStack';
+import { mountSignedIn, stackOf, standIn, type StackRoute } from '../../../testing/signedInStack';
 import { PromotionScreen } from '../../PromotionScreen';
 
 export * from '../../../testing/signedInStack';
@@ -24,12 +18,4 @@ export function mountPromotion(
     MyWallet: standIn('MyWallet'),
   };
   return mountSignedIn(harness, stackOf(screens, routes));
-}
-
-/** Pulls the scroll view down as a player does: its refresh control's handler. */
-export async function pullToRefresh(testID: string): Promise<void> {
-  const control = rntl.screen.getByTestId(testID).props.refreshControl as {
-    props: { onRefresh(): void };
-  };
-  await rntl.act(() => control.props.onRefresh());
 }

@@ -137,6 +137,20 @@ describe('leaving', () => {
     expect(kit.stack()).toEqual(['LudoArena']);
   });
 
+  it('the board stays under the finger and is built anew each match', async () => {
+    await openGame({ isAiMode: true });
+    const props = screen().getByTestId('ludo-page').props;
+    expect(props).toMatchObject({
+      scrollEnabled: false,
+      bounces: false,
+      overScrollMode: 'never',
+      showsVerticalScrollIndicator: false,
+      cacheEnabled: false,
+      domStorageEnabled: true,
+    });
+    expect(props.androidLayerType).toBeUndefined();
+  });
+
   it("the page's EXIT_MATCH goes back", async () => {
     await openGame({});
     expect(kit.shown('ludo-game-badge')).toBe('Free Match');

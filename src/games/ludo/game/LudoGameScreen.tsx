@@ -134,6 +134,7 @@ export function LudoGameScreen() {
           onMessage={onMessage}
           onLoad={() => setLoaded(true)}
           allow="autoplay"
+          board
           title="Ludo board"
           style={[styles.flex, !ready && styles.hidden]}
           testID="ludo-page"
