@@ -13,6 +13,7 @@ import { colors, scale } from '../ui/theme';
 import type { SpinAlertText } from './spin/spinPress';
 import { freeSpinPillText, isWin, prizeCaption, spinButtonText } from './spin/spinRules';
 import { useSpinWheel } from './spin/useSpinWheel';
+import { plainTaka } from '../store/takaText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const GOLD = '#ffd700';
@@ -92,7 +93,7 @@ export function SpinScreen() {
           <Text
             style={styles.walletText}
             testID="spin-balance-text"
-          >{`৳${wallet.totalBalance || 0}`}</Text>
+          >{`৳${plainTaka(wallet.totalBalance || 0)}`}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} testID="spin-screen">
@@ -221,7 +222,7 @@ export function SpinScreen() {
               </Text>
               <Text style={styles.resultText}>
                 {won
-                  ? `৳${spin.result.value} has been added directly to your Duvuzo Wallet balance!`
+                  ? `৳${plainTaka(spin.result.value)} has been added directly to your Duvuzo Wallet balance!`
                   : "You didn't win this turn. Don't give up — spin again or come back tomorrow for another daily free spin!"}
               </Text>
               <Pressable

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { twoDecimals } from '../store/takaText';
+import { twoDecimals, wholeTaka } from '../store/takaText';
 import { colors, scale } from '../ui/theme';
 import { AdTaskCard } from './ads/AdTaskCard';
 import type { ShownAdTask } from './ads/useAdTasks';
@@ -43,7 +43,7 @@ export function WatchAdsSegment(props: Props) {
         <Text style={styles.hint}>Usable 100% to enter any tournament match</Text>
         <View style={styles.figures}>
           <Figure value={String(props.adsWatched)} label="Ads Watched" testID="earn-ads-watched" />
-          <Figure value={`৳${Math.round(props.adEarnings)}`} label="Total Earned" />
+          <Figure value={`৳${wholeTaka(props.adEarnings)}`} label="Total Earned" />
           <Figure
             value={`${props.claimedToday}/${tasks.length}`}
             label="Tasks Done"

@@ -18,6 +18,7 @@ import {
   type LeaderboardPeriod,
   type LeaderboardRow,
 } from './leaderboardRows';
+import { plainTaka } from '../store/takaText';
 
 const SILVER = '#c0c7d1';
 const BRONZE = '#cd7f32';
@@ -119,7 +120,7 @@ function PodiumColumn({ row, place }: { row: LeaderboardRow; place: 1 | 2 | 3 })
       <Text style={styles.columnName} numberOfLines={1}>
         {row.name}
       </Text>
-      <Text style={[styles.columnPrize, { color }]}>{`৳${row.prize}`}</Text>
+      <Text style={[styles.columnPrize, { color }]}>{`৳${plainTaka(row.prize)}`}</Text>
       <Text style={[styles.badge, { backgroundColor: color }]}>{badge}</Text>
     </View>
   );
@@ -142,7 +143,7 @@ function RankRow({ row }: { row: LeaderboardRow }) {
         </Text>
         <Text style={[styles.wins, mine && styles.mineText]}>{`${row.win} Wins`}</Text>
       </View>
-      <Text style={[styles.rowPrize, mine && styles.mineText]}>{`৳${row.prize}`}</Text>
+      <Text style={[styles.rowPrize, mine && styles.mineText]}>{`৳${plainTaka(row.prize)}`}</Text>
     </View>
   );
 }

@@ -18,7 +18,7 @@ import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
-import { ActionCard, BigStatCard, MenuCard, type MenuRow } from './profileCards';
+import { ActionCard, BigStatCard, MenuCard, PROFILE_SIDE, type MenuRow } from './profileCards';
 import { moneyFigure, shownInGameName, shownName, shownUid, unreadBadge } from './profileShown';
 import { ALL_ON, loadPreferences, type PreferenceKey, type Preferences } from './preferences';
 import { resetToLogin } from './resetToLogin';
@@ -336,7 +336,7 @@ export function ProfileScreen() {
 export default ProfileScreen;
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(14), paddingBottom: DOCK_ROOM },
+  body: { padding: PROFILE_SIDE, gap: scale(14), paddingBottom: DOCK_ROOM },
   guest: {
     gap: scale(6),
     padding: scale(14),

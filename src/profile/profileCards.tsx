@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
+import { dockClearance } from '../ui/dockRoom';
 import { moneyFigure } from './profileShown';
 
 export function BigStatCard({
@@ -96,7 +97,12 @@ export function MenuRowItem({
         </Text>
       ) : null}
       {showArrow ? (
-        <Ionicons name="chevron-forward" size={scale(16)} color={colors.textMuted} />
+        <Ionicons
+          name="chevron-forward"
+          size={scale(16)}
+          color={colors.textMuted}
+          testID={`${testID}-arrow`}
+        />
       ) : null}
     </Pressable>
   );
@@ -112,6 +118,10 @@ export function MenuCard({ rows }: { rows: MenuRow[] }) {
     </View>
   );
 }
+
+// The profile screen's side padding, and a menu row's own, inside a card with a 1-wide border.
+export const PROFILE_SIDE = scale(16);
+const ROW_SIDE = scale(14);
 
 const styles = StyleSheet.create({
   stat: {
@@ -148,7 +158,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(12),
-    paddingHorizontal: scale(14),
+    paddingLeft: ROW_SIDE,
+    // The arrow and the badge end left of the floating dock at every scroll position.
+    paddingRight: ROW_SIDE + dockClearance(PROFILE_SIDE + 1 + ROW_SIDE),
     paddingVertical: scale(12),
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },

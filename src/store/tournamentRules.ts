@@ -18,7 +18,7 @@ import {
   type Wallet,
 } from './records';
 import { readNumber, readText } from './records/fields';
-import { twoDecimals } from './takaText';
+import { plainTaka, twoDecimals } from './takaText';
 
 /** What `joinTournament` may be given: the dialog's record, or any part of it. */
 export type JoinDetails = Partial<RegistrationDetails>;
@@ -130,7 +130,7 @@ export function decideEntryFee(
     return {
       ok: false,
       title: 'Insufficient Balance',
-      message: `Total entry fee is ৳${fee}, but your total wallet balance is ৳${twoDecimals(balance)}. Please add money to continue.`,
+      message: `Total entry fee is ৳${plainTaka(fee)}, but your total wallet balance is ৳${twoDecimals(balance)}. Please add money to continue.`,
     };
   }
   return { ok: true, fee };
@@ -339,7 +339,7 @@ export function refundAmountOf(reply: Record<string, unknown>): number | null {
 }
 
 export function refundTransactionTitle(amount: number): string {
-  return `Tournament Slot Refund (+৳${amount})`;
+  return `Tournament Slot Refund (+৳${plainTaka(amount)})`;
 }
 
 export function cancellationMessage(reply: Record<string, unknown>, refund: number | null): string {
@@ -347,7 +347,7 @@ export function cancellationMessage(reply: Record<string, unknown>, refund: numb
   if (given !== undefined) return given;
   return refund === null
     ? 'Your slot booking has been cancelled.'
-    : `Your slot booking has been cancelled and ৳${refund} has been refunded to your wallet.`;
+    : `Your slot booking has been cancelled and ৳${plainTaka(refund)} has been refunded to your wallet.`;
 }
 
 /** The match count after a cancellation: one less, counting from 1, never below 0. */

@@ -18,7 +18,7 @@ import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../s
 import { readText } from '../store/records/fields';
 import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
-import { DOCK_ROOM } from '../ui/dockRoom';
+import { DOCK_ROOM, dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryPills } from './CategoryPills';
@@ -344,7 +344,10 @@ export function HomeScreen() {
             />
           </View>
 
-          <CategoryPills selected={selectedCategory} onSelect={handlePill} />
+          {/* The row scrolls sideways left of the dock, so no pill ever passes under it. */}
+          <View style={styles.pills}>
+            <CategoryPills selected={selectedCategory} onSelect={handlePill} />
+          </View>
 
           <View style={styles.sectionHead}>
             <View style={styles.sectionTitleRow}>
@@ -470,6 +473,8 @@ function GameCard({
   );
 }
 
+const CONTENT_SIDE = scale(16);
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgDark },
   header: {
@@ -526,7 +531,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   badgeText: { color: colors.textPrimary, fontSize: scale(10), fontWeight: '900' },
-  content: { paddingHorizontal: scale(16), paddingBottom: DOCK_ROOM, gap: scale(14) },
+  content: { paddingHorizontal: CONTENT_SIDE, paddingBottom: DOCK_ROOM, gap: scale(14) },
+  pills: { marginRight: dockClearance(CONTENT_SIDE) },
   maintenance: {
     flexDirection: 'row',
     alignItems: 'center',

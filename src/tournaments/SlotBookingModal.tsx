@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tournament, UserProfile } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
-import { useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
+import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { colors, scale } from '../ui/theme';
@@ -81,7 +81,7 @@ export function SlotBookingModal({
   }
 
   const playersRef = useRef<ScrollView>(null);
-  useScrollToFocusedInput(playersRef);
+  const onPlayersScroll = useScrollToFocusedInput(playersRef);
   const { busy: confirming, confirm } = useConfirmFlight(shown, onConfirmSlotBooking);
 
   if (!shown || !tournament) return null;
@@ -161,6 +161,8 @@ export function SlotBookingModal({
 
       <ScrollView
         ref={playersRef}
+        onScroll={onPlayersScroll}
+        scrollEventThrottle={SCROLL_REPORT_MS}
         style={styles.players}
         contentContainerStyle={styles.playersBody}
         keyboardShouldPersistTaps="handled"

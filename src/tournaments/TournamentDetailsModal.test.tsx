@@ -502,7 +502,7 @@ describe('the special arena', () => {
 
   it.each<[number, string, string, string]>([
     [0.5, '৳1', 'Fee: ৳1.00', '⚠️ Minimum ৳1 Balance Required'],
-    [7.456, '৳7.456', 'Fee: ৳7.46', '⚡ Confirm Slot #1 (Group A · 08:00 AM) · Pay ৳7.46'],
+    [7.456, '৳7.46', 'Fee: ৳7.46', '⚡ Confirm Slot #1 (Group A · 08:00 AM) · Pay ৳7.46'],
     [25, '৳10', 'Fee: ৳10.00', '⚡ Confirm Slot #1 (Group A · 08:00 AM) · Pay ৳10.00'],
   ])('at a balance of %s shows the fee %s', async (walletBalance, stat, pill, button) => {
     await openDialog({ tournament: arenaWith(), walletBalance });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
 import { readNumber, readText } from '../store/records/fields';
+import { plainTaka } from '../store/takaText';
 import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
 import { showAlert } from '../ui/alert';
 import { ScrollSheet } from '../ui/kit/ScrollSheet';
@@ -25,6 +26,7 @@ import { JoinedCard } from './details/JoinedCard';
 import {
   arenaCancelRow,
   arenaNameRow,
+  arenaRefundOf,
   cancelQuestion,
   editorNote,
   editorStartText,
@@ -312,7 +314,7 @@ export function TournamentDetailsModal({
   const joinedCard = arena ? (
     <ArenaJoinedCard
       title={`👑 Registered in Group ${group.groupCode} (${group.sessionName})!`}
-      line={`Slot #${ownSlot} · ${arenaView.state.chosenDate} · ${group.time} · Fee Paid: ৳${readNumber(ownBooking?.entryFeePaid) ?? readNumber(ownBooking?.totalEntryFee) ?? arenaFee.fee}`}
+      line={`Slot #${ownSlot} · ${arenaView.state.chosenDate} · ${group.time} · Fee Paid: ৳${plainTaka(arenaRefundOf(ownBooking, arenaFee.fee))}`}
       code={group.groupCode}
       roomId={group.roomId}
       roomPass={group.roomPass}

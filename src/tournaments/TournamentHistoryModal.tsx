@@ -18,6 +18,7 @@ import { readNumber, readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
 import { localDateOf } from './localDate';
 import { championOf, resultRowsOf } from './results/resultRows';
+import { plainTaka } from '../store/takaText';
 
 export interface TournamentHistoryModalProps {
   visible: boolean;
@@ -45,7 +46,7 @@ function recordDate(record: TournamentHistoryRecord): string {
 
 function recordPrize(record: TournamentHistoryRecord): string {
   const prizeNum = readNumber(record.prizeNum);
-  return `৳${prizeNum ? prizeNum : (readText(record.prize) ?? '')}`;
+  return `৳${prizeNum ? plainTaka(prizeNum) : (readText(record.prize) ?? '')}`;
 }
 
 // Kept mounted by its host: the search text, the filter and the last list

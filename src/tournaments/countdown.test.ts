@@ -3,9 +3,9 @@ import { getCountdownState, parseTournamentTargetTime, type CountdownState } fro
 // Monday 28 December 2026, 10:00:00 in Dhaka (UTC+6).
 const NOW = Date.UTC(2026, 11, 28, 4, 0, 0);
 
-/** A local (Dhaka) wall-clock instant. */
+/** A Dhaka wall-clock instant (UTC+6 all year), whatever zone the test runs in. */
 function local(day: number, hour: number, minute = 0, second = 0, month = 12): number {
-  return new Date(2026, month - 1, day, hour, minute, second, 0).getTime();
+  return Date.UTC(2026, month - 1, day, hour - 6, minute, second, 0);
 }
 
 beforeEach(() => {
@@ -26,8 +26,8 @@ describe('parseTournamentTargetTime', () => {
 
     ['a UTC date-time', '2026-12-30T15:00:00.000Z', Date.UTC(2026, 11, 30, 15)],
     ['an offset date-time', '2026-12-30T21:00:00+06:00', Date.UTC(2026, 11, 30, 15)],
-    ['a date-time with a blank and no zone, as local time', '2026-12-30 21:00', local(30, 21)],
-    ['a bare date, as local midnight', '2026-12-31', local(31, 0)],
+    ['a date-time with a blank and no zone, as Dhaka time', '2026-12-30 21:00', local(30, 21)],
+    ['a bare date, as Dhaka midnight', '2026-12-31', local(31, 0)],
     ['a full date in the past, unchanged', '2026-12-01T10:00:00Z', Date.UTC(2026, 11, 1, 10)],
     ['a full date trimmed', '  2026-12-30T15:00:00Z  ', Date.UTC(2026, 11, 30, 15)],
 
@@ -63,6 +63,11 @@ describe('parseTournamentTargetTime', () => {
     ['"tomorrow" and the 45-minute rule add one day only', 'Tomorrow 09:00', local(29, 9)],
   ])('%s: %j', (_name, text, expected) => {
     expect(parseTournamentTargetTime(text)).toBe(expected);
+  });
+
+  it('runs in the zone the test run names', () => {
+    // The same tables run under several zones (jest.config.js); this proves each took.
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ);
   });
 
   it('reads a list of times as the first one today until 45 minutes after it', () => {
@@ -208,6 +213,26 @@ describe('getCountdownState', () => {
     // Outside counting the figures are 0 and the seconds left are absent, not 0.
     expect(result).toMatchObject({ hours: 0, minutes: 0, seconds: 0 });
     expect('totalSeconds' in result).toBe(false);
+  });
+
+  // The server's clock texts are Dhaka time: a phone abroad counts the same,
+  // including around midnight, where the phone's own date differs from Dhaka's.
+  it.each<[string, number, string, string]>([
+    ['8 PM asked at 6 PM in June', Date.UTC(2026, 5, 15, 12), '08:00 PM', '2h 00m 00s'],
+    ['"Today" in June', Date.UTC(2026, 5, 15, 12), 'Today 09:00 PM', '3h 00m 00s'],
+    ['8 PM asked at 6 PM in December', Date.UTC(2026, 11, 28, 12), '08:00 PM', '2h 00m 00s'],
+    // 05:30 in Dhaka on the 29th, still the 28th in New York and London.
+    ['early morning in Dhaka', Date.UTC(2026, 11, 28, 23, 30), '08:00 AM', '2h 30m 00s'],
+    // 01:00 in Dhaka on the 29th: 11:30 PM is that evening's, not the phone's tonight.
+    ['past midnight in Dhaka', Date.UTC(2026, 11, 28, 19), '11:30 PM', '22h 30m 00s'],
+    [
+      '"Tomorrow" from Dhaka\'s date',
+      Date.UTC(2026, 11, 28, 19),
+      'Tomorrow 12:30 AM',
+      '23h 30m 00s',
+    ],
+  ])('counts a Dhaka clock text in any zone: %s', (_case, now, time, text) => {
+    expect(getCountdownState(time, 'upcoming', false, now).text).toBe(text);
   });
 
   it('never counts down a relative text: each reading measures from its own moment', () => {

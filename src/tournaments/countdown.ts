@@ -2,8 +2,10 @@
 // the text, the status and a completed flag into one countdown state; the
 // cards, the room dialog and the registration locks all read the same one.
 // Every function takes the clock as an optional last argument and reads
-// Date.now() without it, so fake timers drive them.
+// Date.now() without it, so fake timers drive them. Texts that name no zone
+// are Bangladesh time, as the server writes them, whatever the phone's zone.
 
+import { DHAKA_OFFSET_MS, dhakaDayOf, dhakaWallTime } from './dhakaClock';
 import { parseIsoDateTime } from './isoDateTime';
 
 export interface CountdownState {
@@ -61,18 +63,10 @@ function clockStart(text: string, now: number): number | null {
   const hour = to24Hour(Number(match[1]), match[4]);
   const minute = Number(match[2]);
   const second = Number(match[3] ?? '0');
-  const today = new Date(now);
-  // The Date constructor carries minute 75 into the next hour, as intended.
+  const today = dhakaDayOf(now);
+  // Minute 75 carries into the next hour, as intended.
   const onDay = (offset: number) =>
-    new Date(
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate() + offset,
-      hour,
-      minute,
-      second,
-      0,
-    ).getTime();
+    dhakaWallTime({ ...today, day: today.day + offset }, hour, minute, second);
   const candidate = onDay(0);
   if (/tomorrow/i.test(text)) return onDay(1);
   return candidate < now - PAST_GRACE_MS ? onDay(1) : candidate;
@@ -86,7 +80,7 @@ export function parseTournamentTargetTime(
   if (!text) return null;
   const trimmed = text.trim();
   if (looksLikeDate(trimmed)) {
-    const instant = parseIsoDateTime(trimmed);
+    const instant = parseIsoDateTime(trimmed, DHAKA_OFFSET_MS);
     if (instant !== null) return instant;
   }
   const found = relativeStart(trimmed, now) ?? clockStart(trimmed, now);

@@ -2,9 +2,9 @@
 // matches it lists, which dialog a tournament opens, and the texts of its
 // header, Free Fire card, maintenance notice and offer sheet.
 
-import { toPaisa } from '../store/money';
 import type { Banner, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
+import { wholeTaka } from '../store/takaText';
 
 /** The dialog a tournament opens from the home screen or a banner. */
 export type TournamentDialog = 'results' | 'details';
@@ -70,8 +70,7 @@ export function isMaintenanceOn(value: unknown): boolean {
 /** The wallet pill: whole taka, a half going up. */
 export function walletPillText(totalBalance: unknown): string {
   const taka = typeof totalBalance === 'number' && Number.isFinite(totalBalance) ? totalBalance : 0;
-  // Rounded from whole paisa, so 12.5 (however the float lands) gives 13.
-  return `৳${Math.floor((toPaisa(taka) + 50) / 100)}`;
+  return `৳${wholeTaka(taka)}`;
 }
 
 export function playerNameText(name: unknown): string {

@@ -24,4 +24,14 @@ describe('parseIsoDateTime', () => {
   ])('%s', (text, expected) => {
     expect(parseIsoDateTime(text)).toBe(expected);
   });
+
+  it.each<[string, number | null]>([
+    ['2026-12-30 21:00', Date.UTC(2026, 11, 30, 15)],
+    ['2026-12-30', Date.UTC(2026, 11, 29, 18)],
+    // A zone in the text wins over the one asked for.
+    ['2026-12-30T15:00Z', Date.UTC(2026, 11, 30, 15)],
+    ['2026-02-30', null],
+  ])('%s without a zone, read at +06:00 when asked', (text, expected) => {
+    expect(parseIsoDateTime(text, 6 * 3_600_000)).toBe(expected);
+  });
 });

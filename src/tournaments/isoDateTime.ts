@@ -4,7 +4,7 @@
 // is read here and everything else is refused.
 
 // A date, or a date and a time joined by "T" or a blank; optional seconds and
-// fraction; "Z" or an offset, else the phone's local time.
+// fraction; "Z" or an offset, else the zone the caller names.
 const ISO_FORM =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
@@ -21,9 +21,10 @@ function isLeap(year: number): boolean {
 /**
  * The instant of a strict ISO-8601 date or date-time, or null for any other
  * text and for values out of their range (month 13, 30 February, 24:00).
- * A bare date is local midnight.
+ * A text that names no zone is read at `zonelessOffsetMs` from UTC when that
+ * is given, else in the phone's zone (a bare date is then local midnight).
  */
-export function parseIsoDateTime(text: string): number | null {
+export function parseIsoDateTime(text: string, zonelessOffsetMs?: number): number | null {
   const match = ISO_FORM.exec(text);
   if (!match) return null;
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
@@ -38,14 +39,17 @@ export function parseIsoDateTime(text: string): number | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
 
+  let offset = zonelessOffsetMs;
   if (zulu || sign) {
     const offsetHours = Number(offH ?? '0');
     const offsetMinutes = Number(offM ?? '0');
     if (offsetHours > 23 || offsetMinutes > 59) return null;
+    offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  }
+  if (offset !== undefined) {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
     return utc.getTime() - offset;
   }
   const local = new Date(0);

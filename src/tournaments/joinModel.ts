@@ -1,4 +1,5 @@
 import { compareTaka } from '../store/money';
+import { twoDecimals } from '../store/takaText';
 import type { Tournament } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 
@@ -12,7 +13,7 @@ export function canAffordEntry(walletBalance: unknown, entryNum: unknown): boole
 }
 
 export function balanceText(walletBalance: unknown): string {
-  return `৳${takaOf(walletBalance).toFixed(2)}`;
+  return `৳${twoDecimals(takaOf(walletBalance))}`;
 }
 
 export function joinSubtitle(tournament: Partial<Tournament>): string {

@@ -8,6 +8,7 @@ import {
   type Tournament,
 } from '../store/records';
 import { readText } from '../store/records/fields';
+import { plainTaka, roundedTaka } from '../store/takaText';
 
 export type CardTournament = Partial<Tournament>;
 
@@ -37,10 +38,10 @@ function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** A shown value: text as it is, a number in its plain form. */
+/** A shown amount: text as the server wrote it, a number to the paisa in its plain form. */
 function shown(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainTaka(value);
   return undefined;
 }
 
@@ -99,10 +100,10 @@ export function batchFigures(joined: number): BatchFigures {
 
 /**
  * Indian digit grouping (1,00,000) with at most three decimals, the same on
- * every phone whatever its language data.
+ * every phone whatever its language data; rounded to the paisa first.
  */
 export function formatIndianNumber(value: number): string {
-  const fixed = Math.abs(value).toFixed(3);
+  const fixed = Math.abs(roundedTaka(value)).toFixed(3);
   // toFixed gives exponent notation from 1e21 on; such a figure is shown plain.
   if (fixed.includes('e')) return String(value);
   const [whole = '0', fraction = ''] = fixed.split('.');
@@ -158,7 +159,7 @@ export function ordinal(n: number): string {
 export function prizeTiersOf(item: CardTournament): PrizeTier[] {
   if (Array.isArray(item.prizeTiers) && item.prizeTiers.length > 0) return item.prizeTiers;
   const prize = prizeNumber(item);
-  return [{ id: '1', position: '1st Winner', amount: prize > 0 ? String(prize) : '1000' }];
+  return [{ id: '1', position: '1st Winner', amount: prize > 0 ? plainTaka(prize) : '1000' }];
 }
 
 export function prizeRows(item: CardTournament, neonColor: string): PrizeRow[] {

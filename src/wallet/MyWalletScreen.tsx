@@ -14,7 +14,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
-import { TransactionRow } from './TransactionRow';
+import { TransactionRow, WALLET_SIDE } from './TransactionRow';
 import { availableForCashout } from './withdraw/withdrawRules';
 import { formatBalance, isBonusTransferEnabled } from './walletFormat';
 
@@ -245,7 +245,7 @@ function PromoCard({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(12), paddingBottom: DOCK_ROOM },
+  body: { padding: WALLET_SIDE, gap: scale(12), paddingBottom: DOCK_ROOM },
   balanceCard: {
     backgroundColor: colors.bgCard,
     borderRadius: scale(20),

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../store/records';
 import { isCredit } from '../store/records';
+import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { repairTitle, signedAmount } from './walletFormat';
 
@@ -37,12 +38,18 @@ export function TransactionRow({ transaction }: { transaction: Transaction }) {
   );
 }
 
+// The wallet screen's side padding, and a row's own, inside a 1-wide border.
+export const WALLET_SIDE = scale(16);
+const ROW_SIDE = scale(12);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(10),
-    padding: scale(12),
+    padding: ROW_SIDE,
+    // The amount ends left of the floating dock at every scroll position.
+    paddingRight: ROW_SIDE + dockClearance(WALLET_SIDE + 1 + ROW_SIDE),
     borderRadius: scale(12),
     backgroundColor: colors.bgCard,
     borderWidth: 1,

@@ -1,8 +1,10 @@
 // How money reads on the wallet screens: balances with two decimals after
-// "৳", movements signed by their type with the amount as it came.
+// "৳", movements signed by their type with the amount in its shortest form,
+// both rounded to the paisa.
 
 import type { AppSettings, Transaction } from '../store/records';
 import { isCredit } from '../store/records';
+import { plainTaka, twoDecimals } from '../store/takaText';
 
 function numberOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -10,13 +12,13 @@ function numberOrZero(value: unknown): number {
 
 /** "৳" and the balance with exactly two decimals, no grouping: 12.5 reads ৳12.50. */
 export function formatBalance(value: unknown): string {
-  return `৳${numberOrZero(value).toFixed(2)}`;
+  return `৳${twoDecimals(numberOrZero(value))}`;
 }
 
 /** "+৳" for a credit, "-৳" for any other type, then the amount as a plain number. */
 export function signedAmount(transaction: Pick<Transaction, 'type' | 'amount'>): string {
   const amount = Math.abs(numberOrZero(transaction.amount));
-  return `${isCredit(transaction) ? '+' : '-'}৳${amount}`;
+  return `${isCredit(transaction) ? '+' : '-'}৳${plainTaka(amount)}`;
 }
 
 // "৳" sent as UTF-8 and read back as Latin-1 arrives as "à§³"; any run of

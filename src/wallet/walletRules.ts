@@ -5,6 +5,7 @@ import { addTaka, compareTaka } from '../store/money';
 import { bonusTransferTerms, limitSetting } from '../../shared/settingRules';
 import { readLeadingNumber } from '../store/numbers';
 import type { AppSettings } from '../store/records';
+import { plainTaka, twoDecimals } from '../store/takaText';
 
 export type Check = { ok: true; amount: number } | { ok: false; title: string; message: string };
 
@@ -28,10 +29,13 @@ export function checkDeposit(amountText: string, settings: AppSettings): Check {
   }
   const { min, max } = depositLimits(settings);
   if (compareTaka(amount, min) < 0) {
-    return refuse('Minimum Deposit Limit', `The minimum deposit amount is ৳${min}.`);
+    return refuse('Minimum Deposit Limit', `The minimum deposit amount is ৳${plainTaka(min)}.`);
   }
   if (compareTaka(amount, max) > 0) {
-    return refuse('Maximum Deposit Limit', `The maximum deposit limit per transaction is ৳${max}.`);
+    return refuse(
+      'Maximum Deposit Limit',
+      `The maximum deposit limit per transaction is ৳${plainTaka(max)}.`,
+    );
   }
   return { ok: true, amount };
 }
@@ -59,17 +63,20 @@ export function checkBonus(
   }
   const { fee, min, max } = bonusTerms(settings);
   if (compareTaka(amount, min) < 0) {
-    return refuse('Minimum Limit', `The minimum bonus transfer is ৳${min}.`);
+    return refuse('Minimum Limit', `The minimum bonus transfer is ৳${plainTaka(min)}.`);
   }
   if (compareTaka(amount, max) > 0) {
-    return refuse('Maximum Limit', `The maximum bonus transfer per transaction is ৳${max}.`);
+    return refuse(
+      'Maximum Limit',
+      `The maximum bonus transfer per transaction is ৳${plainTaka(max)}.`,
+    );
   }
   const total = addTaka(amount, fee);
   if (compareTaka(total, balance) > 0) {
-    const feePart = fee > 0 ? ` (including ৳${fee} fee)` : '';
+    const feePart = fee > 0 ? ` (including ৳${plainTaka(fee)} fee)` : '';
     return refuse(
       'Insufficient Balance',
-      `You need ৳${total.toFixed(2)}${feePart}, but your current wallet balance is ৳${balance.toFixed(2)}.`,
+      `You need ৳${twoDecimals(total)}${feePart}, but your current wallet balance is ৳${twoDecimals(balance)}.`,
     );
   }
   return { ok: true, amount };

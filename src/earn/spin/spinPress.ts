@@ -4,7 +4,7 @@
 
 import { compareTaka } from '../../store/money';
 import type { Wallet } from '../../store/records';
-import { twoDecimals } from '../../store/takaText';
+import { plainTaka, twoDecimals } from '../../store/takaText';
 import type { SpinPlayResult, SpinSlice } from './spinRecords';
 
 export type SpinAlertKind =
@@ -46,7 +46,7 @@ export function spinGuard(context: SpinPressContext): SpinAlertText | null {
       kind: 'balance',
       title: 'অপর্যাপ্ত ব্যালেন্স',
       message:
-        `স্পিন করতে ৳${context.cost} খরচ হবে। আপনার বর্তমান ওয়ালেট ব্যালেন্স ৳${twoDecimals(context.balance)}।` +
+        `স্পিন করতে ৳${plainTaka(context.cost)} খরচ হবে। আপনার বর্তমান ওয়ালেট ব্যালেন্স ৳${twoDecimals(context.balance)}।` +
         '\n\nওয়ালেটে টাকা যোগ করুন অথবা দৈনিক ফ্রি স্পিনের জন্য অপেক্ষা করুন।',
     };
   }

@@ -7,6 +7,7 @@ import {
   type SpinPlayResult,
   type SpinSlice,
 } from './spinRecords';
+import { plainTaka } from '../../store/takaText';
 
 const MIN_SLICES = 4;
 
@@ -63,12 +64,12 @@ export function serverFreeSpinsLeft(reply: unknown): number | null {
 export function freeSpinPillText(left: number, cost: number): string {
   return left > 0
     ? `${left} Daily Free Spin${left > 1 ? 's' : ''} Available!`
-    : `Daily Free Spins Used (৳${cost} / Spin)`;
+    : `Daily Free Spins Used (৳${plainTaka(cost)} / Spin)`;
 }
 
 export function spinButtonText(spinning: boolean, left: number, cost: number): string {
   if (spinning) return 'Good Luck! Spinning...';
-  return left > 0 ? `FREE SPIN NOW (${left} LEFT)` : `SPIN (৳${cost} COST)`;
+  return left > 0 ? `FREE SPIN NOW (${left} LEFT)` : `SPIN (৳${plainTaka(cost)} COST)`;
 }
 
 /** The index a reply names; anything but a number counts as 0. */

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { plainTaka } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
-import { shortTaka } from './videoPromoRules';
 
 function steps(minViews: number, rate: number) {
   return [
@@ -12,7 +12,7 @@ function steps(minViews: number, rate: number) {
     },
     {
       title: 'Reach View Milestone',
-      text: `Your video must reach a minimum of ${minViews} views. You will receive ৳${shortTaka(rate)} for every 1,000 views.`,
+      text: `Your video must reach a minimum of ${minViews} views. You will receive ৳${plainTaka(rate)} for every 1,000 views.`,
     },
     {
       title: 'Collect & Submit Proof',

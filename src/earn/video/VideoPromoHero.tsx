@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { plainTaka } from '../../store/takaText';
 import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
-import { shortTaka } from './videoPromoRules';
 
 export const TIKTOK_RED = '#fe2c55';
 
@@ -24,7 +24,7 @@ export function VideoPromoHero({ rate, minViews }: { rate: number; minViews: num
         <View style={styles.rate}>
           <Text style={styles.rateHead}>EARN RATE</Text>
           <Text style={styles.rateValue} testID="promo-rate">
-            ৳{shortTaka(rate)}
+            ৳{plainTaka(rate)}
           </Text>
           <Text style={styles.rateFoot}>Per 1K Views</Text>
         </View>

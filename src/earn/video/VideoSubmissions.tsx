@@ -1,16 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
 import { TIKTOK_RED } from './VideoPromoHero';
-import {
-  pictureToShow,
-  shortTaka,
-  STATUS_COLORS,
-  statusLook,
-  type VideoSubmission,
-} from './videoPromoRules';
+import { pictureToShow, STATUS_COLORS, statusLook, type VideoSubmission } from './videoPromoRules';
 
 export interface VideoSubmissionsProps {
   submissions: VideoSubmission[];
@@ -109,7 +104,7 @@ function SubmissionCard({
           ]}
           testID={`${id}-reward`}
         >
-          ৳{shortTaka(submission.reward)}
+          ৳{plainTaka(submission.reward)}
         </Text>
       </View>
       {submission.handle ? <Text style={styles.handle}>@{submission.handle}</Text> : null}
@@ -136,7 +131,7 @@ function SubmissionCard({
         <View style={styles.approved}>
           <Ionicons name="trophy" size={scale(14)} color={STATUS_COLORS.approved} />
           <Text style={styles.approvedText} testID={`${id}-paid`}>
-            🎉 Verified successfully! ৳{shortTaka(submission.reward)} has been credited to your
+            🎉 Verified successfully! ৳{plainTaka(submission.reward)} has been credited to your
             wallet balance.
           </Text>
         </View>

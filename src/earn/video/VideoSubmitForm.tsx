@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import { TIKTOK_RED } from './VideoPromoHero';
 import type { VideoForm } from './videoForm';
-import { MAX_VIEWS_DIGITS, payoutEstimate, shortTaka, viewsInput } from './videoPromoRules';
+import { MAX_VIEWS_DIGITS, payoutEstimate, viewsInput } from './videoPromoRules';
 
 export interface VideoSubmitFormProps {
   form: VideoForm;
@@ -59,7 +60,7 @@ export function VideoSubmitForm({
           <View style={styles.payout}>
             <Text style={styles.payoutHead}>Estimated Payout</Text>
             <Text style={styles.payoutValue} testID="promo-estimate">
-              ৳{shortTaka(payoutEstimate(form.viewsText, rate))}
+              ৳{plainTaka(payoutEstimate(form.viewsText, rate))}
             </Text>
           </View>
         </View>

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { SheetFrame } from '../../ui/kit/SheetFrame';
 import { colors, scale } from '../../ui/theme';
-import { shortTaka } from './videoPromoRules';
 
 export interface VideoSuccessDialogProps {
   visible: boolean;
@@ -27,7 +27,7 @@ export function VideoSuccessDialog({
         <Text style={styles.title}>Submission Successful!</Text>
         <Text style={styles.text} testID="promo-success-text">
           Your TikTok video proof has been sent to the admin team. Once verified, ৳
-          {shortTaka(payout)} will be automatically credited to your wallet.
+          {plainTaka(payout)} will be automatically credited to your wallet.
         </Text>
         <PrimaryButton
           label="View My Submissions"

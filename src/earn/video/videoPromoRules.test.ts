@@ -1,3 +1,4 @@
+import { plainTaka } from '../../store/takaText';
 import {
   DEFAULT_CONFIG,
   openableVideoLink,
@@ -6,7 +7,6 @@ import {
   PLACEHOLDER_PICTURE,
   readConfig,
   readSubmissions,
-  shortTaka,
   statusLook,
   viewsInput,
 } from './videoPromoRules';
@@ -23,7 +23,7 @@ describe('the payout estimate', () => {
     ['1001', 3.33, '3.33'],
     ['99999999', 10, '999999.99'],
   ])('%p views at ৳%p per 1K estimate ৳%s', (views, rate, shown) => {
-    expect(shortTaka(payoutEstimate(views, rate))).toBe(shown);
+    expect(plainTaka(payoutEstimate(views, rate))).toBe(shown);
   });
 
   it.each<[string, string]>([

@@ -2,7 +2,7 @@
 // the server's loose records read once into typed ones, the payout estimate,
 // the status looks, and which pictures and links may be loaded at all.
 
-import { toPaisa, toTaka } from '../../store/money';
+import { toTaka } from '../../store/money';
 import { readLeadingNumber } from '../../store/numbers';
 import { asRecord, isRecord, readText, recordId } from '../../store/records/fields';
 import { parseIsoDateTime } from '../../tournaments/isoDateTime';
@@ -63,11 +63,6 @@ export function viewsOf(text: string): number {
 /** The estimated payout in taka: the rate per 1,000 views, to the paisa, at least ৳1. */
 export function payoutEstimate(viewsText: string, rate: number): number {
   return Math.max(1, toTaka(Math.round((viewsOf(viewsText) / 1000) * rate * 100)));
-}
-
-/** A taka amount in its shortest decimal form: 12.34, 15, 1.5. */
-export function shortTaka(amount: number): string {
-  return String(toTaka(toPaisa(amount)));
 }
 
 export type StatusTone = 'approved' | 'rejected' | 'pending' | 'other';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../store/AppProvider';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../ui/theme';
+import { wholeTaka } from '../../store/takaText';
 
 const AMBER = '#ffa502';
 const FEATURES = ['Classic & Freestyle modes', '1v1 Real-time Battles', 'Prize Pool & Leaderboard'];
@@ -14,7 +15,7 @@ const FEATURES = ['Classic & Freestyle modes', '1v1 Real-time Battles', 'Prize P
 /** The wallet chip's figure: the balance to the nearest whole taka, 0 without one. */
 export function walletChipText(totalBalance: unknown): string {
   const balance = Number(totalBalance);
-  return String(Number.isFinite(balance) ? Math.round(balance) : 0);
+  return String(Number.isFinite(balance) ? wholeTaka(balance) : 0);
 }
 
 // The carrom game is announced, not open: no stake, no challenge, no request.

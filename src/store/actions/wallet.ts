@@ -19,6 +19,7 @@ import {
   withdrawalTransaction,
 } from '../walletRules';
 import { readFailure, replyMessage } from './requestFailure';
+import { plainTaka } from '../takaText';
 
 /** The sync these actions wait for; the sync module supplies it. */
 export interface WalletSyncs {
@@ -143,7 +144,7 @@ export function createWalletActions(
     await persistence.persistWallet(walletAfterDepositRequest(core.getState().wallet, amount));
     deps.showAlert(
       '⏳ Deposit Submitted',
-      `৳${amount} deposit request via ${method} received (TrxID: ${txId}). Wallet balance will update as soon as Admin approves it!`,
+      `৳${plainTaka(amount)} deposit request via ${method} received (TrxID: ${txId}). Wallet balance will update as soon as Admin approves it!`,
     );
     return true;
   }
@@ -183,7 +184,7 @@ export function createWalletActions(
     );
     deps.showAlert(
       '⏳ Request Submitted',
-      `৳${amount} cash out request sent to ${method}. Awaiting admin approval.`,
+      `৳${plainTaka(amount)} cash out request sent to ${method}. Awaiting admin approval.`,
     );
     return true;
   }

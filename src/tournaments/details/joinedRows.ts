@@ -4,6 +4,7 @@
 import type { BookedSlot, UserProfile } from '../../store/records';
 import { readLeadingNumber } from '../../store/numbers';
 import { readNumber } from '../../store/records/fields';
+import { plainTaka } from '../../store/takaText';
 import type { TimeWindows } from './timeWindows';
 
 type Player = Partial<Pick<UserProfile, 'inGameName' | 'gameTag' | 'name'>> | null | undefined;
@@ -82,9 +83,9 @@ export function regularCancelRow(
   const fee = readNumber(own?.totalEntryFee);
   const entry = readNumber(entryNum) ?? 0;
   const refundLine = fee
-    ? `Refund to Wallet: ৳${fee}`
+    ? `Refund to Wallet: ৳${plainTaka(fee)}`
     : entry > 0
-      ? `Refund to Wallet: ৳${entry}`
+      ? `Refund to Wallet: ৳${plainTaka(entry)}`
       : 'Free Tournament';
   const cutoff = windows.cancellationCutoff;
   const base = { title: 'Cancel Registration & Refund:', refundLine };
@@ -117,7 +118,7 @@ export function arenaRefundOf(own: BookedSlot | undefined, feeNow: number): numb
 export function arenaCancelRow(own: BookedSlot | undefined, feeNow: number): CancelRow {
   return {
     title: 'Cancel Booking & Instant Refund:',
-    refundLine: `Refund to Wallet: ৳${arenaRefundOf(own, feeNow)}`,
+    refundLine: `Refund to Wallet: ৳${plainTaka(arenaRefundOf(own, feeNow))}`,
     state: 'open',
   };
 }
@@ -135,5 +136,5 @@ export function cancelQuestion(
   const question = arena
     ? `Cancel Slot #${slot} in Group ${fallback.group}?`
     : `Are you sure you want to cancel booking for Slot #${slot}?`;
-  return `${question}\n\n৳${refund} will be instantly refunded to your Duvuzo Wallet.`;
+  return `${question}\n\n৳${plainTaka(refund)} will be instantly refunded to your Duvuzo Wallet.`;
 }

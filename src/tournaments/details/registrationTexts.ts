@@ -1,7 +1,8 @@
 // The registration card's own texts: its title, the slot pill, the payment
 // card and the confirm button, for the dialog and for the booking sheet.
 
-import { compareTaka, toPaisa } from '../../store/money';
+import { compareTaka } from '../../store/money';
+import { plainTaka, wholeTaka } from '../../store/takaText';
 import type { BookingForm, MatchFormat } from './format';
 
 const TITLES: Record<MatchFormat, string> = {
@@ -55,9 +56,9 @@ export function paymentTexts(payment: Payment, form: BookingForm): PaymentTexts 
   const withBreakdown = form === 'dialog' ? teamSize > 1 : format !== 'solo';
   return {
     label,
-    fee: `৳${fee}`,
-    breakdown: withBreakdown ? ` (৳${entryPerPlayer} × ${teamSize})` : '',
-    balance: `Balance: ৳${Math.round(toPaisa(balance) / 100)}`,
+    fee: `৳${plainTaka(fee)}`,
+    breakdown: withBreakdown ? ` (৳${plainTaka(entryPerPlayer)} × ${teamSize})` : '',
+    balance: `Balance: ৳${wholeTaka(balance)}`,
     enough: compareTaka(balance, fee) >= 0,
   };
 }
@@ -69,10 +70,10 @@ export function dialogConfirmLabel(
   fee: number,
 ): string {
   if (registrationClosed) return '⛔ Registration Closed (Starting/Live)';
-  if (selected !== null) return `Confirm & Pay ৳${fee} (Slot #${selected})`;
+  if (selected !== null) return `Confirm & Pay ৳${plainTaka(fee)} (Slot #${selected})`;
   return 'Select a Slot Above to Register';
 }
 
 export function sheetConfirmLabel(selected: number | null, fee: number): string {
-  return `Confirm Slot ${selected === null ? '' : `#${selected}`} (Pay ৳${fee})`;
+  return `Confirm Slot ${selected === null ? '' : `#${selected}`} (Pay ৳${plainTaka(fee)})`;
 }

@@ -1,22 +1,26 @@
 import { getCountdownState } from '../countdown';
 import { arenaRegistrationClosed, timeWindowsOf, type WindowSettings } from './timeWindows';
 
-// 28 December 2026, 18:00 in Dhaka; the match starts at 20:00 the same evening.
-const NOW = new Date('2026-12-28T12:00:00Z').getTime();
-const START = '2026-12-28T20:00:00+06:00';
 const MINUTE = 60_000;
 
-function windowsAt(
-  minutesBefore: number,
-  settings: WindowSettings = {},
-  time = START,
-  status = 'upcoming',
-) {
-  const now = NOW + (120 - minutesBefore) * MINUTE;
-  return timeWindowsOf(getCountdownState(time, status, status === 'completed', now), settings);
-}
+// 18:00 in Dhaka; the match starts at 20:00 the same evening, written as an
+// instant or as the server's Dhaka clock texts, in winter and in summer (a
+// phone in London is then on UTC+1).
+describe.each<[string, number, string]>([
+  ['an instant', Date.UTC(2026, 11, 28, 12), '2026-12-28T20:00:00+06:00'],
+  ['a clock text', Date.UTC(2026, 11, 28, 12), '08:00 PM'],
+  ['"Today" and a clock text in June', Date.UTC(2026, 5, 15, 12), 'Today 08:00 PM'],
+])('the time windows of a start written as %s', (_form, NOW, START) => {
+  function windowsAt(
+    minutesBefore: number,
+    settings: WindowSettings = {},
+    time = START,
+    status = 'upcoming',
+  ) {
+    const now = NOW + (120 - minutesBefore) * MINUTE;
+    return timeWindowsOf(getCountdownState(time, status, status === 'completed', now), settings);
+  }
 
-describe('the time windows', () => {
   it.each<[string, number, WindowSettings, Partial<ReturnType<typeof windowsAt>>]>([
     [
       'two hours before, default cut-offs',
@@ -128,5 +132,18 @@ describe('the arena’s registration lock', () => {
   ])('%s: closed %s', (_case, clock, status, chosenIsToday, closed) => {
     const state = getCountdownState('08:00 AM', status, status === 'completed', at(clock));
     expect(arenaRegistrationClosed(state, chosenIsToday)).toBe(closed);
+  });
+});
+
+// The arena counts to its group's session time, a clock text without a date.
+describe('the registration lock of a session time', () => {
+  it.each<[string, number, boolean]>([
+    ['20 minutes after it', Date.UTC(2026, 11, 28, 2, 20), true],
+    ['45 minutes after it', Date.UTC(2026, 11, 28, 2, 45), true],
+    ['46 minutes after it, read as tomorrow’s', Date.UTC(2026, 11, 28, 2, 46), false],
+    ['an hour before it', Date.UTC(2026, 11, 28, 1), false],
+  ])('08:00 AM in Dhaka, %s', (_case, now, closed) => {
+    const state = getCountdownState('08:00 AM', 'upcoming', false, now);
+    expect(timeWindowsOf(state, {}).registrationClosed).toBe(closed);
   });
 });

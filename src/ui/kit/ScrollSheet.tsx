@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScrollToFocusedInput } from '../KeyboardAwareScrollView';
+import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../KeyboardAwareScrollView';
 import { scale } from '../theme';
 import { SheetFrame, type SheetFrameProps } from './SheetFrame';
 import { BOTTOM_SHEET } from './sheetLayout';
@@ -28,12 +28,14 @@ export function ScrollSheet({
   ...frame
 }: ScrollSheetProps) {
   const scrollRef = useRef<ScrollView>(null);
-  useScrollToFocusedInput(scrollRef);
+  const onScroll = useScrollToFocusedInput(scrollRef);
   return (
     <SheetFrame layout={layout} {...frame}>
       {header}
       <ScrollView
         ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_REPORT_MS}
         bounces={false}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

@@ -6,7 +6,7 @@ import { addTaka } from '../../store/money';
 import type { BonusRecipient } from '../../store/records';
 import { isRecord } from '../../store/records';
 import { readText } from '../../store/records/fields';
-import { twoDecimals } from '../../store/takaText';
+import { plainTaka, twoDecimals } from '../../store/takaText';
 import { readLeadingNumber } from '../../store/numbers';
 
 export { bonusTerms, checkBonus } from '../walletRules';
@@ -74,5 +74,5 @@ export function successMessage(
   uid: string,
 ): string {
   const name = readText(recipient?.name) ?? uid;
-  return `৳${amount} tournament bonus has been credited to ${name}'s account! They can now use it to enter matches.`;
+  return `৳${plainTaka(amount)} tournament bonus has been credited to ${name}'s account! They can now use it to enter matches.`;
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
 import type { DepositCheckout } from './depositRules';
+import { plainTaka } from '../../store/takaText';
 
 export interface CheckoutCardTexts {
   heading: string;
@@ -42,7 +43,7 @@ export function CheckoutCard({
       <View style={styles.amountBox}>
         <Text style={styles.label}>Deposit Amount</Text>
         <Text style={styles.amount} testID={`${id}-checkout-amount`}>
-          {`৳${checkout.amount}`}
+          {`৳${plainTaka(checkout.amount)}`}
         </Text>
         {checkout.invoiceId ? (
           <Text style={styles.invoice} testID={`${id}-invoice`}>

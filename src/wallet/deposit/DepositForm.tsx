@@ -11,6 +11,7 @@ import {
   depositButtonLabel,
   isChipChosen,
 } from './depositRules';
+import { plainTaka } from '../../store/takaText';
 
 const CHANNELS = [
   { name: 'bKash', dot: '#e2136e', text: '#ff4d94' },
@@ -74,7 +75,7 @@ export function DepositForm({
       />
       <View style={styles.limitsRow}>
         <Text style={styles.limits} testID={`${id}-limits`}>
-          {`Min: ৳${limits.min} • Max: ৳${limits.max}`}
+          {`Min: ৳${plainTaka(limits.min)} • Max: ৳${plainTaka(limits.max)}`}
         </Text>
         {preview ? (
           <Text style={styles.preview} testID={`${id}-preview`}>

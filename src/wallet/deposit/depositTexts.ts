@@ -1,5 +1,7 @@
 // The two deposit surfaces say the same things in their own words.
 
+import { plainTaka } from '../../store/takaText';
+
 export interface DepositTexts {
   /** A start reply that opened no payment page and gave no reason. */
   sessionRefused: string;
@@ -18,7 +20,7 @@ export const SCREEN_TEXTS: DepositTexts = {
   sessionRefused: 'Could not initiate payment session.',
   startFailed: 'Failed to connect to payment gateway.',
   confirmedTitle: '✅ Deposit Confirmed!',
-  confirmedMessage: (amount) => `৳${amount} has been successfully added to your wallet!`,
+  confirmedMessage: (amount) => `৳${plainTaka(amount)} has been successfully added to your wallet!`,
   confirmedButton: 'View Wallet',
   pendingTitle: '⏳ Payment Processing',
   pendingMessage:
@@ -31,7 +33,8 @@ export const SHEET_TEXTS: DepositTexts = {
   sessionRefused: 'Could not initiate payment gateway session.',
   startFailed: 'Connection to payment gateway failed.',
   confirmedTitle: 'Deposit Successful',
-  confirmedMessage: (amount) => `৳${amount} has been successfully credited to your wallet!`,
+  confirmedMessage: (amount) =>
+    `৳${plainTaka(amount)} has been successfully credited to your wallet!`,
   confirmedButton: 'OK',
   pendingTitle: 'Payment Processing',
   pendingMessage:

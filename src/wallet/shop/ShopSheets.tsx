@@ -9,6 +9,7 @@ import { colors, scale } from '../../ui/theme';
 import type { ShopProduct } from './catalogue';
 import type { ShopOrderEntry } from './orderHistory';
 import { checkoutTotals, SHIPPING_FEE } from './shopRules';
+import { plainTaka } from '../../store/takaText';
 
 function SheetHeader({
   title,
@@ -135,10 +136,10 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
         ))}
       </View>
       <View style={styles.summary}>
-        <Line label="Subtotal:" value={`৳${totals.subtotal}`} testID="shop-subtotal" />
+        <Line label="Subtotal:" value={`৳${plainTaka(totals.subtotal)}`} testID="shop-subtotal" />
         <Line label="Shipping Fee:" value={`৳${SHIPPING_FEE}`} />
         <View style={styles.divider} />
-        <Line label="Total Payable:" value={`৳${totals.total}`} testID="shop-total" />
+        <Line label="Total Payable:" value={`৳${plainTaka(totals.total)}`} testID="shop-total" />
       </View>
       <PrimaryButton
         label="Place Order Now ➔"

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../store/AppProvider';
+import { plainTaka } from '../../store/takaText';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, scale } from '../../ui/theme';
@@ -44,8 +45,12 @@ export function StatementsScreen() {
         testID="statements-list"
       >
         <View style={styles.summary}>
-          <Summary label="Total Credited" figure={`+৳${credited}`} color={colors.primaryNeon} />
-          <Summary label="Total Debited" figure={`-৳${debited}`} color={colors.danger} />
+          <Summary
+            label="Total Credited"
+            figure={`+৳${plainTaka(credited)}`}
+            color={colors.primaryNeon}
+          />
+          <Summary label="Total Debited" figure={`-৳${plainTaka(debited)}`} color={colors.danger} />
           <Summary
             label="Net Balance"
             figure={`৳${wholeBalance(wallet.totalBalance)}`}

@@ -1,7 +1,7 @@
 // What the statements screen computes from the store's list: the records a
 // filter shows and the two totals of the whole list, summed in whole paisa.
 
-import { addTaka } from '../../store/money';
+import { addTaka, toPaisa } from '../../store/money';
 import type { Transaction } from '../../store/records';
 
 export const STATEMENT_FILTERS = ['all', 'credit', 'debit'] as const;
@@ -29,7 +29,7 @@ export function statementTotals(list: readonly Movement[]): { credited: number; 
 export function wholeBalance(taka: unknown): number {
   const value = typeof taka === 'number' && Number.isFinite(taka) ? taka : 0;
   // Rounded to the paisa first, so 2.4999999 stored for 2.50 still reads 3.
-  const paisa = Math.round(Math.abs(value) * 100);
+  const paisa = toPaisa(Math.abs(value));
   const whole = Math.floor((paisa + 50) / 100);
   return value < 0 && whole !== 0 ? -whole : whole;
 }

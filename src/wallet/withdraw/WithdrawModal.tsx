@@ -21,6 +21,7 @@ import {
   withdrawLimits,
   type CashoutChannel,
 } from './withdrawRules';
+import { plainTaka } from '../../store/takaText';
 
 export interface WithdrawModalProps {
   visible: boolean;
@@ -101,7 +102,7 @@ export function WithdrawModal({
           {formatBalance(balance)}
         </Text>
         <Text style={styles.hint} testID="withdraw-sheet-limits">
-          {`Min Withdrawal: ৳${limits.min} · Daily Limit: ৳${limits.daily}`}
+          {`Min Withdrawal: ৳${plainTaka(limits.min)} · Daily Limit: ৳${plainTaka(limits.daily)}`}
         </Text>
       </View>
 
@@ -141,7 +142,7 @@ export function WithdrawModal({
         icon="cash-outline"
         value={amountText}
         onChangeText={setAmountText}
-        placeholder={`Withdrawal Amount (৳${limits.min} - ৳${limits.max})`}
+        placeholder={`Withdrawal Amount (৳${plainTaka(limits.min)} - ৳${plainTaka(limits.max)})`}
         keyboardType="numeric"
         testID="withdraw-sheet-amount"
       />

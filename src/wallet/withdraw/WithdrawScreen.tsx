@@ -30,6 +30,7 @@ import {
   withdrawLimits,
   type CashoutChannel,
 } from './withdrawRules';
+import { plainTaka } from '../../store/takaText';
 
 export interface WithdrawScreenProps {
   /** Opens the tutorial outside the app; tests pass their own. */
@@ -63,7 +64,7 @@ export function WithdrawScreen({ openLink = openOutsideLink }: WithdrawScreenPro
       if (!accepted) return;
       showAlert(
         '✅ Withdrawal Request Submitted',
-        `৳${check.amount} withdrawal to ${channel} (${accountNo}) has been recorded. Your funds will be disbursed within 1-2 hours!`,
+        `৳${plainTaka(check.amount)} withdrawal to ${channel} (${accountNo}) has been recorded. Your funds will be disbursed within 1-2 hours!`,
         [
           {
             text: 'View Statements',
@@ -151,9 +152,12 @@ export function WithdrawScreen({ openLink = openOutsideLink }: WithdrawScreenPro
         />
         <View style={styles.limits}>
           <Text style={styles.hint} testID="withdraw-limits">
-            {`Min: ৳${limits.min} • Max: ৳${limits.max}`}
+            {`Min: ৳${plainTaka(limits.min)} • Max: ৳${plainTaka(limits.max)}`}
           </Text>
-          <Text style={styles.hint} testID="withdraw-daily">{`Daily Limit: ৳${limits.daily}`}</Text>
+          <Text
+            style={styles.hint}
+            testID="withdraw-daily"
+          >{`Daily Limit: ৳${plainTaka(limits.daily)}`}</Text>
         </View>
 
         <View style={styles.policy}>

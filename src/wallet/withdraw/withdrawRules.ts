@@ -7,6 +7,7 @@ import { readLeadingNumber } from '../../store/numbers';
 import type { AppSettings } from '../../store/records';
 import { readText } from '../../store/records/fields';
 import { readLimit, type Check } from '../walletRules';
+import { plainTaka } from '../../store/takaText';
 
 export const CASHOUT_CHANNELS = ['bKash', 'Nagad', 'Rocket', 'Upay'] as const;
 export type CashoutChannel = (typeof CASHOUT_CHANNELS)[number];
@@ -86,15 +87,18 @@ export const SCREEN_CHECKS: WithdrawTexts = {
     'Please enter a valid 11-digit mobile banking account number.',
   ],
   amount: ['Invalid Amount', 'Please enter a valid withdrawal amount.'],
-  min: ['Minimum Limit', (min) => `The minimum withdrawal amount is ৳${min}.`],
-  max: ['Maximum Limit', (max) => `The maximum withdrawal per transaction is ৳${max}.`],
+  min: ['Minimum Limit', (min) => `The minimum withdrawal amount is ৳${plainTaka(min)}.`],
+  max: ['Maximum Limit', (max) => `The maximum withdrawal per transaction is ৳${plainTaka(max)}.`],
 };
 
 export const SHEET_CHECKS: WithdrawTexts = {
   account: ['Invalid Account', 'Please enter a valid 11-digit mobile account number.'],
   amount: ['Invalid Amount', 'Please enter a valid withdrawal amount.'],
-  min: ['Minimum Withdrawal Limit', (min) => `Minimum withdrawal amount is ৳${min}.`],
-  max: ['Maximum Withdrawal Limit', (max) => `Maximum withdrawal per request is ৳${max}.`],
+  min: ['Minimum Withdrawal Limit', (min) => `Minimum withdrawal amount is ৳${plainTaka(min)}.`],
+  max: [
+    'Maximum Withdrawal Limit',
+    (max) => `Maximum withdrawal per request is ৳${plainTaka(max)}.`,
+  ],
   balance: ['Insufficient Balance', 'Requested withdrawal amount exceeds your available balance.'],
 };
 

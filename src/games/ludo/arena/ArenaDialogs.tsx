@@ -7,6 +7,7 @@ import type { BoardChallenge } from '../../boardRecords';
 import { boardRewardText } from '../../boardStakes';
 import { LudoDialog } from '../LudoDialog';
 import type { BalanceNotice } from './useLudoArena';
+import { wholeTaka } from '../../../store/takaText';
 
 export function ConfirmDuelDialog({
   challenge,
@@ -73,7 +74,7 @@ export function BalanceNoticeDialog({
       <Ionicons name="wallet" size={scale(36)} color={colors.danger} />
       <Text style={styles.title}>INSUFFICIENT BALANCE</Text>
       <Text style={styles.line}>
-        {`You need ৳${notice?.required ?? 0} to join this match, but your balance is ৳${Math.round(notice?.balance ?? 0)}.`}
+        {`You need ৳${notice?.required ?? 0} to join this match, but your balance is ৳${wholeTaka(notice?.balance ?? 0)}.`}
       </Text>
       <View style={styles.buttons}>
         <PrimaryButton label="CLOSE" variant="outline" onPress={onClose} style={styles.button} />

@@ -27,6 +27,7 @@ import { LudoPlayerCard } from '../game/LudoPlayerCard';
 import { BalanceNoticeDialog, ConfirmDuelDialog } from './ArenaDialogs';
 import { DEFAULT_PLAYER_PICTURE, ownBoardId, STAKE_CHIPS } from './arenaRules';
 import { useLudoArena } from './useLudoArena';
+import { wholeTaka } from '../../../store/takaText';
 
 const BattleLogsDialog = lazyDialog(() => import('../arenaArea').then((m) => m.BattleLogsDialog));
 const LudoRulesDialog = lazyDialog(() => import('../arenaArea').then((m) => m.LudoRulesDialog));
@@ -82,7 +83,7 @@ export function LudoArenaScreen() {
         >
           <Text style={styles.coin}>৳</Text>
           <Text style={styles.walletText} testID="ludo-arena-balance">
-            {Math.round(arena.balance)}
+            {wholeTaka(arena.balance)}
           </Text>
           <Ionicons name="add" size={scale(14)} color={colors.gold} />
         </Pressable>

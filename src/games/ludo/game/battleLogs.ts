@@ -4,6 +4,7 @@
 import { isRecord } from '../../../store/records';
 import type { BoardGameStats } from '../../boardRecords';
 import { boardRewardText } from '../../boardStakes';
+import { plainTaka } from '../../../store/takaText';
 
 export type LogRow = Record<string, unknown>;
 export type LogTab = 'all' | 'wins' | 'losses';
@@ -74,7 +75,7 @@ export function logLine(row: LogRow, ownId: string): LogLine {
       : boardRewardText(stake);
   let outcome: string;
   if (won) outcome = stake > 0 ? `+৳${reward}` : 'WON (FREE)';
-  else outcome = stake > 0 ? `-৳${stake}` : 'LOST (FREE)';
+  else outcome = stake > 0 ? `-৳${plainTaka(stake)}` : 'LOST (FREE)';
   return {
     won,
     practice,

@@ -4,6 +4,7 @@ import { colors, scale } from '../../../ui/theme';
 import { arenaStyles as shared } from './arenaStyles';
 import type { ArenaDate } from './dates';
 import { ALL_GROUPS } from './groups';
+import { plainTaka } from '../../../store/takaText';
 
 export interface DateChip extends ArenaDate {
   booked: boolean;
@@ -102,7 +103,7 @@ export function ArenaPicker(props: ArenaPickerProps) {
                 >{`Group ${group.code}`}</Text>
                 <Text style={shared.small}>{group.sessionName}</Text>
                 <Text style={shared.small}>{group.time}</Text>
-                <Text style={shared.small}>{`Fund: ৳${group.fund}`}</Text>
+                <Text style={shared.small}>{`Fund: ৳${plainTaka(group.fund)}`}</Text>
                 <View style={styles.bar}>
                   <View style={[styles.fill, { width: `${group.fill * 100}%` }]} />
                 </View>
@@ -123,7 +124,7 @@ export function ArenaPicker(props: ArenaPickerProps) {
             </Text>
             <Text style={shared.small}>A + B + C</Text>
             <Text style={shared.small}>Full Day</Text>
-            <Text style={shared.small}>{`Total: ৳${props.arenaFund}`}</Text>
+            <Text style={shared.small}>{`Total: ৳${plainTaka(props.arenaFund)}`}</Text>
             <View style={styles.bar}>
               <View style={[styles.fill, styles.goldFill]} />
             </View>

@@ -153,7 +153,9 @@ describe('slot tap and auto-pick', () => {
 describe('fee and confirm label', () => {
   it.each<[number, string, string, boolean]>([
     [0.5, '৳1', '৳1.00', false],
-    [7.456, '৳7.456', '৳7.46', true],
+    // Every figure is rounded to the paisa: the store charges 7.46 too.
+    [7.456, '৳7.46', '৳7.46', true],
+    [1.1 + 2.2, '৳3.3', '৳3.30', true],
     [25, '৳10', '৳10.00', true],
   ])('balance %s', (balance, stat, pill, canBook) => {
     expect(arenaFeeTexts(balance)).toMatchObject({ stat, pill, canBook });

@@ -2,7 +2,7 @@
 // button that follow from the choice.
 
 import type { BookedSlot } from '../../../store/records';
-import { twoDecimals } from '../../../store/takaText';
+import { plainTaka, twoDecimals } from '../../../store/takaText';
 import { arenaFee, hasMinimumBalance } from '../../tournamentFacts';
 import { slotNumberOf } from '../slotGrid';
 import { ARENA_SLOT_COUNT, bookingsIn, ownBookingIn, type SessionKey } from './bookingKeys';
@@ -91,7 +91,7 @@ export function arenaFeeTexts(balance: number): FeeTexts {
   const fee = arenaFee(balance);
   return {
     fee,
-    stat: `৳${fee}`,
+    stat: `৳${plainTaka(fee)}`,
     pill: `৳${twoDecimals(fee)}`,
     balance: `৳${twoDecimals(balance)}`,
     canBook: hasMinimumBalance(balance),

@@ -10,6 +10,7 @@ import { bookingsIn, ownBookingIn, ownOnDate, ownSlotIn } from './bookingKeys';
 import { ALL_GROUPS, arenaGroupViewsOf } from './groups';
 import { arenaAutoPick, arenaFeeTexts, arenaSlotTap, type ArenaChoice } from './selection';
 import { useArenaState } from './useArenaState';
+import { plainTaka } from '../../../store/takaText';
 
 interface Inputs {
   active: boolean;
@@ -53,10 +54,10 @@ export function useArena(inputs: Inputs) {
   const holding = readNumber(tournament.holdingBalance) ?? 0;
   const stats: [Stat, Stat, Stat] = [
     allView
-      ? { label: 'TOTAL ARENA FUND', value: `৳${holding}`, note: 'Sum of 3 Groups' }
+      ? { label: 'TOTAL ARENA FUND', value: `৳${plainTaka(holding)}`, note: 'Sum of 3 Groups' }
       : {
           label: `GROUP ${current.groupCode} FUND`,
-          value: `৳${current.holdingBalance}`,
+          value: `৳${plainTaka(current.holdingBalance)}`,
           note: 'Auto-funded upon join',
         },
     { label: 'DYNAMIC ENTRY', value: fee.stat, note: '৳1 - ৳10 by Wallet' },
