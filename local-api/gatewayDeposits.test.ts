@@ -168,6 +168,14 @@ describe('the gateway deposit', () => {
         api.state.db.settings.minDeposit = 'fifty';
       },
     ],
+    [
+      'over the built-in maximum when the setting is the text 0',
+      { amount: 60000 },
+      /^Maximum deposit is ৳50000\.$/,
+      () => {
+        api.state.db.settings.maxDeposit = '0';
+      },
+    ],
   ])('refuses to start a payment %s', async (_case, body, message, setUp) => {
     setUp();
     const reply = await post(karim, 'initiate-deposit', body);

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { readTakaAmount, recordTransaction, settingNumber, takaText } from './ledger';
+import { limitSetting } from '../shared/settingRules';
 import { takaToPaisa, type Paisa } from './money';
 import { payReferralCommission } from './referralCommission';
 import type { LocalState } from './state';
@@ -16,9 +17,9 @@ import { walletOf } from './wallets';
 const DEFAULT_MIN_DEPOSIT = 50;
 const DEFAULT_MAX_DEPOSIT = 50000;
 
-/** A limit setting; a missing, unreadable or non-positive one takes the fallback. */
+/** A limit setting as the deposit screen reads it; a negative one takes the fallback too. */
 function limitOf(settings: SettingsRecord, key: string, fallback: number): Paisa {
-  const value = settingNumber(settings, key, fallback);
+  const value = limitSetting(settings[key], fallback);
   return takaToPaisa(value > 0 ? value : fallback);
 }
 

@@ -166,6 +166,29 @@ describe('session end', () => {
     expect(client.onAuthExpired(listener)).toEqual(expect.any(Function));
   });
 
+  it('a 401 to a token replaced while the request was out ends nothing', async () => {
+    await token.setAuthToken('old-token');
+    const listener = jest.fn();
+    const off = client.onAuthExpired(listener);
+    let answer: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    stub.reply((request, response) => {
+      answer = () => json(401, { success: false, message: 'Token expired' })(request, response);
+      arrived();
+    });
+
+    const pending = failure(client.apiRequest('/wallet'));
+    await reached;
+    await token.setAuthToken('new-token');
+    answer();
+
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(await token.getAuthToken()).toBe('new-token');
+    expect(listener).not.toHaveBeenCalled();
+    off();
+  });
+
   it('requireAuth without a token refuses at once, sending nothing and ending nothing', async () => {
     const listener = jest.fn();
     const off = client.onAuthExpired(listener);

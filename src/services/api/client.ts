@@ -44,6 +44,8 @@ function encodeBody(body: unknown, contentType: string): BodyInit | undefined {
 interface Exchange {
   response: Response;
   parseReply: (text: string) => ReplyRecord;
+  /** The token the request was sent with, to tell whose session a 401 ends. */
+  token: string | null;
 }
 
 async function send(
@@ -82,7 +84,7 @@ async function send(
       body: encodeBody(body, contentType),
       signal: controller.signal,
     });
-    return { response, parseReply };
+    return { response, parseReply, token };
   } catch (error) {
     throw connectionError(error, timedOut);
   } finally {
@@ -91,7 +93,11 @@ async function send(
   }
 }
 
-async function readReply<T extends ReplyRecord>({ response, parseReply }: Exchange): Promise<T> {
+async function readReply<T extends ReplyRecord>({
+  response,
+  parseReply,
+  token,
+}: Exchange): Promise<T> {
   let text: string;
   try {
     text = await response.text();
@@ -101,7 +107,10 @@ async function readReply<T extends ReplyRecord>({ response, parseReply }: Exchan
   const data = parseReply(text);
   if (response.ok) return data as T;
 
-  if (response.status === 401) {
+  // A 401 to a token that has since been replaced (a sign-out and a new
+  // sign-in while the request was out) is about a session already over: it
+  // must not end the one that took its place.
+  if (response.status === 401 && (token === null || (await getAuthToken()) === token)) {
     await clearAuthToken().catch(() => undefined);
     notifyAuthExpired();
   }

@@ -3,7 +3,7 @@
 // sees the change at once, and the next notification sync brings the
 // server's list whatever became of the request.
 
-import type { StoreCore } from '../core';
+import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
@@ -117,13 +117,16 @@ export function createInboxActions(
     category: string,
     message: string,
   ): Promise<string | undefined> {
+    const session = holdSession(core, deps.log, 'createSupportTicket');
     let reply: Record<string, unknown>;
     try {
       reply = await deps.api.support.create({ subject, category, message });
     } catch (error) {
+      if (!session.current()) return undefined;
       deps.showAlert(TICKET_FAILED_TITLE, readFailure(error).message ?? TICKET_FAILED_TEXT);
       return undefined;
     }
+    if (!session.current()) return undefined;
     // A refused ticket is not kept on the phone: nobody would ever see it,
     // and the support screen keeps the player's text for another try.
     if (reply.success !== true) {

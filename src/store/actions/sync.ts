@@ -4,7 +4,7 @@
 
 import { STORAGE_KEYS } from '../../services/storage';
 import type { ConditionalReply, ReplyRecord } from '../../services/api/client';
-import type { PolledRead, StoreCore } from '../core';
+import { holdSession, type PolledRead, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import { keepUnchanged } from '../keepUnchanged';
 import type { Persistence } from '../persist';
@@ -196,9 +196,11 @@ export function createSyncActions(
   }
 
   async function fetchPublicData(): Promise<void> {
+    // Asked with the session's token: its rooms and joined marks are that player's.
+    const session = holdSession(core, deps.log, 'fetchPublicData');
     try {
       const read = await polledReply('data', deps.direct.polledReads.data);
-      if (!read) return;
+      if (!session.current() || !read) return;
       const { patch, stored } = publicDataChanges(read.reply);
       // One change for the whole reply, so the screens draw once per sync.
       core.setState({ ...patch, lastSyncAt: deps.now() });
@@ -217,8 +219,10 @@ export function createSyncActions(
 
   async function fetchWalletData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchWalletData');
       if (!(await hasSession())) return;
       const read = await polledReply('wallet', deps.direct.polledReads.wallet);
+      if (!session.current()) return;
       if (read) await applyWalletReply(read.reply, read.tag);
       onWalletSynced?.();
     } catch (error) {
@@ -267,6 +271,7 @@ export function createSyncActions(
 
   async function fetchNotificationsData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchNotificationsData');
       if (!(await hasSession())) return;
       // After a sign-in the held inbox is news to this session's bookkeeping.
       const read = await polledReply(
@@ -274,7 +279,7 @@ export function createSyncActions(
         deps.direct.polledReads.notifications,
         () => core.refs.firstNotificationFetchDone,
       );
-      if (!read) return;
+      if (!session.current() || !read) return;
       const { reply } = read;
       if (!reply.success || !Array.isArray(reply.notifications)) return;
       const raw: unknown[] = reply.notifications;
@@ -293,13 +298,14 @@ export function createSyncActions(
   async function refreshUserData(): Promise<void> {
     await fetchPublicData();
     try {
+      const session = holdSession(core, deps.log, 'refreshUserData');
       if (!(await hasSession())) return;
       const [me] = await Promise.all([
         deps.api.auth.me().catch(() => null),
         fetchWalletData(),
         fetchNotificationsData(),
       ]);
-      if (!me?.success || !isRecord(me.user)) return;
+      if (!session.current() || !me?.success || !isRecord(me.user)) return;
       await persistence.persistUser(me.user);
       // The player's own reply is newer than what the wallet sync brought.
       if (isRecord(me.wallet)) await persistence.persistWallet(me.wallet);
