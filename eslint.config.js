@@ -59,5 +59,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screen readers need to know what each control is and what it is called,
+    // in every state of a screen, including those no test draws.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+          message: 'Give every tappable an accessibilityRole.',
+        },
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*|Switch)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))',
+          message:
+            'Give every tappable an accessibilityLabel (its visible text, or what its icon means).',
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);

@@ -64,7 +64,10 @@ test('a player books tomorrow’s group B in the arena, renames, and cancels for
   await openMatch(page, ARENA_ID, ARENA_TITLE);
   await expect(dialog.getByTestId('arena-date-TOMORROW')).toContainText('👑 Booked');
   await expect(dialog.getByTestId('arena-group-B-pill')).toHaveText('👑 Joined');
-  await expect(dialog.getByTestId('tournament-details-joined-slot')).toContainText('Slot #5 · ');
+  // The day in the app's date format, not as the booking's key.
+  await expect(dialog.getByTestId('tournament-details-joined-slot')).toHaveText(
+    /^Slot #5 · \d{2} [A-Z][a-z]{2} \d{4} · 02:00 PM · Fee Paid: ৳10$/,
+  );
 
   await dialog.getByTestId('tournament-details-edit-ign').click();
   await page.getByTestId('ign-editor-input').fill('ARENA_ACE');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { callFrom } from '../local-api/callFrom';
 import { expect, expectRefusals, test } from './fixtures';
 import { signIn } from './session';
 
@@ -144,6 +145,31 @@ test('a player the server asks for a login code gets in with the mailed code', a
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('profile-name')).toHaveText('Nadia Islam');
+});
+
+test('a stranger’s wrong guesses from elsewhere cannot keep the owner out: the mailed code lets him in', async ({
+  page,
+  localApi,
+}) => {
+  for (let guess = 0; guess < 10; guess += 1) {
+    const reply = await callFrom('127.0.0.2', localApi.url, 'POST', '/api/auth/login', {
+      body: { emailOrUsername: 'rahim', password: `guess-${guess}` },
+    });
+    expect(reply.status).toBe(401);
+  }
+
+  await page.goto('/');
+  await signIn(page, 'rahim', 'rahim1234');
+  await expectAlert(
+    page,
+    'New Location Detected',
+    'A 6-digit security code has been sent to your email. Please verify to complete login.',
+  );
+  await pressAlert(page, 'OK');
+  await expect(page.getByTestId('login-code-email')).toHaveText('rahim@duvuzo.test');
+  await page.getByTestId('login-code').fill(await mailedCode(localApi.url, 'rahim@duvuzo.test'));
+  await page.getByTestId('login-code-submit').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('Google sign-in in the browser says it needs the phone app', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startLocalApi } from '../local-api/server';
@@ -53,11 +53,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // check after the test fails it on any error the page showed.
   pageErrors: [
     async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-      });
+      const errors = collectErrors(page);
       await use(errors);
       expect(errors, 'the page reported errors').toEqual([]);
     },
@@ -66,12 +62,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page, localApi }, use, testInfo) => {
     await fetch(`${localApi.url}/__test__/reset`, { method: 'POST' });
-    // Only loopback is ever reached: the demo data's remote pictures get a
-    // blank pixel instead of a failed look-up that the page would report.
-    await page.route(
-      (url) => !LOOPBACK.has(url.hostname),
-      (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
-    );
+    await keepToLoopback(page);
     await use(page);
     const file = path.join(
       e2eOutputDir,
@@ -83,6 +74,40 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The page's errors and console errors, as they come. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Only loopback is ever reached: the demo data's remote pictures get a
+ * blank pixel instead of a failed look-up that the page would report.
+ */
+export async function keepToLoopback(page: Page): Promise<void> {
+  await page.route(
+    (url) => !LOOPBACK.has(url.hostname),
+    (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+}
+
+/**
+ * A second player's phone: its own browser context on the same local API,
+ * under the fixture page's rules (loopback only; its errors are returned for
+ * the test to check).
+ */
+export async function anotherPhone(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await keepToLoopback(page);
+  return { page, errors, close: () => context.close() };
+}
 
 /**
  * The browser logs every refused request as a console error. A test that

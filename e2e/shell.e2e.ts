@@ -54,6 +54,38 @@ test('a stored session opens the tabs with the dock', async ({ page, localApi })
   await expect(page.getByTestId('floating-dock')).toBeHidden();
 });
 
+test('the dock pulses as a CSS animation, without touching the page each frame', async ({
+  page,
+  localApi,
+}) => {
+  await seedSession(page, localApi.url);
+  await page.goto('/');
+  const pulse = page.getByTestId('floating-spin-pulse');
+  await expect(pulse).toBeVisible();
+  const animation = () =>
+    pulse.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { name: style.animationName, state: style.animationPlayState };
+    });
+  expect((await animation()).name).not.toBe('none');
+  expect((await animation()).state).toBe('running');
+
+  // A pulse driven from script would rewrite the tab's transform every frame.
+  const mutations = await page.getByTestId('floating-dock').evaluate(
+    (dock) =>
+      new Promise<number>((resolve) => {
+        let seen = 0;
+        const observer = new MutationObserver((records) => (seen += records.length));
+        observer.observe(dock, { attributes: true, childList: true, subtree: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, 1500);
+      }),
+  );
+  expect(mutations).toBe(0);
+});
+
 test('a pushed notification shows the heads-up banner, and a tap opens the inbox', async ({
   page,
   localApi,

@@ -73,6 +73,15 @@ test('a session the server ended leaves the tabs without the player’s matches'
   await page.getByTestId('tab-arena').click();
   await expect(page.getByTestId(`tournament-card-${MATCH_ID}`)).toBeVisible();
   await expect(page.getByText('View Credentials')).toHaveCount(0);
+  // The wallet says the session ended and leads back to sign-in, instead of ৳0.00.
+  await page.getByTestId('tab-wallet').click();
+  const notice = page.getByTestId('wallet-signed-out').filter({ visible: true });
+  await expect(notice).toContainText(
+    'Your session has ended. Sign in again to see your balance and transactions.',
+  );
+  await expect(page.getByTestId('wallet-balance').filter({ visible: true })).toHaveCount(0);
+  await notice.getByTestId('wallet-sign-in').click();
+  await expect(page.getByText('Welcome Back Gamer')).toBeVisible();
 
   const refused = pageErrors.filter((error) => error.includes('status of 401'));
   expect(refused.length).toBeGreaterThan(0);

@@ -38,6 +38,8 @@ test('a free spin, then a paid one: balance, history and the free-spin count fol
   await expect(result).toBeVisible({ timeout: 10_000 });
   await expect(result.getByText('🎉 CONGRATULATIONS!')).toBeVisible();
   await expect(page.getByTestId('spin-result-label')).toHaveText('৳50');
+  // The result is drawn only after a whole turn, so the route walk of the unit tests never sees it.
+  await expect(page.getByRole('button', { name: 'Claim & Continue' })).toBeVisible();
   await page.getByTestId('spin-result-close').click();
   await expect(result).toBeHidden();
   await expect(balance).toHaveText('৳1682');

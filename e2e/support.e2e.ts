@@ -35,6 +35,9 @@ test('a support ticket is sent and listed first; only https channel links open',
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(tickets).toHaveText(['Deposit not added', 'Room password not shown']);
   await expect(page.getByTestId('support-ticket-status').first()).toHaveText('Open');
+  await expect(page.getByTestId('support-ticket-line').first()).toHaveText(
+    /^Ticket #st-[0-9a-f]{12} · /,
+  );
   await expect(page.getByTestId('support-subject')).toHaveValue('');
 
   // The server has it too: it stays after a reload brings the list anew.

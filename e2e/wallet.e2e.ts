@@ -39,6 +39,10 @@ test('a deposit is paid on the gateway page framed inside the app and confirmed 
   await snapshot(page, 'screen');
   await page.getByTestId('wallet-deposit').click();
   await expect(page.getByTestId('deposit-amount')).toHaveValue('500');
+  // The demo's 10% deposit bonus, as its banner announces.
+  await expect(
+    page.getByText('Get +10% extra cash credited on all wallet deposits!'),
+  ).toBeVisible();
   await snapshot(page, 'deposit-form');
   await page.getByTestId('deposit-submit').click();
 
@@ -91,7 +95,8 @@ test('a deposit is paid on the gateway page framed inside the app and confirmed 
     '৳500 has been successfully added to your wallet!',
     'View Wallet',
   );
-  await expect(shownWalletBalance(page)).toHaveText('৳2132.00');
+  // ৳500 and its ৳50 bonus.
+  await expect(shownWalletBalance(page)).toHaveText('৳2182.00');
   // Longer than the 6 s between silent checks: no second confirmation comes.
   await page.waitForTimeout(7000);
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
@@ -101,7 +106,7 @@ test('a deposit is paid on the gateway page framed inside the app and confirmed 
   await expect(page.getByTestId('deposit-submit')).toBeVisible();
   await page.getByTestId('screen-header-back').filter({ visible: true }).click();
   await page.getByTestId('tab-home').click();
-  await expect(page.getByTestId('home-wallet-balance')).toHaveText('৳2132');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText('৳2182');
 });
 
 test('a bonus sent by UID reaches the other player’s wallet', async ({

@@ -188,6 +188,15 @@ export interface CreatedAccount {
 }
 
 /**
+ * The stored hash of a new account's password. Worked out before the
+ * account's checks, so that nothing changes between them and createAccount.
+ * An account without a password gets an empty hash, which matches none.
+ */
+export function passwordHashOf(account: NewAccount): Promise<string> {
+  return account.password === undefined ? Promise.resolve('') : hashPassword(account.password);
+}
+
+/**
  * Adds the player and a wallet. The caller has checked that the e-mail and
  * any wanted user name are free, and that a referral code names a player
  * (unknownReferralText). The referral bonus is paid only for an e-mail
@@ -198,6 +207,7 @@ export interface CreatedAccount {
 export function createAccount(
   state: LocalState,
   account: NewAccount,
+  passwordHash: string,
   { emailVerified }: { emailVerified: boolean },
 ): CreatedAccount {
   const { db } = state;
@@ -226,8 +236,7 @@ export function createAccount(
     status: 'Active',
     referredBy: referrer?.refCode ?? null,
     ...(account.paymentMethod ? { paymentMethod: account.paymentMethod } : {}),
-    // An empty hash matches no password: verifyPassword refuses it.
-    passwordHash: account.password === undefined ? '' : hashPassword(account.password),
+    passwordHash,
   };
   db.players.push(player);
   walletOf(db, player._id);

@@ -1,5 +1,7 @@
 // Bearer-token sessions. Tokens are opaque random strings held only in
-// memory, so restarting or resetting the server signs everyone out.
+// memory, so restarting or resetting the server signs everyone out. A
+// session left unused for SESSION_IDLE_DAYS ends; each use starts the
+// count again, so a player who opens the app now and then stays signed in.
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -14,9 +16,17 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+export const SESSION_IDLE_DAYS = 30;
+const SESSION_IDLE_MS = SESSION_IDLE_DAYS * 24 * 60 * 60 * 1000;
+
 export function startSession(state: LocalState, player: PlayerRecord): string {
   const token = randomBytes(32).toString('hex');
-  state.sessions.set(token, { userId: player._id, createdAt: state.now().toISOString() });
+  const now = state.now();
+  state.sessions.set(token, {
+    userId: player._id,
+    createdAt: now.toISOString(),
+    lastUsedMs: now.getTime(),
+  });
   return token;
 }
 
@@ -31,10 +41,19 @@ export function endOtherSessions(state: LocalState, playerId: string, kept: stri
   }
 }
 
-/** The player a session token belongs to, or null when it names no live session. */
+/**
+ * The player a session token belongs to, or null when it names no live
+ * session; a session found idle too long is ended, a live one marked used.
+ */
 export function sessionPlayer(state: LocalState, token: string): PlayerRecord | null {
   const session = state.sessions.get(token);
   if (!session) return null;
+  const nowMs = state.now().getTime();
+  if (nowMs - session.lastUsedMs >= SESSION_IDLE_MS) {
+    state.sessions.delete(token);
+    return null;
+  }
+  session.lastUsedMs = Math.max(session.lastUsedMs, nowMs);
   return state.db.players.find((player) => player._id === session.userId) ?? null;
 }
 

@@ -35,16 +35,27 @@ describe('the fee of a booking', () => {
     expect(reply.body).toMatchObject({ success: true, wallet: { totalBalance: 1632 - fee } });
   });
 
+  // The app's records draw a match flagged either way as the arena, so it is booked as one.
   it.each([
     ['isSpecial', { isSpecial: true }],
     ['isPermanent', { isPermanent: true }],
   ])(
-    'of a match flagged %s alone is its entry, without an arena day or group',
+    'of a match flagged %s alone is the arena fee, for an arena day and group',
     async (_f, flags) => {
       await control('tournaments', { id: 't-flag', entryNum: 25, ...flags });
-      const reply = await join('t-flag', { slotNumber: 2, totalEntryFee: 25, players: [leader] });
-      expect(reply.body).toMatchObject({ success: true, wallet: { totalBalance: 1607 } });
-      expect(reply.body.booking).not.toHaveProperty('matchDate');
+      const refused = await join('t-flag', { slotNumber: 2, totalEntryFee: 10, players: [leader] });
+      expect(refused.status).toBe(400);
+      expect(refused.body.message).toMatch(/match date/);
+      const tomorrow = new Date(Date.now() + 86_400_000 + 6 * 3_600_000).toISOString().slice(0, 10);
+      const reply = await join('t-flag', {
+        slotNumber: 2,
+        matchDate: tomorrow,
+        groupCode: 'B',
+        totalEntryFee: 10,
+        players: [leader],
+      });
+      expect(reply.body).toMatchObject({ success: true, wallet: { totalBalance: 1622 } });
+      expect(reply.body.booking).toMatchObject({ matchDate: tomorrow, groupCode: 'B' });
     },
   );
 

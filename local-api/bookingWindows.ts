@@ -3,8 +3,9 @@
 // defaults); the special arena sets no cut-off, but a session that has
 // started can no longer be booked, renamed or cancelled: it has been played.
 
+import { cancellationEnabled } from '../shared/settingRules';
 import { dhakaDay } from './dates';
-import { settingEnabled, settingNumber } from './ledger';
+import { settingNumber } from './ledger';
 import { sessionStart, startOf } from './matchStart';
 import type { BookingRecord, SettingsRecord, TournamentRecord } from './types';
 
@@ -67,7 +68,8 @@ export function cancellationRefusal(
         }
       : null;
   }
-  if (!settingEnabled(settings, 'bookingCancellationEnabled')) {
+  // Off only for the boolean false, as the app's cancel button reads it.
+  if (!cancellationEnabled(settings.bookingCancellationEnabled)) {
     return { status: 403, message: 'Booking cancellation is turned off.' };
   }
   const start = startOf(tournament, null);

@@ -14,6 +14,8 @@ export async function registerCors(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
+    // The app keeps the polled reads' tags to ask for them again.
+    exposedHeaders: ['ETag'],
   });
 }

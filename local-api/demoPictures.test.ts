@@ -52,3 +52,30 @@ describe('demo pictures', () => {
     expect(reply.body).toEqual({ success: false, message: 'Not found' });
   });
 });
+
+describe('demo links', () => {
+  it('lead to pages the server serves: every banner and ad link', async () => {
+    const data = (await call(api.url, 'GET', '/api/data')).body;
+    const links: string[] = [
+      ...data.banners.flatMap((banner: { videoUrl: string; targetUrl: string }) => [
+        banner.videoUrl,
+        banner.targetUrl,
+      ]),
+      ...data.adTasks.map((task: { videoUrl: string }) => task.videoUrl),
+    ].filter(Boolean);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of new Set(links)) {
+      expect(link.startsWith(`${api.url}/`)).toBe(true);
+      const response = await fetch(link);
+      expect({ link, status: response.status }).toEqual({ link, status: 200 });
+    }
+  });
+
+  it('name the address the server listens on in the referral links, also after a reset', async () => {
+    const domain = async () =>
+      (await call(api.url, 'GET', '/api/data')).body.settings.referralDomain;
+    expect(await domain()).toBe(api.url);
+    await call(api.url, 'POST', '/__test__/reset');
+    expect(await domain()).toBe(api.url);
+  });
+});

@@ -1,5 +1,5 @@
-import { depositBonusOf } from './gatewayDeposits';
-import { call, localApiForTests, sessionFor, type Json } from './testing';
+import { depositBonusOf, firstDepositBonusOf } from './gatewayDeposits';
+import { call, localApiForTests, payOnGatewayPage, sessionFor, type Json } from './testing';
 
 const api = localApiForTests();
 let rahim: string;
@@ -16,12 +16,7 @@ const walletOf = async (token: string) =>
   (await call(api.url, 'GET', '/api/wallet', { token })).body as Json;
 const start = async (token: string, amount: Json = 500) =>
   (await post(token, 'initiate-deposit', { amount })).body;
-const pay = (paymentUrl: string) =>
-  fetch(paymentUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
-  });
+const pay = payOnGatewayPage;
 
 // Karim's seed wallet in taka: deposit 80, bonus 20, ad income 6.
 
@@ -39,8 +34,24 @@ describe('depositBonusOf', () => {
   });
 });
 
+describe('firstDepositBonusOf', () => {
+  it.each<[number, Json, Json, number]>([
+    [50000, '100', '2000', 50000],
+    [300000, '100', '2000', 200000],
+    [300000, '100', undefined, 300000],
+    [12345, '50', '', 6173],
+    [50000, '0', '2000', 0],
+    [50000, undefined, '2000', 0],
+  ])('gives %p paisa at %p percent, at most %p taka, %p paisa', (amount, percent, max, bonus) => {
+    const settings = { firstDepositBonusPercent: percent, firstDepositBonusMax: max };
+    expect(firstDepositBonusOf(amount, settings)).toBe(bonus);
+  });
+});
+
 describe('the gateway deposit', () => {
   it('credits the deposit when the framed page’s Pay is pressed, once, and records it then', async () => {
+    // The demo announces a deposit bonus; this case is the deposit alone.
+    api.state.db.settings.depositBonusPercent = '0';
     const before = await walletOf(karim);
     const session = await start(karim);
     expect(session).toMatchObject({
@@ -157,6 +168,14 @@ describe('the gateway deposit', () => {
         api.state.db.settings.minDeposit = 'fifty';
       },
     ],
+    [
+      'over the built-in maximum when the setting is the text 0',
+      { amount: 60000 },
+      /^Maximum deposit is ৳50000\.$/,
+      () => {
+        api.state.db.settings.maxDeposit = '0';
+      },
+    ],
   ])('refuses to start a payment %s', async (_case, body, message, setUp) => {
     setUp();
     const reply = await post(karim, 'initiate-deposit', body);
@@ -173,5 +192,28 @@ describe('the gateway deposit', () => {
 
   it.each(['GET', 'POST'])('answers %s of an unknown invoice’s page with 404', async (method) => {
     expect((await call(api.url, method, '/pay/INV-NOPE')).status).toBe(404);
+  });
+});
+
+describe('the demo’s deposit offers', () => {
+  it('give a new player’s first deposit 100% up to ৳2,000 and every deposit 10%, as announced', async () => {
+    const signedUp = await call(api.url, 'POST', '/api/auth/register', {
+      body: { email: 'nusrat@duvuzo.test', password: 'nusrat-pass', name: 'Nusrat Jahan' },
+    });
+    const nusrat: string = signedUp.body.token;
+    await pay((await start(nusrat, 3000)).paymentUrl);
+    const first = await walletOf(nusrat);
+    expect(first.wallet).toMatchObject({ depositBalance: 3000, bonusBalance: 2300 });
+    expect(first.transactions.map((entry: Json) => [entry.title, entry.amount])).toEqual([
+      ['Deposit Bonus (+10%)', 300],
+      ['First Deposit Bonus (+100%)', 2000],
+      ['Online Deposit', 3000],
+    ]);
+
+    await pay((await start(nusrat, 500)).paymentUrl);
+    expect((await walletOf(nusrat)).wallet).toMatchObject({
+      depositBalance: 3500,
+      bonusBalance: 2350,
+    });
   });
 });

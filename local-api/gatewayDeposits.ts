@@ -7,7 +7,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { readTakaAmount, recordTransaction, settingNumber, takaText } from './ledger';
+import { limitSetting } from '../shared/settingRules';
 import { takaToPaisa, type Paisa } from './money';
+import { payReferralCommission } from './referralCommission';
 import type { LocalState } from './state';
 import type { GatewayInvoiceRecord, PlayerRecord, SettingsRecord } from './types';
 import { walletOf } from './wallets';
@@ -15,9 +17,9 @@ import { walletOf } from './wallets';
 const DEFAULT_MIN_DEPOSIT = 50;
 const DEFAULT_MAX_DEPOSIT = 50000;
 
-/** A limit setting; a missing, unreadable or non-positive one takes the fallback. */
+/** A limit setting as the deposit screen reads it; a negative one takes the fallback too. */
 function limitOf(settings: SettingsRecord, key: string, fallback: number): Paisa {
-  const value = settingNumber(settings, key, fallback);
+  const value = limitSetting(settings[key], fallback);
   return takaToPaisa(value > 0 ? value : fallback);
 }
 
@@ -42,6 +44,19 @@ export function depositBonusOf(amount: Paisa, settings: SettingsRecord): Paisa {
   // Rounded to a millionth first, so 2.5 computed as 2.4999999 still rounds up.
   const taka = Number(((amount / 100) * (percent / 100)).toFixed(6));
   return takaToPaisa(Math.round(taka));
+}
+
+/**
+ * The extra a player's first paid deposit earns: `firstDepositBonusPercent`
+ * of it, at most `firstDepositBonusMax` taka when that is set, in whole
+ * paisa; none when the percentage is not set.
+ */
+export function firstDepositBonusOf(amount: Paisa, settings: SettingsRecord): Paisa {
+  const percent = settingNumber(settings, 'firstDepositBonusPercent', 0);
+  if (!(percent > 0)) return 0;
+  const bonus = Math.round((amount * percent) / 100);
+  const max = settingNumber(settings, 'firstDepositBonusMax', 0);
+  return max > 0 ? Math.min(bonus, takaToPaisa(max)) : bonus;
 }
 
 function hex(bytes: number): string {
@@ -72,6 +87,7 @@ export function settleInvoice(state: LocalState, invoice: GatewayInvoiceRecord):
   invoice.paid = true;
   invoice.credited = true;
   const wallet = walletOf(state.db, invoice.userId);
+  const first = wallet.totalDepositedPaisa === 0;
   wallet.depositPaisa += invoice.amountPaisa;
   wallet.totalDepositedPaisa += invoice.amountPaisa;
   recordTransaction(
@@ -91,20 +107,33 @@ export function settleInvoice(state: LocalState, invoice: GatewayInvoiceRecord):
     invoice.transactionId,
   );
 
-  const bonus = depositBonusOf(invoice.amountPaisa, state.db.settings);
-  if (bonus === 0) return;
-  wallet.bonusPaisa += bonus;
-  recordTransaction(state, invoice.userId, {
-    type: 'credit',
-    category: 'bonus',
-    title: `Deposit Bonus (+${settingNumber(state.db.settings, 'depositBonusPercent', 0)}%)`,
-    amountPaisa: bonus,
-    status: 'completed',
-    icon: 'gift',
-    method: 'Bonus',
-    txId: invoice.invoiceId,
-    accountNo: '',
-  });
+  payReferralCommission(state, invoice.userId, invoice.amountPaisa, invoice.invoiceId);
+  const { settings } = state.db;
+  const bonuses: [Paisa, string][] = [
+    [
+      first ? firstDepositBonusOf(invoice.amountPaisa, settings) : 0,
+      `First Deposit Bonus (+${settingNumber(settings, 'firstDepositBonusPercent', 0)}%)`,
+    ],
+    [
+      depositBonusOf(invoice.amountPaisa, settings),
+      `Deposit Bonus (+${settingNumber(settings, 'depositBonusPercent', 0)}%)`,
+    ],
+  ];
+  for (const [bonus, title] of bonuses) {
+    if (bonus === 0) continue;
+    wallet.bonusPaisa += bonus;
+    recordTransaction(state, invoice.userId, {
+      type: 'credit',
+      category: 'bonus',
+      title,
+      amountPaisa: bonus,
+      status: 'completed',
+      icon: 'gift',
+      method: 'Bonus',
+      txId: invoice.invoiceId,
+      accountNo: '',
+    });
+  }
 }
 
 /** The ids a deposit check names, each text when given; the refusal otherwise. */

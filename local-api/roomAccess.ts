@@ -1,8 +1,9 @@
-// Who may read a tournament's room credentials: only a player who holds a
-// booking in it and, in the special arena, in that session group today.
+// Who may read a tournament's room credentials: only a player of a booking
+// in it (its booker or a teammate named in it) and, in the special arena, in
+// that session group today.
 // Everyone else, signed in or not, reads them blank.
 
-import { ownBookings } from './tournamentBooking';
+import { isSpecialArena, memberBookings } from './tournamentBooking';
 import type { SpecialGroupRecord, TournamentRecord } from './types';
 
 export interface Viewer {
@@ -26,7 +27,7 @@ function blanked(group: SpecialGroupRecord): SpecialGroupRecord {
 function groupsBookedToday(tournament: TournamentRecord, viewer: Viewer): Set<string> {
   if (viewer.uid === null) return new Set();
   return new Set(
-    ownBookings(tournament, viewer.uid)
+    memberBookings(tournament, viewer.uid)
       .filter((booking) => (booking.matchDate ?? viewer.today) === viewer.today)
       .map((booking) => booking.groupCode ?? ''),
   );
@@ -34,11 +35,11 @@ function groupsBookedToday(tournament: TournamentRecord, viewer: Viewer): Set<st
 
 export function visibleRooms(tournament: TournamentRecord, viewer: Viewer): VisibleRooms {
   const { specialGroups } = tournament;
-  const special = Boolean(tournament.isSpecial || tournament.isPermanent);
+  const special = isSpecialArena(tournament);
   const groups = special ? groupsBookedToday(tournament, viewer) : new Set<string>();
   const seesOwn = special
     ? groups.size > 0
-    : viewer.uid !== null && ownBookings(tournament, viewer.uid).length > 0;
+    : viewer.uid !== null && memberBookings(tournament, viewer.uid).length > 0;
   return {
     roomId: seesOwn ? tournament.roomId : '',
     roomPass: seesOwn ? tournament.roomPass : '',

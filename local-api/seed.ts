@@ -3,7 +3,7 @@
 
 import { dhakaDayAfter, dhakaInstantAt, dhakaStartText } from './dates';
 import { demoPicture } from './demoPictures';
-import { SPONSOR_PAGE_PATH } from './sponsorPage';
+import { ROOM_GUIDE_PAGE_PATH, SPONSOR_PAGE_PATH } from './sponsorPage';
 import type {
   BookingRecord,
   ResultRecord,
@@ -619,7 +619,7 @@ export function createSeed(now: Date = new Date()): SeedData {
       {
         id: 'b-bonus',
         title: 'Deposit bonus',
-        sub: 'Get 10% extra on bKash deposits',
+        sub: 'Get 10% extra on every deposit',
         amount: '10%',
         tag: 'OFFER',
         icon: 'gift',
@@ -630,7 +630,8 @@ export function createSeed(now: Date = new Date()): SeedData {
         videoUrl: '',
         tournamentId: '',
         tournamentTitle: '',
-        description: 'Valid on deposits of ৳ 200 or more until 31 December.',
+        description:
+          'Every wallet deposit earns 10% extra in your bonus balance, and your first deposit 100% extra up to ৳ 2,000.',
         image: image('banner-bonus'),
         active: true,
         order: 2,
@@ -646,7 +647,7 @@ export function createSeed(now: Date = new Date()): SeedData {
         actionType: 'video',
         type: 'video',
         targetUrl: '',
-        videoUrl: 'https://videos.duvuzo.test/how-to-join.mp4',
+        videoUrl: ROOM_GUIDE_PAGE_PATH,
         tournamentId: '',
         tournamentTitle: '',
         description: 'Where to find the room ID and password after booking.',
@@ -717,6 +718,11 @@ export function createSeed(now: Date = new Date()): SeedData {
       appName: 'Duvuzo',
       minDeposit: '50',
       maxDeposit: '50000',
+      // What the banners and the wallet's first-deposit card announce.
+      depositBonusPercent: '10',
+      firstDepositBonusPercent: '100',
+      firstDepositBonusMax: '2000',
+      referralCommissionPercent: '10',
       minWithdraw: '100',
       maxWithdraw: '10000',
       withdrawFeePercent: '0',

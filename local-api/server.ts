@@ -6,11 +6,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createRequirePlayer, sessionPlayer } from './auth';
 import { limitBodies } from './bodyLimits';
 import type { ApiContext } from './context';
+import { registerConditionalReads } from './conditionalReads';
 import { registerCors } from './cors';
 import { registerDemoPictureRoutes } from './demoPictures';
 import { registerJsonBodies } from './jsonBody';
 import { createMailer } from './mailer';
 import { createRealtimeHub, MAX_FRAME_BYTES, type RealtimeHub } from './realtime';
+import { registerReplyCompression } from './replyCompression';
 import { SCHEMA_OPTIONS } from './schemaErrors';
 import { pathOf, registerRequestLog } from './requestLog';
 import { registerAdRoutes } from './routes/ads';
@@ -116,6 +118,9 @@ export async function buildServer(
   registerJsonBodies(app);
   limitBodies(app);
   await registerCors(app);
+  // In this order: the tag names the JSON text, then the text is compressed.
+  registerConditionalReads(app);
+  registerReplyCompression(app);
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
   if (testControls) {

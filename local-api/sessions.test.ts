@@ -1,10 +1,13 @@
 // The session rules on the server clock: a password change signs the other
-// phones out, sign-in attempts are limited per account and per address, and
-// code resends neither reset the count of tries nor go on without limit.
+// phones out, sign-in attempts are limited per account and per address, a
+// password change and sign-ups are slowed too, sessions end when left
+// unused, and code resends neither reset the count of tries nor go on
+// without limit.
 
-import { request } from 'node:http';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import { call, localApiForTests, login, type HttpReply, type Json } from './testing';
+import { callFrom } from './callFrom';
+import { call, localApiForTests, login, type HttpReply } from './testing';
 
 const api = localApiForTests();
 
@@ -18,33 +21,16 @@ const at = (minutes: number) => setClock(new Date(Date.parse(T0) + minutes * 60_
 const HOME = '127.0.0.1';
 const ELSEWHERE = '127.0.0.2';
 
-function signInFrom(address: string, emailOrUsername: string, password: string) {
-  const body = JSON.stringify({ emailOrUsername, password });
-  return new Promise<HttpReply>((resolve, reject) => {
-    const sent = request(
-      `${api.url}/api/auth/login`,
-      {
-        method: 'POST',
-        localAddress: address,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: new Headers(response.headers as Record<string, string>),
-            body: JSON.parse(text) as Json,
-          }),
-        );
-      },
-    );
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
+const sendFrom = (
+  address: string,
+  method: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<HttpReply> => callFrom(address, api.url, method, path, { body, token });
+
+const signInFrom = (address: string, emailOrUsername: string, password: string) =>
+  sendFrom(address, 'POST', '/api/auth/login', { emailOrUsername, password });
 
 async function failTimes(count: number, address: string, username: string): Promise<void> {
   for (let attempt = 0; attempt < count; attempt += 1) {
@@ -121,7 +107,8 @@ describe('sign-in attempts', () => {
       'one account tried from another place',
       () => failTimes(10, ELSEWHERE, 'rahim'),
       [
-        [HOME, 'rahim', 429],
+        // The owner is asked for the mailed code instead of being refused.
+        [HOME, 'rahim', 200],
         [HOME, 'karim', 200],
         [ELSEWHERE, 'karim', 429],
       ],
@@ -150,6 +137,75 @@ describe('sign-in attempts', () => {
       const reply = await signInFrom(address, username, passwords[username] ?? '');
       expect({ address, username, status: reply.status }).toEqual({ address, username, status });
     }
+  });
+
+  it('never lock the owner out: past the account limit the right password asks for the mailed code', async () => {
+    await failTimes(10, ELSEWHERE, 'rahim');
+    // The stranger's wrong guesses are still refused as wrong, never let through.
+    expect((await signInFrom('127.0.0.3', 'rahim', 'rahim12345')).status).toBe(401);
+
+    const asked = await signInFrom(HOME, 'rahim', 'rahim1234');
+    expect(asked).toMatchObject({
+      status: 200,
+      body: {
+        success: false,
+        requireOtp: true,
+        email: 'rahim@duvuzo.test',
+        message: 'Too many failed sign-ins on this account. Enter the code sent to your email.',
+      },
+    });
+    expect(asked.body.token).toBeUndefined();
+
+    await sendFrom(HOME, 'POST', '/api/auth/send-login-otp', { email: 'rahim@duvuzo.test' });
+    const code = (await call(api.url, 'GET', '/__test__/otp?email=rahim@duvuzo.test')).body.code;
+    const verified = await sendFrom(HOME, 'POST', '/api/auth/verify-login-otp', {
+      email: 'rahim@duvuzo.test',
+      otp: code,
+      password: 'rahim1234',
+    });
+    expect(verified.body.success).toBe(true);
+    const through = await signInFrom(HOME, 'rahim', 'rahim1234');
+    expect(through.body).toMatchObject({ success: true, token: expect.any(String) });
+    // The owner has shown up: the account's failures are forgotten.
+    expect((await signInFrom(HOME, 'rahim', 'rahim1234')).body.success).toBe(true);
+  });
+
+  it('never let a stranger spend the owner’s login codes: sends and tries count per address', async () => {
+    const sendCode = (address: string) =>
+      sendFrom(address, 'POST', '/api/auth/send-login-otp', { email: 'nadia@duvuzo.test' });
+    for (let send = 0; send < 6; send += 1) expect((await sendCode(ELSEWHERE)).status).toBe(200);
+    expect((await sendCode(ELSEWHERE)).status).toBe(429);
+
+    expect((await sendCode(HOME)).status).toBe(200);
+    const code = (await call(api.url, 'GET', '/__test__/otp?email=nadia@duvuzo.test')).body.code;
+    const verify = (address: string) =>
+      sendFrom(address, 'POST', '/api/auth/verify-login-otp', {
+        email: 'nadia@duvuzo.test',
+        otp: code,
+        password: 'nadia1234',
+      });
+    // A code works only from where it was asked for.
+    expect((await verify(ELSEWHERE)).body.success).toBe(false);
+    expect((await verify(HOME)).body.success).toBe(true);
+    expect((await signInFrom(HOME, 'nadia', 'nadia1234')).body.success).toBe(true);
+  });
+
+  it('count an attempt as failed only once its check failed: right passwords side by side all pass', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, () => signInFrom(HOME, 'rahim', 'rahim1234')),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array.from({ length: 30 }, () => 200));
+  });
+
+  it('count the address the request came from, never one a header names', async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const reply = await callFrom(HOME, api.url, 'POST', '/api/auth/login', {
+        body: { emailOrUsername: 'nobody', password: 'guess' },
+        headers: { 'x-forwarded-for': `10.0.0.${attempt}`, 'x-real-ip': `10.0.1.${attempt}` },
+      });
+      expect(reply.status).toBe(404);
+    }
+    expect((await signInFrom(HOME, 'rahim', 'rahim1234')).status).toBe(429);
   });
 
   it('keep the distinct reply for a name that belongs to no account', async () => {
@@ -187,6 +243,106 @@ describe('sign-in attempts', () => {
     expect((await signInFrom(HOME, 'rahim', 'rahim1234')).status).toBe(200);
     await failTimes(9, HOME, 'rahim');
     expect((await signInFrom(HOME, 'rahim', 'rahim1234')).status).toBe(200);
+  });
+});
+
+describe('password-change attempts', () => {
+  beforeEach(() => setClock(T0));
+
+  const change = (address: string, token: string, currentPassword: string) =>
+    sendFrom(
+      address,
+      'PUT',
+      '/api/users/change-password',
+      { currentPassword, newPassword: 'new-secret' },
+      token,
+    );
+
+  it.each([
+    ['from the same address', HOME, HOME],
+    ['from another address on the same account', HOME, ELSEWHERE],
+  ])('is slowed like a sign-in: after ten wrong current passwords %s', async (_, first, then) => {
+    const token = await login(api.url, 'rahim', 'rahim1234');
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      expect((await change(first, token, 'wrong-guess')).status).toBe(400);
+    }
+    const refused = await change(then, token, 'rahim1234');
+    expect(refused).toMatchObject({ status: 429, body: { message: tooMany(10) } });
+    // Its counters are its own: signing in is not slowed by them.
+    expect((await signInFrom(HOME, 'rahim', 'rahim1234')).status).toBe(200);
+    await at(10);
+    expect((await change(then, token, 'rahim1234')).body.success).toBe(true);
+  });
+});
+
+describe('sign-up requests', () => {
+  beforeEach(() => setClock(T0));
+
+  const sendCodeFrom = (address: string, email: string) =>
+    sendFrom(address, 'POST', '/api/auth/send-otp', { email });
+
+  it('are limited to twenty in ten minutes per address, whatever the route', async () => {
+    for (let index = 0; index < 10; index += 1) {
+      expect((await sendCodeFrom(HOME, `new${index}@duvuzo.test`)).status).toBe(200);
+      expect((await sendFrom(HOME, 'POST', '/api/auth/verify-otp', { email: 'x' })).status).toBe(
+        400,
+      );
+    }
+    const refused = await sendFrom(HOME, 'POST', '/api/auth/register', {
+      email: 'late@duvuzo.test',
+      password: 'late-pass',
+      name: 'Late Comer',
+    });
+    expect(refused).toMatchObject({
+      status: 429,
+      body: {
+        success: false,
+        message: 'Too many sign-up attempts from this network. Try again in 10 minutes.',
+      },
+    });
+    expect(refused.headers.get('retry-after')).toBe('600');
+    expect((await sendCodeFrom(ELSEWHERE, 'other@duvuzo.test')).status).toBe(200);
+    await at(10);
+    expect((await sendCodeFrom(HOME, 'later@duvuzo.test')).status).toBe(200);
+  });
+
+  it('hash passwords off the event loop: forty sign-ups from forty addresses keep it responsive', async () => {
+    const delay = monitorEventLoopDelay({ resolution: 5 });
+    delay.enable();
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, index) =>
+        sendFrom(`127.0.0.${index + 10}`, 'POST', '/api/auth/register', {
+          email: `player${index}@duvuzo.test`,
+          password: `secret-${index}`,
+          name: `Player ${index}`,
+        }),
+      ),
+    );
+    delay.disable();
+    expect(replies.map((reply) => reply.status)).toEqual(Array.from({ length: 40 }, () => 200));
+    expect(delay.max / 1e6).toBeLessThan(50);
+  });
+});
+
+describe('sessions', () => {
+  const days = (count: number) => at(count * 24 * 60);
+  const me = (token: string) => call(api.url, 'GET', '/api/auth/me', { token });
+
+  it('end after thirty days unused; each use starts the thirty days again', async () => {
+    await days(0);
+    const token = await login(api.url, 'rahim', 'rahim1234');
+    await days(29);
+    expect((await me(token)).status).toBe(200);
+    await days(58);
+    expect((await me(token)).status).toBe(200);
+    await days(88);
+    expect(await me(token)).toMatchObject({
+      status: 401,
+      body: { success: false, message: 'Invalid or expired token' },
+    });
+    // Ended for good: going back in time does not bring it back.
+    await days(60);
+    expect((await me(token)).status).toBe(401);
   });
 });
 

@@ -10,6 +10,8 @@ import type { Db, SeedData } from './types';
 export interface Session {
   userId: string;
   createdAt: string;
+  /** The last request that used the session (server clock, ms). */
+  lastUsedMs: number;
 }
 
 export interface RequestLogEntry {
@@ -74,13 +76,20 @@ function buildDb(seed: SeedData): Db {
     freeSpinsUsed: new Map(),
     nextSpinSlice: null,
     signInFailures: new Map(),
+    signUpRequests: new Map(),
   };
 }
 
 export function createState(makeSeed: () => SeedData = createSeed): LocalState {
   let fixedNow: Date | null = null;
   let origin: string | null = null;
-  const seed = () => (origin === null ? makeSeed() : withPictureOrigin(makeSeed(), origin));
+  // Once the server listens, every link it hands out names the address it
+  // is served on: the demo pictures and pages, and the referral links.
+  const seed = () => {
+    if (origin === null) return makeSeed();
+    const served = withPictureOrigin(makeSeed(), origin);
+    return { ...served, settings: { ...served.settings, referralDomain: origin } };
+  };
   const state: LocalState = {
     db: buildDb(seed()),
     sessions: new Map(),

@@ -4,6 +4,7 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { matchFormatOf } from '../shared/tournamentKind';
 import type { ApiContext } from './context';
 import type { Paisa } from './money';
 import type {
@@ -445,9 +446,11 @@ export function registerDataTestControls(app: FastifyInstance, { state }: ApiCon
     }
     const at = state.now().toISOString();
     const tournament = blankTournament(id, at);
-    const format =
-      typeof fields.matchFormat === 'string' ? fields.matchFormat.trim().toUpperCase() : 'SOLO';
+    // Without a matchFormat the mode name or teams text decides, as the app reads the record.
+    const format = matchFormatOf(fields).trim().toUpperCase();
     if (format in FORMATS) {
+      tournament.matchFormat = format as Format;
+      tournament.teamSize = FORMATS[format as Format];
       tournament.modeName = format;
       tournament.teams = FORMAT_TEAMS[format as Format];
     }

@@ -102,6 +102,15 @@ export async function login(
   return reply.body.token;
 }
 
+/** Presses "Pay" on the payment page of a gateway deposit, as the player would. */
+export function payOnGatewayPage(paymentUrl: string): Promise<Response> {
+  return fetch(paymentUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
+}
+
 /** A session for a seeded player without a login round trip, for tests that make many calls. */
 export function sessionFor(state: LocalState, username: string): string {
   const player = state.db.players.find((candidate) => candidate.username === username);

@@ -2,7 +2,10 @@
 // request may ask, what a booking costs, which slots are free and which
 // bookings are the caller's. Routes apply the outcome; nothing here moves money.
 
+import { isBooker, isBookingMember } from '../shared/bookingMembers';
+import { isArenaRecord } from '../shared/tournamentKind';
 import { isBookedBy } from './bookings';
+import { dhakaDay, dhakaDayAfter } from './dates';
 import { INVALID_AMOUNT, readTakaAmount } from './ledger';
 import { startOf } from './matchStart';
 import type { Paisa } from './money';
@@ -15,14 +18,18 @@ export interface Refusal {
 
 type Fields = Record<string, unknown>;
 
-const SPECIAL_ARENA_ID = 't-special-permanent-arena';
 export const SPECIAL_ARENA_MAX_FEE_PAISA = 1000;
 export const SPECIAL_ARENA_MIN_BALANCE_PAISA = 100;
 export const MAX_NAME_LENGTH = 30;
 const MAX_TEAM_NAME_LENGTH = 40;
 const MAX_GAMER_UID_LENGTH = 20;
 const DEFAULT_BATCH_SIZE = 48;
-const GROUP_NUMBERS: Record<string, number> = { A: 1, B: 2, C: 3 };
+const GROUP_NUMBERS: Record<string, number> = { A: 1, B: 2 };
+/** The groups an arena without its own list of three or more offers, as the app draws them. */
+const BUILT_IN_GROUPS = ['A', 'B', 'C'];
+/** The booking dialog offers today and the next four days. */
+export const ARENA_BOOKING_DAYS = 5;
+const MAX_GROUP_CODE_LENGTH = 10;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 export function fieldsOf(body: unknown): Fields {
@@ -37,10 +44,9 @@ export function isRefusal(value: unknown): value is Refusal {
   return typeof value === 'object' && value !== null && 'status' in value && 'message' in value;
 }
 
-/** The permanent arena: its id, or both flags; one flag alone is a regular match. */
+/** The permanent arena: its id, or either flag, as the app's records read it. */
 export function isSpecialArena(tournament: TournamentRecord): boolean {
-  if (tournament.id === SPECIAL_ARENA_ID || tournament._id === SPECIAL_ARENA_ID) return true;
-  return tournament.isSpecial === true && tournament.isPermanent === true;
+  return isArenaRecord(tournament);
 }
 
 /** Trimmed text, '' for anything else (the route's schema has refused other types). */
@@ -60,14 +66,56 @@ export interface ArenaSession {
   groupNumber: number;
 }
 
-/** The special arena's day and group of a request, or why they are not well formed. */
+/**
+ * The special arena's day and group of a request, or why they are not well
+ * formed. Any group code is read here, so a booking held in a group the
+ * arena no longer offers can still be cancelled; a new booking is checked
+ * against the offered days and groups as well (arenaBookingRefusal).
+ */
 export function readArenaSession(fields: Fields): ArenaSession | Refusal {
   const matchDate = text(fields.matchDate);
   const groupCode = text(fields.groupCode).toUpperCase();
   if (!isCalendarDay(matchDate)) return refuse(400, 'Choose a valid match date (YYYY-MM-DD).');
-  const groupNumber = GROUP_NUMBERS[groupCode];
-  if (groupNumber === undefined) return refuse(400, 'Choose group A, B or C.');
-  return { matchDate, groupCode, groupNumber };
+  if (groupCode === '' || groupCode.length > MAX_GROUP_CODE_LENGTH) {
+    return refuse(400, 'Choose a valid group.');
+  }
+  // As the app numbers them: 1 for A, 2 for B, 3 for any other group.
+  return { matchDate, groupCode, groupNumber: GROUP_NUMBERS[groupCode] ?? 3 };
+}
+
+/** The arena's groups as the booking dialog lists them: its own list of three or more, else A, B, C. */
+function offeredGroups(tournament: TournamentRecord): { groupCode: string; enabled: boolean }[] {
+  const own = tournament.specialGroups;
+  if (own && own.length >= 3) return own;
+  return BUILT_IN_GROUPS.map((groupCode) => ({ groupCode, enabled: true }));
+}
+
+/**
+ * Why a new arena booking cannot be made for the session: only the days the
+ * dialog offers (today and the next four, Bangladesh time) and the groups it
+ * lists and keeps open take bookings.
+ */
+export function arenaBookingRefusal(
+  tournament: TournamentRecord,
+  session: ArenaSession,
+  now: Date,
+): Refusal | null {
+  const today = dhakaDay(now);
+  if (session.matchDate < today) return refuse(409, 'This match date has already passed.');
+  if (session.matchDate > dhakaDayAfter(now, ARENA_BOOKING_DAYS - 1)) {
+    return refuse(
+      409,
+      `Arena slots can be booked for today and the next ${ARENA_BOOKING_DAYS - 1} days only.`,
+    );
+  }
+  const group = offeredGroups(tournament).find(
+    (each) => each.groupCode.toUpperCase() === session.groupCode,
+  );
+  if (!group) return refuse(409, `Group ${session.groupCode} is not offered in this arena.`);
+  if (!group.enabled) {
+    return refuse(409, `Registration for Group ${session.groupCode} is closed on this date.`);
+  }
+  return null;
 }
 
 export interface JoinRequest {
@@ -95,13 +143,33 @@ function readPlayers(raw: unknown, maxPlayers: number): BookingPlayer[] | Refusa
       return refuse(400, `In-game names must be at most ${MAX_NAME_LENGTH} characters long.`);
     }
     if (gamerUid.length > MAX_GAMER_UID_LENGTH) return refuse(400, 'A player UID is too long.');
+    // A player keeps the place the form gave him (a squad of entries 1, 2
+    // and 4 stays 1, 2, 4); an entry that names none takes its position.
+    const given = entry.playerIndex;
+    const playerIndex = given === undefined || given === null ? index + 1 : given;
+    if (typeof playerIndex !== 'number' || !Number.isInteger(playerIndex)) {
+      return refuse(400, 'playerIndex must be a whole number.');
+    }
+    if (playerIndex < 1 || playerIndex > maxPlayers || (index === 0) !== (playerIndex === 1)) {
+      return refuse(
+        400,
+        `The leader is player 1; teammates take places 2 to ${maxPlayers}, each once.`,
+      );
+    }
     players.push({
-      playerIndex: index + 1,
-      isLeader: index === 0,
+      playerIndex,
+      isLeader: playerIndex === 1,
       gamerName,
       gamerUid,
       inGameName: gamerName,
     });
+  }
+  const places = players.map((player) => player.playerIndex);
+  if (new Set(places).size !== places.length) {
+    return refuse(
+      400,
+      `The leader is player 1; teammates take places 2 to ${maxPlayers}, each once.`,
+    );
   }
   const uids = players.map((player) => player.gamerUid).filter((uid) => uid !== '');
   if (new Set(uids).size !== uids.length) {
@@ -114,7 +182,7 @@ function readPlayers(raw: unknown, maxPlayers: number): BookingPlayer[] | Refusa
 export function readJoinRequest(
   body: unknown,
   tournament: TournamentRecord,
-  today: string,
+  now: Date,
 ): JoinRequest | Refusal {
   const fields = fieldsOf(body);
   const special = isSpecialArena(tournament);
@@ -150,7 +218,8 @@ export function readJoinRequest(
   if (special) {
     const read = readArenaSession(fields);
     if (isRefusal(read)) return read;
-    if (read.matchDate < today) return refuse(409, 'This match date has already passed.');
+    const closed = arenaBookingRefusal(tournament, read, now);
+    if (closed) return closed;
     session = read;
   }
   return { slotNumber, teamName, leaderName, players, statedFeePaisa, session };
@@ -168,17 +237,34 @@ function poolSize(tournament: TournamentRecord, session: ArenaSession | null): n
   return session ? (tournament.batchSize ?? DEFAULT_BATCH_SIZE) : tournament.slotsMax;
 }
 
-/** The caller's bookings: booked by them or led by them, in the request's pool when given. */
-export function ownBookings(
+type SessionKey = Pick<ArenaSession, 'matchDate' | 'groupCode'>;
+
+function inSession(booking: BookingRecord, session: SessionKey | null): boolean {
+  return (
+    session === null ||
+    (booking.matchDate === session.matchDate && booking.groupCode === session.groupCode)
+  );
+}
+
+/** The bookings the caller plays in (booker, leader or teammate), in the session when given. */
+export function memberBookings(
   tournament: TournamentRecord,
   uid: string,
-  session: Pick<ArenaSession, 'matchDate' | 'groupCode'> | null = null,
+  session: SessionKey | null = null,
 ): BookingRecord[] {
   return tournament.bookedSlots.filter(
-    (booking) =>
-      (booking.userId === uid || booking.leaderUid === uid) &&
-      (session === null ||
-        (booking.matchDate === session.matchDate && booking.groupCode === session.groupCode)),
+    (booking) => isBookingMember(booking, uid) && inSession(booking, session),
+  );
+}
+
+/** The bookings the caller made (and paid for), in the session when given. */
+export function bookingsMadeBy(
+  tournament: TournamentRecord,
+  uid: string,
+  session: SessionKey | null = null,
+): BookingRecord[] {
+  return tournament.bookedSlots.filter(
+    (booking) => isBooker(booking, uid) && inSession(booking, session),
   );
 }
 
@@ -245,7 +331,7 @@ export function planJoin(
   const closed = bookingClosed(tournament, session, now);
   if (closed) return closed;
   const pool = poolOf(tournament, session);
-  if (session && ownBookings(tournament, player.uid, session).length > 0) {
+  if (session && memberBookings(tournament, player.uid, session).length > 0) {
     return refuse(
       409,
       `You are already registered in Group ${session.groupCode} on ${session.matchDate}.`,
@@ -339,15 +425,4 @@ export function readInGameName(raw: unknown): string | Refusal {
     return refuse(400, `In-Game Name must be at most ${MAX_NAME_LENGTH} characters long.`);
   }
   return name;
-}
-
-/** Writes the name on the booking's leader (index 1) or on the player at the given index. */
-export function renameInBooking(booking: BookingRecord, name: string, playerIndex: number): void {
-  if (playerIndex === 1) booking.gamerName = name;
-  for (const player of booking.players) {
-    if (player.playerIndex === playerIndex || (playerIndex === 1 && player.isLeader)) {
-      player.gamerName = name;
-      player.inGameName = name;
-    }
-  }
 }

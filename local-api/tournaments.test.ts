@@ -159,9 +159,30 @@ describe('POST /api/tournaments/:id/join refuses and changes nothing', () => {
       () => rahim,
       ARENA,
       arena(TODAY, 'D', 1),
-      400,
-      /group A, B or C/,
+      409,
+      /Group D is not offered/,
       none,
+    ],
+    [
+      'an arena day after the five the dialog offers',
+      () => rahim,
+      ARENA,
+      arena('2030-01-01', 'A', 1),
+      409,
+      /today and the next 4 days only/,
+      none,
+    ],
+    [
+      'a closed arena group',
+      () => rahim,
+      ARENA,
+      arena(TODAY, 'B', 1),
+      409,
+      /Group B is closed/,
+      () => {
+        const groups = api.state.db.tournaments.find((each) => each.id === ARENA)!.specialGroups!;
+        groups[1]!.enabled = false;
+      },
     ],
     [
       'an arena slot beyond the group',
@@ -535,5 +556,39 @@ describe('POST /api/data/tournaments/:id/update-ign', () => {
     expect(reply.status).toBe(status);
     expect(reply.body.success).toBe(false);
     expect(JSON.stringify((await tournament('t-cs-clash-night')).bookedSlots)).not.toContain('NEW');
+  });
+});
+
+describe('an arena booking held outside the days and groups offered now', () => {
+  // Booked before the arena's days and groups were checked: it stays the
+  // player's to rename and cancel until its session starts.
+  beforeEach(async () => {
+    await call(api.url, 'POST', `/__test__/tournaments/${ARENA}`, {
+      body: {
+        bookedSlots: [
+          {
+            slotNumber: 5,
+            userId: '482913',
+            gamerName: 'RAHIM_FF',
+            matchDate: '2030-01-01',
+            groupCode: 'D',
+          },
+        ],
+      },
+    });
+  });
+
+  it('can be renamed and cancelled', async () => {
+    const renamed = await rename(rahim, ARENA, { newIgn: 'RAHIM_NEW', slotNumber: 5 });
+    expect(renamed.body).toMatchObject({ success: true });
+    expect(record(ARENA).bookedSlots[0]!.gamerName).toBe('RAHIM_NEW');
+    const cancelled = await cancel(rahim, ARENA, { matchDate: '2030-01-01', groupCode: 'D' });
+    expect(cancelled.body).toMatchObject({ success: true });
+    expect(record(ARENA).bookedSlots).toHaveLength(0);
+  });
+
+  it('is no way to book that day or group anew', async () => {
+    const reply = await join(karim, ARENA, { ...arena('2030-01-01', 'D', 6), players: [] });
+    expect(reply.status).toBe(409);
   });
 });

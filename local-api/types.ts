@@ -73,6 +73,8 @@ export interface TransactionRecord {
   txId: string;
   accountNo: string;
   createdAt: string;
+  /** For a referral commission: the invited friend whose payment earned it (the server's alone). */
+  referralFriendId?: string;
 }
 
 export interface BookingPlayer {
@@ -358,7 +360,7 @@ export interface Db extends Omit<SeedData, 'players'> {
   mailbox: Map<string, string>;
   /** Payment-gateway invoices by invoice id. */
   gatewayInvoices: Map<string, GatewayInvoiceRecord>;
-  /** Pending login codes by lower-cased e-mail, for players who need one to sign in. */
+  /** Pending login codes by lower-cased e-mail and the address that asked, for players who need one to sign in. */
   loginCodes: Map<string, OneTimeCodeRecord>;
   /** Player _id to the instant (server clock, ms) until which one password sign-in skips the code. */
   loginPasses: Map<string, number>;
@@ -370,6 +372,8 @@ export interface Db extends Omit<SeedData, 'players'> {
   nextSpinSlice: number | null;
   /** Failed sign-ins (server clock, ms) by "account:<_id>" and "address:<ip>". */
   signInFailures: Map<string, number[]>;
+  /** Sign-up requests (server clock, ms) by network address. */
+  signUpRequests: Map<string, number[]>;
 }
 
 export interface GoogleIdentityRecord {

@@ -69,7 +69,12 @@ export function walletView(wallet: WalletRecord) {
   };
 }
 
-export function transactionView({ userId: _owner, amountPaisa, ...rest }: TransactionRecord) {
+export function transactionView({
+  userId: _owner,
+  amountPaisa,
+  referralFriendId: _friend,
+  ...rest
+}: TransactionRecord) {
   return { ...rest, amount: toTaka(amountPaisa) };
 }
 

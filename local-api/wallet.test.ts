@@ -110,6 +110,16 @@ describe('POST /api/wallet/withdraw', () => {
       /Minimum withdrawal is ৳100/,
       none,
     ],
+    // The text 0 takes the fallback, as the withdrawal screen reads it.
+    [
+      'an amount under the built-in minimum when the setting is the text 0',
+      () => rahim,
+      { amount: 99.99, method: 'bKash', accountNo: '01711000001' },
+      /Minimum withdrawal is ৳100/,
+      () => {
+        api.state.db.settings.minWithdraw = '0';
+      },
+    ],
     [
       'an amount over the maximum',
       () => rahim,
@@ -207,14 +217,14 @@ describe('bonus transfers', () => {
       'above the bonus balance',
       { recipientUid: '715604', amount: 50.01 },
       400,
-      /Insufficient bonus balance/,
+      /paid from your bonus balance: ৳50.01 needed, ৳50 available/,
       none,
     ],
     [
       'that the fee takes above the bonus balance',
       { recipientUid: '715604', amount: 50 },
       400,
-      /৳52 needed, ৳50 available/,
+      /৳52 needed \(including the ৳2 fee\), ৳50 available/,
       () => {
         api.state.db.settings.bonusTransferFee = 2;
       },
@@ -223,7 +233,7 @@ describe('bonus transfers', () => {
       'under the minimum',
       { recipientUid: '715604', amount: 4 },
       400,
-      /Minimum transfer is ৳5/,
+      /The minimum bonus transfer is ৳5\./,
       () => {
         api.state.db.settings.bonusTransferMinAmount = '5';
       },
@@ -232,9 +242,38 @@ describe('bonus transfers', () => {
       'over the maximum',
       { recipientUid: '715604', amount: 30 },
       400,
-      /Maximum transfer is ৳25/,
+      /The maximum bonus transfer per transaction is ৳25\./,
       () => {
         api.state.db.settings.bonusTransferMaxAmount = 25;
+      },
+    ],
+    // Without settings the sheet's own limits hold: ৳1 to ৳5000.
+    [
+      'under the built-in minimum',
+      { recipientUid: '715604', amount: 0.5 },
+      400,
+      /The minimum bonus transfer is ৳1\./,
+      () => {
+        delete api.state.db.settings.bonusTransferMinAmount;
+      },
+    ],
+    [
+      'over the built-in maximum',
+      { recipientUid: '715604', amount: 5000.01 },
+      400,
+      /The maximum bonus transfer per transaction is ৳5000\./,
+      () => {
+        api.state.db.settings.bonusTransferMaxAmount = 0;
+      },
+    ],
+    // The text 0 is a maximum of its own, as the sheet reads it.
+    [
+      'over a maximum set as the text 0',
+      { recipientUid: '715604', amount: 1 },
+      400,
+      /per transaction is ৳0\./,
+      () => {
+        api.state.db.settings.bonusTransferMaxAmount = '0';
       },
     ],
     [
@@ -253,6 +292,18 @@ describe('bonus transfers', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ success: false, message: expect.stringMatching(message) });
     expect([await walletOf(rahim), await walletOf(karim)]).toEqual(before);
+  });
+});
+
+describe('the bonus transfer switch', () => {
+  it.each([
+    ['the boolean false', false, 403],
+    ['the text "false", which is no switch', 'false', 200],
+  ])('set to %s answers %d', async (_case, setting, status) => {
+    api.state.db.settings.bonusTransferEnabled = setting;
+    expect((await post(rahim, 'send-bonus', { recipientUid: '715604', amount: 5 })).status).toBe(
+      status,
+    );
   });
 });
 

@@ -3,6 +3,7 @@
 // the local API answers under load. It prints figures and asserts nothing;
 // it is not part of npm test.
 import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -11,7 +12,8 @@ import { startLocalApi, type LocalApi } from '../local-api/server';
 import { printLoadFigures } from './benchLoad';
 import { printCarromFigures } from './benchCarrom';
 import { printLudoFigures } from './benchLudo';
-import { bundleFigures } from './bundleSize';
+import { androidFigures, bundleFigures } from './bundleSize';
+import { idleFigures, perIdleHour } from './benchIdle';
 import { median } from './benchStats';
 import { findChromium } from './chromium';
 import { exportWeb, webBuildIsStale } from './exportWeb';
@@ -226,7 +228,12 @@ async function main(): Promise<void> {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
   console.log('Web bundle, first load       app         blank Expo app with navigation');
   console.log(
-    `  bytes                    ${kb(bundle.app)}   ${kb(bundle.blank)}   ${ratio(bundle.app, bundle.blank)}\n`,
+    `  bytes                    ${kb(bundle.app)}   ${kb(bundle.blank)}   ${ratio(bundle.app, bundle.blank)}`,
+  );
+  const android = androidFigures();
+  console.log('Android export, every file   app         blank Expo app with navigation');
+  console.log(
+    `  bytes                    ${kb(android.app)}   ${kb(android.blank)}   ${ratio(android.app, android.blank)}\n`,
   );
   const serve = (webRoot: string) =>
     startLocalApi({ port: 0, testControls: true, webRoot, quiet: true });
@@ -251,6 +258,24 @@ async function main(): Promise<void> {
         slowdown === 1 ? 'navigation → home screen' : `  the same, CPU ${slowdown}× slower`;
       console.log(
         `  ${label}  ${ms(median(home))}   ${ms(median(floor))}   ${ratio(median(home), median(floor))}`,
+      );
+    }
+
+    console.log(
+      `\nHome screen left idle (${os.cpus().length} cores), 30 s after 8 s   main thread busy   bytes per idle hour`,
+    );
+    for (const [label, slowdown, size] of [
+      ['demo data', 1, 0],
+      ['demo data, CPU 4× slower', 4, 0],
+      ['500 tournaments', 1, 500],
+    ] as const) {
+      await control(api, 'reset');
+      if (size > 0) await control(api, 'tournaments/fill', { count: size });
+      const page = await signedInPage(browser, api);
+      const idle = await idleFigures(page, api.url, slowdown);
+      await page.close();
+      console.log(
+        `  ${label.padEnd(40)} ${`${(idle.busy * 100).toFixed(1)} %`.padStart(8)}   ${kb(perIdleHour(idle.bytes))}`,
       );
     }
 

@@ -3,7 +3,15 @@
 // both use the same versions. Only what the page loads at start counts: the
 // chunks of screens loaded on first use are not fetched then.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -42,28 +50,62 @@ export function firstBundleBytes(buildDir: string): number {
   return scripts.reduce((sum, file) => sum + statSync(path.join(buildDir, file ?? '')).size, 0);
 }
 
-function exportBlankApp(): number {
+/** Bytes of every file an export wrote: the bundle and the assets it ships. */
+export function exportBytes(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) total += statSync(path.join(entry.parentPath, entry.name)).size;
+  }
+  return total;
+}
+
+type Platform = 'web' | 'android';
+
+function expoExport(cwd: string, platform: Platform, outputDir: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) throw new Error(`The ${platform} export failed:\n${result.stderr}`);
+}
+
+/** Exports the blank app for a platform and measures the result. */
+function exportBlankApp<T>(platform: Platform, measure: (dir: string) => T): T {
   const work = mkdtempSync(path.join(os.tmpdir(), 'duvuzo-blank-'));
   try {
     for (const [name, text] of Object.entries(BLANK_APP))
       writeFileSync(path.join(work, name), text);
     symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-    const result = spawnSync(
-      process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web'],
-      {
-        cwd: work,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-        encoding: 'utf8',
-      },
-    );
-    if (result.status !== 0) throw new Error(`The blank app did not export:\n${result.stderr}`);
-    return firstBundleBytes(path.join(work, 'dist'));
+    expoExport(work, platform, path.join(work, 'dist'));
+    return measure(path.join(work, 'dist'));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
 export function bundleFigures(): { app: number; blank: number } {
-  return { app: firstBundleBytes(webBuildDir), blank: exportBlankApp() };
+  return { app: firstBundleBytes(webBuildDir), blank: exportBlankApp('web', firstBundleBytes) };
+}
+
+/** The app's Android export beside the blank app's, both built the same way. */
+export function androidFigures(): { app: number; blank: number } {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'duvuzo-android-'));
+  try {
+    expoExport(root, 'android', out);
+    return { app: exportBytes(out), blank: exportBlankApp('android', exportBytes) };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }

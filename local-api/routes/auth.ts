@@ -4,6 +4,7 @@ import {
   createAccount,
   findByEmail,
   isUsernameTaken,
+  passwordHashOf,
   readNewAccount,
   readReferCode,
   unknownReferralText,
@@ -21,8 +22,8 @@ import {
 import type { ApiContext } from '../context';
 import { needsLoginCode } from '../loginCodes';
 import { codeBlockedText, refusalText } from '../oneTimeCodes';
-import { verifyPassword } from '../passwords';
-import { beginAttempt, minutesBlocked, throttleKeys, tooManyAttemptsText } from '../signInThrottle';
+import { forgetAccountFailures } from '../signInThrottle';
+import { createSignUpLimit } from '../signUpThrottle';
 import {
   CODE_VALID_MINUTES,
   checkSignupCode,
@@ -36,6 +37,7 @@ import { publicUser, walletView } from '../views';
 import { walletOf } from '../wallets';
 import {
   ALREADY_REGISTERED,
+  checkSignInPassword,
   fieldsOf,
   INVALID_EMAIL,
   refuse,
@@ -88,13 +90,16 @@ const CODE_REFUSALS: Record<CodeRefusal, [number, string]> = {
 };
 
 export const LOGIN_CODE_NEEDED = 'New location detected. Enter the code sent to your email.';
+export const LOGIN_CODE_AFTER_FAILURES =
+  'Too many failed sign-ins on this account. Enter the code sent to your email.';
 
 export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): void {
   const { state, requirePlayer, mailer } = context;
+  const signUpLimit = createSignUpLimit(state);
 
   app.post<{ Body: unknown }>(
     '/api/auth/send-otp',
-    { schema: SCHEMAS.sendOtp },
+    { schema: SCHEMAS.sendOtp, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const email = readEmail(fields.email);
@@ -120,7 +125,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
 
   app.post<{ Body: unknown }>(
     '/api/auth/verify-otp',
-    { schema: SCHEMAS.verifyOtp },
+    { schema: SCHEMAS.verifyOtp, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const email = readEmail(fields.email);
@@ -147,7 +152,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
 
   app.post<{ Body: unknown }>(
     '/api/auth/complete-registration',
-    { schema: SCHEMAS.completeRegistration },
+    { schema: SCHEMAS.completeRegistration, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const email = readEmail(fields.email);
@@ -158,13 +163,20 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       }
       const account = readNewAccount(email, fields, 'paymentNumber', false);
       if (typeof account === 'string') return refuse(reply, 400, account);
+      const passwordHash = await passwordHashOf(account);
+      // Checked after the hash, so a sign-up that finished meanwhile is seen.
+      if (!isVerificationValid(state.db, token, email, state.now().getTime())) {
+        return refuse(reply, 400, VERIFICATION_REFUSED);
+      }
       if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
       // The verification stays unspent, so the player can fix the code and send again.
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
       spendVerification(state.db, token);
-      const { player, referralBonus } = createAccount(state, account, { emailVerified: true });
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: true,
+      });
       return signedUp(state, player, referralBonus);
     },
   );
@@ -172,13 +184,14 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
   // The plain sign-up without the e-mail code, kept for older clients.
   app.post<{ Body: unknown }>(
     '/api/auth/register',
-    { schema: SCHEMAS.register },
+    { schema: SCHEMAS.register, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const email = readEmail(fields.email);
       if (!email) return refuse(reply, 400, INVALID_EMAIL);
       const account = readNewAccount(email, fields, 'phone', true);
       if (typeof account === 'string') return refuse(reply, 400, account);
+      const passwordHash = await passwordHashOf(account);
       if (findByEmail(state.db, email)) return refuse(reply, 409, ALREADY_REGISTERED);
       if (account.username && isUsernameTaken(state.db, account.username)) {
         return refuse(reply, 409, 'This username is already taken');
@@ -186,7 +199,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
       // No code proved this address: no referral bonus for either side.
-      const { player, referralBonus } = createAccount(state, account, { emailVerified: false });
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: false,
+      });
       return signedUp(state, player, referralBonus);
     },
   );
@@ -204,31 +219,32 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
       }
 
       const wanted = identifier.toLowerCase();
-      const player = state.db.players.find(
+      const named = state.db.players.find(
         (candidate) =>
           candidate.email.toLowerCase() === wanted || candidate.username.toLowerCase() === wanted,
       );
-      const nowMs = state.now().getTime();
-      const keys = throttleKeys(request.ip, player?._id);
-      const blocked = minutesBlocked(state.db, keys, nowMs);
-      if (blocked !== null) return refuseFor(reply, blocked, tooManyAttemptsText(blocked));
-      const attempt = beginAttempt(state.db, keys, nowMs);
-      // The sign-in screen offers registration on this text.
-      if (!player) return refuse(reply, 404, 'No account found with this email or username');
-      if (!(await verifyPassword(password, player.passwordHash))) {
-        return refuse(reply, 401, 'Incorrect password. Please try again.');
-      }
-      attempt.succeeded();
+      // The sign-in screen offers registration on the unknown-account text.
+      const checked = await checkSignInPassword(
+        state,
+        request,
+        reply,
+        named,
+        password,
+        'No account found with this email or username',
+      );
+      if (!checked) return reply;
+      const { player } = checked;
 
       // A 200 answer, not a refusal: the app reads requireOtp and asks for the code.
-      if (needsLoginCode(state.db, player, nowMs)) {
+      if (needsLoginCode(state.db, player, state.now().getTime(), checked.needsCode)) {
         return {
           success: false,
           requireOtp: true,
           email: player.email,
-          message: LOGIN_CODE_NEEDED,
+          message: checked.needsCode ? LOGIN_CODE_AFTER_FAILURES : LOGIN_CODE_NEEDED,
         };
       }
+      forgetAccountFailures(state.db, player._id);
       return signedIn(state, player, 'Login successful');
     },
   );

@@ -1,9 +1,11 @@
 // Replies shared by the sign-in and registration routes.
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { startSession } from '../auth';
 import { toTaka } from '../money';
+import { verifyPassword } from '../passwords';
+import { beginAttempt, settle, signInLimits, tooManyAttemptsText } from '../signInThrottle';
 import type { LocalState } from '../state';
 import type { PlayerRecord } from '../types';
 import { publicUser, walletView } from '../views';
@@ -46,4 +48,40 @@ export function signedUp(state: LocalState, player: PlayerRecord, referralBonus:
       ? 'Registration successful! Welcome to Duvuzo.'
       : `Registration successful! ৳${toTaka(referralBonus)} referral bonus added to your wallet.`;
   return signedIn(state, player, message);
+}
+
+export const WRONG_PASSWORD = 'Incorrect password. Please try again.';
+
+/**
+ * A sign-in's password check under the sign-in limits. Gives the player and
+ * whether the account must still confirm by code, or null once a refusal was
+ * sent (the handler then returns `reply`).
+ */
+export async function checkSignInPassword(
+  state: LocalState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  player: PlayerRecord | null | undefined,
+  password: string,
+  noAccountText: string,
+): Promise<{ player: PlayerRecord; needsCode: boolean } | null> {
+  const attempt = await beginAttempt(
+    state.db,
+    signInLimits(request.ip, player?._id ?? undefined),
+    () => state.now().getTime(),
+  );
+  if ('blockedMinutes' in attempt) {
+    await refuseFor(reply, attempt.blockedMinutes, tooManyAttemptsText(attempt.blockedMinutes));
+    return null;
+  }
+  if (!player) {
+    attempt.failed();
+    await refuse(reply, 404, noAccountText);
+    return null;
+  }
+  if (!(await settle(attempt, () => verifyPassword(password, player.passwordHash)))) {
+    await refuse(reply, 401, WRONG_PASSWORD);
+    return null;
+  }
+  return { player, needsCode: attempt.needsCode };
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   createAccount,
+  passwordHashOf,
   findByEmail,
   readNewAccount,
   readReferCode,
@@ -14,6 +15,7 @@ import {
 import { anyText, bodyOf, MAX_ID_TOKEN_LENGTH, text } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { verifyGoogleIdToken } from '../googleIdentities';
+import { createSignUpLimit } from '../signUpThrottle';
 import { ALREADY_REGISTERED, fieldsOf, refuse, signedIn, signedUp } from './authReplies';
 
 const INVALID_GOOGLE_TOKEN = 'Invalid Google token';
@@ -77,7 +79,7 @@ export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext
 
   app.post<{ Body: unknown }>(
     '/api/auth/google-complete',
-    { schema: SCHEMAS.complete },
+    { schema: SCHEMAS.complete, onRequest: createSignUpLimit(state) },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const identity = identityOf(state, fields.idToken);
@@ -85,12 +87,15 @@ export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext
       // The e-mail is Google's, never the body's: the token proves that address only.
       const account = readNewAccount(identity.email, fields, 'paymentNumber', false, false);
       if (typeof account === 'string') return refuse(reply, 400, account);
+      const passwordHash = await passwordHashOf(account);
       if (findByEmail(state.db, identity.email)) return refuse(reply, 409, ALREADY_REGISTERED);
       const unknownReferral = unknownReferralText(state.db, account.referCode);
       if (unknownReferral) return refuse(reply, 400, unknownReferral);
 
       // Google vouches for the address.
-      const { player, referralBonus } = createAccount(state, account, { emailVerified: true });
+      const { player, referralBonus } = createAccount(state, account, passwordHash, {
+        emailVerified: true,
+      });
       return signedUp(state, player, referralBonus);
     },
   );

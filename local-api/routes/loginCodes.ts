@@ -10,13 +10,10 @@ import type { ApiContext } from '../context';
 import { CODE_VALID_MINUTES, checkLoginCode, grantLoginPass, issueLoginCode } from '../loginCodes';
 import type { CodeCheck } from '../oneTimeCodes';
 import { codeBlockedText, refusalText } from '../oneTimeCodes';
-import { verifyPassword } from '../passwords';
-import { beginAttempt, minutesBlocked, throttleKeys, tooManyAttemptsText } from '../signInThrottle';
 import { readEmail } from '../textFields';
-import { fieldsOf, INVALID_EMAIL, refuse, refuseFor } from './authReplies';
+import { checkSignInPassword, fieldsOf, INVALID_EMAIL, refuse, refuseFor } from './authReplies';
 
 const NO_ACCOUNT = 'No account found with this email';
-const WRONG_PASSWORD = 'Incorrect password. Please try again.';
 
 type CodeRefusal = Exclude<CodeCheck, { ok: true } | { reason: 'locked' }>['reason'];
 
@@ -45,7 +42,7 @@ export function registerLoginCodeRoutes(app: FastifyInstance, { state, mailer }:
       const email = readEmail(fieldsOf(request.body).email);
       if (!email) return refuse(reply, 400, INVALID_EMAIL);
       if (!findByEmail(state.db, email)) return refuse(reply, 404, NO_ACCOUNT);
-      const issued = issueLoginCode(state.db, email, state.now().getTime());
+      const issued = issueLoginCode(state.db, email, request.ip, state.now().getTime());
       if (!issued.ok) {
         return refuseFor(reply, issued.minutes, codeBlockedText(issued.reason, issued.minutes));
       }
@@ -68,20 +65,20 @@ export function registerLoginCodeRoutes(app: FastifyInstance, { state, mailer }:
 
       // The password is checked here too, so this route counts towards the
       // same sign-in limits as the password sign-in.
-      const player = findByEmail(state.db, email);
-      const nowMs = state.now().getTime();
-      const keys = throttleKeys(request.ip, player?._id);
-      const blocked = minutesBlocked(state.db, keys, nowMs);
-      if (blocked !== null) return refuseFor(reply, blocked, tooManyAttemptsText(blocked));
-      const attempt = beginAttempt(state.db, keys, nowMs);
-      if (!player) return refuse(reply, 404, NO_ACCOUNT);
       // The password first: a code alone must never open the account, and a
       // wrong password spends none of the code's tries.
-      if (!(await verifyPassword(password, player.passwordHash))) {
-        return refuse(reply, 401, WRONG_PASSWORD);
-      }
-      attempt.succeeded();
-      const check = checkLoginCode(state.db, email, code, nowMs);
+      const checked = await checkSignInPassword(
+        state,
+        request,
+        reply,
+        findByEmail(state.db, email),
+        password,
+        NO_ACCOUNT,
+      );
+      if (!checked) return reply;
+      const { player } = checked;
+      const nowMs = state.now().getTime();
+      const check = checkLoginCode(state.db, email, request.ip, code, nowMs);
       if (!check.ok) {
         if (check.reason === 'locked') {
           return refuseFor(reply, check.minutes, codeBlockedText('locked', check.minutes));

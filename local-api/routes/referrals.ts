@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context';
-import type { PlayerRecord } from '../types';
+import { toTaka } from '../money';
+import { commissionEarned } from '../referralCommission';
+import type { Db, PlayerRecord } from '../types';
 
 /** Up to two initials for the friend's round badge. */
 function initials(name: string): string {
@@ -13,16 +15,13 @@ function initials(name: string): string {
   return letters.slice(0, 2);
 }
 
-// The demo ledger books no commission yet; the figures stay at zero until it does.
-const NO_COMMISSION = 0;
-
-function friendView(friend: PlayerRecord) {
+function friendView(db: Db, referrerId: string, friend: PlayerRecord) {
   return {
     name: friend.name,
     username: friend.username,
     avatar: initials(friend.name),
     date: friend.joinedDate,
-    earned: `৳${NO_COMMISSION.toFixed(2)}`,
+    earned: `৳${toTaka(commissionEarned(db, referrerId, friend._id)).toFixed(2)}`,
   };
 }
 
@@ -41,9 +40,9 @@ export function registerReferralRoutes(
     return {
       success: true,
       message: 'OK',
-      friends: friends.map(friendView),
+      friends: friends.map((friend) => friendView(state.db, player._id, friend)),
       totalFriends: friends.length,
-      totalEarned: NO_COMMISSION,
+      totalEarned: toTaka(commissionEarned(state.db, player._id)),
     };
   });
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isBooker, renamedBooking } from '../../shared/bookingMembers';
 import { currentPlayer } from '../auth';
 import { bookingsBeforeTheirSession, cancellationRefusal, renameRefusal } from '../bookingWindows';
 import { bodyRefusal, checkedBody, id, list, record, text, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
-import { dhakaDay } from '../dates';
 import { ENTRY_FEE_ORDER, putBack, recordTransaction, takaText, takeFromBalances } from '../ledger';
 import { toTaka } from '../money';
 import {
@@ -12,12 +12,11 @@ import {
   fieldsOf,
   isRefusal,
   isSpecialArena,
-  ownBookings,
+  memberBookings,
   planJoin,
   readArenaSession,
   readInGameName,
   readJoinRequest,
-  renameInBooking,
   type ArenaSession,
   type Refusal,
 } from '../tournamentBooking';
@@ -67,7 +66,10 @@ const JOIN_BODY = checkedBody(
     leaderName: text(),
     gamerName: text(),
     players: list(
-      record({ gamerName: text(), inGameName: text(), gamerUid: id() }, false),
+      record(
+        { gamerName: text(), inGameName: text(), gamerUid: id(), playerIndex: wholeNumber(1) },
+        false,
+      ),
       MAX_PLAYERS_IN_BODY,
     ),
     ...SESSION_FIELDS,
@@ -160,7 +162,7 @@ export function registerTournamentRoutes(
       const { player, tournament } = found;
 
       const now = state.now();
-      const joinRequest = readJoinRequest(request.body, tournament, dhakaDay(now));
+      const joinRequest = readJoinRequest(request.body, tournament, now);
       if (isRefusal(joinRequest)) return refuse(reply, joinRequest);
       const wallet = walletOf(state.db, player._id);
       const plan = planJoin(tournament, player, joinRequest, spendablePaisa(wallet), now);
@@ -209,13 +211,21 @@ export function registerTournamentRoutes(
         if (isRefusal(read)) return refuse(reply, read);
         session = read;
       }
-      const bookings = ownBookings(tournament, player.uid, session);
-      if (bookings.length === 0) {
+      const held = memberBookings(tournament, player.uid, session);
+      if (held.length === 0) {
         return refuse(reply, {
           status: 409,
           message: session
             ? `You have no booking in Group ${session.groupCode} on ${session.matchDate}.`
             : 'You have no booking in this tournament.',
+        });
+      }
+      // A teammate plays in the slot, but only its booker paid and gets the refund.
+      const bookings = held.filter((booking) => isBooker(booking, player.uid));
+      if (bookings.length === 0) {
+        return refuse(reply, {
+          status: 403,
+          message: 'Only the player who booked can cancel this slot.',
         });
       }
       const closed = cancellationRefusal(tournament, state.db.settings, now, session);
@@ -275,7 +285,7 @@ export function registerTournamentRoutes(
 
       const slotNumber = Number(fields.slotNumber);
       const playerIndex = Number.isInteger(fields.playerIndex) ? Number(fields.playerIndex) : 1;
-      const bookings = ownBookings(tournament, player.uid).filter(
+      const bookings = memberBookings(tournament, player.uid).filter(
         (booking) =>
           fields.slotNumber === undefined ||
           fields.slotNumber === null ||
@@ -292,8 +302,18 @@ export function registerTournamentRoutes(
           message: 'This session has already started; its In-Game Name can no longer change.',
         });
       }
-      for (const booking of open) renameInBooking(booking, name, playerIndex);
-      if (playerIndex === 1) player.inGameName = name;
+      // Each player renames himself by his UID; only the booker may name
+      // the player at another place (the leader, unless told otherwise).
+      for (const booking of open) {
+        const renamed = renamedBooking(booking, player.uid, name, playerIndex);
+        Object.assign(booking, renamed);
+      }
+      const renamesSelf = open.some(
+        (booking) =>
+          booking.players.some((entry) => entry.gamerUid === player.uid) ||
+          (isBooker(booking, player.uid) && playerIndex === 1),
+      );
+      if (renamesSelf) player.inGameName = name;
       return { success: true, message: `In-Game Name updated to "${name}".` };
     },
   );

@@ -6,6 +6,8 @@ import { anyText, bodyOf, MAX_PASSWORD_LENGTH, record, text } from '../bodySchem
 import type { ApiContext } from '../context';
 import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../leaderboard';
 import { hashPassword, verifyPassword } from '../passwords';
+import { beginAttempt, passwordChangeLimits, settle, tooManyAttemptsText } from '../signInThrottle';
+import { refuseFor } from './authReplies';
 import { readProfileChanges } from '../profileFields';
 import { PASSWORD_RULE, readTextField } from '../textFields';
 import { publicUser, tournamentView, viewerOf } from '../views';
@@ -143,14 +145,27 @@ export function registerUserRoutes(
           .code(400)
           .send({ success: false, message: 'Current and new password are required' });
       }
+      // Guessing the current password from a stolen session is slowed like a sign-in.
+      const attempt = await beginAttempt(
+        state.db,
+        passwordChangeLimits(request.ip, player._id),
+        () => state.now().getTime(),
+      );
+      if ('blockedMinutes' in attempt) {
+        return refuseFor(
+          reply,
+          attempt.blockedMinutes,
+          tooManyAttemptsText(attempt.blockedMinutes),
+        );
+      }
       // 400, not 401: a mistyped password must not end the player's session on the phone.
-      if (!(await verifyPassword(currentPassword, player.passwordHash))) {
+      if (!(await settle(attempt, () => verifyPassword(currentPassword, player.passwordHash)))) {
         return reply.code(400).send({ success: false, message: 'Current password is incorrect' });
       }
       const checked = readTextField(newPassword, { ...PASSWORD_RULE, label: 'New password' });
       if ('error' in checked)
         return reply.code(400).send({ success: false, message: checked.error });
-      player.passwordHash = hashPassword(newPassword);
+      player.passwordHash = await hashPassword(newPassword);
       // Whoever signed in with the old password elsewhere is signed out; this phone stays in.
       endOtherSessions(state, player._id, bearerToken(request));
       return { success: true, message: 'Password changed successfully' };

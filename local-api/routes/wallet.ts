@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bonusTransferTerms, limitSetting, switchedOn } from '../../shared/settingRules';
 import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
 import type { ApiContext } from '../context';
 import { dhakaDay } from '../dates';
@@ -11,8 +12,6 @@ import {
   optionalSettingNumber,
   readTakaAmount,
   recordTransaction,
-  settingEnabled,
-  settingNumber,
   takaText,
   takeFromBalances,
   WITHDRAWAL_ORDER,
@@ -63,8 +62,9 @@ function amountWithin(
 ): Paisa | string {
   const amount = readTakaAmount(raw);
   if (amount === null) return INVALID_AMOUNT;
-  const min = takaToPaisa(settingNumber(settings, minKey, minFallback));
-  const max = takaToPaisa(settingNumber(settings, maxKey, maxFallback));
+  // Read as the deposit and withdrawal screens read them: missing, empty or 0 takes the fallback.
+  const min = takaToPaisa(limitSetting(settings[minKey], minFallback));
+  const max = takaToPaisa(limitSetting(settings[maxKey], maxFallback));
   if (amount < min) return `Minimum ${what} is ${takaText(min)}.`;
   if (amount > max) return `Maximum ${what} is ${takaText(max)}.`;
   return amount;
@@ -261,7 +261,8 @@ export function registerWalletRoutes(
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const { settings } = state.db;
-    if (!settingEnabled(settings, 'bonusTransferEnabled')) {
+    // Off only for the boolean false, as the wallet screen leaves out its button.
+    if (!switchedOn(settings.bonusTransferEnabled)) {
       return refuse(reply, 403, 'Bonus transfer is turned off.');
     }
     const fields = fieldsOf(request.body);
@@ -274,22 +275,25 @@ export function registerWalletRoutes(
     if (recipient._id === player._id)
       return refuse(reply, 400, 'You cannot send bonus to yourself.');
 
-    const min = optionalSettingNumber(settings, 'bonusTransferMinAmount');
-    const max = optionalSettingNumber(settings, 'bonusTransferMaxAmount');
-    if (min !== null && amount < takaToPaisa(min)) {
-      return refuse(reply, 400, `Minimum transfer is ${takaText(takaToPaisa(min))}.`);
+    // The transfer sheet's own limits, with its fallbacks (৳1 and ৳5000).
+    const terms = bonusTransferTerms(settings);
+    const min = takaToPaisa(terms.min);
+    const max = takaToPaisa(terms.max);
+    if (amount < min) {
+      return refuse(reply, 400, `The minimum bonus transfer is ${takaText(min)}.`);
     }
-    if (max !== null && amount > takaToPaisa(max)) {
-      return refuse(reply, 400, `Maximum transfer is ${takaText(takaToPaisa(max))}.`);
+    if (amount > max) {
+      return refuse(reply, 400, `The maximum bonus transfer per transaction is ${takaText(max)}.`);
     }
     // A flat fee in taka, paid from the bonus balance on top of the amount.
-    const fee = Math.max(0, takaToPaisa(settingNumber(settings, 'bonusTransferFee', 0)));
+    const fee = takaToPaisa(terms.fee);
     const wallet = walletOf(state.db, player._id);
     if (wallet.bonusPaisa < amount + fee) {
+      const feePart = fee > 0 ? ` (including the ${takaText(fee)} fee)` : '';
       return refuse(
         reply,
         400,
-        `Insufficient bonus balance: ${takaText(amount + fee)} needed, ${takaText(wallet.bonusPaisa)} available.`,
+        `Bonus transfers are paid from your bonus balance: ${takaText(amount + fee)} needed${feePart}, ${takaText(wallet.bonusPaisa)} available.`,
       );
     }
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../services/push';
 import { AppProvider } from '../store/AppProvider';
 import { AlertHost } from '../ui/alert';
+import { installIconFont } from '../ui/iconFont';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREEN_BACKGROUND } from './navigationTheme';
@@ -14,6 +15,7 @@ import { safeAreaAtStart } from './safeAreaStart';
 import { keepSplashUp } from './splash';
 
 keepSplashUp();
+installIconFont();
 
 export default function App() {
   const [safeArea] = useState(safeAreaAtStart);

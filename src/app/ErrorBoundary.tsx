@@ -37,7 +37,12 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
       <View style={styles.panel} testID="error-boundary">
         <Text style={styles.title}>Application Error</Text>
         <Text style={styles.message}>{describe(this.state.error)}</Text>
-        <Pressable style={styles.button} onPress={this.retry} accessibilityRole="button">
+        <Pressable
+          accessibilityLabel="Try Again"
+          style={styles.button}
+          onPress={this.retry}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>Try Again</Text>
         </Pressable>
       </View>

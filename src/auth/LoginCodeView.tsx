@@ -56,6 +56,7 @@ export function LoginCodeView({
         />
       </View>
       <Pressable
+        accessibilityLabel="Back to Login"
         onPress={onBack}
         style={styles.back}
         accessibilityRole="link"

@@ -264,6 +264,7 @@ export function LoginScreen() {
       </View>
 
       <Pressable
+        accessibilityLabel="Forgot Password?"
         onPress={handleForgotPassword}
         style={styles.forgot}
         accessibilityRole="link"
@@ -291,7 +292,12 @@ export function LoginScreen() {
 
       <View style={styles.footer}>
         <Text style={styles.footerText}>Don&apos;t have an account?</Text>
-        <Pressable onPress={openRegister} accessibilityRole="link" testID="login-sign-up">
+        <Pressable
+          accessibilityLabel="Sign Up Now"
+          onPress={openRegister}
+          accessibilityRole="link"
+          testID="login-sign-up"
+        >
           <Text style={styles.footerLink}>Sign Up Now</Text>
         </Pressable>
       </View>

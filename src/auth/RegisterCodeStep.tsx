@@ -45,6 +45,7 @@ export function RegisterCodeStep({
           {email}
         </Text>
         <Pressable
+          accessibilityLabel="Change email"
           onPress={onChangeEmail}
           accessibilityRole="button"
           testID="register-change-email"
@@ -74,6 +75,7 @@ export function RegisterCodeStep({
           </Text>
         ) : (
           <Pressable
+            accessibilityLabel="Resend Verification Code"
             onPress={onResend}
             disabled={disabled}
             accessibilityRole="link"

@@ -100,7 +100,12 @@ export function RegisterEmailStep({
 
       <View style={registerStyles.footer}>
         <Text style={registerStyles.footerText}>Already have an account?</Text>
-        <Pressable onPress={onSignIn} accessibilityRole="link" testID="register-sign-in">
+        <Pressable
+          accessibilityLabel="Sign In"
+          onPress={onSignIn}
+          accessibilityRole="link"
+          testID="register-sign-in"
+        >
           <Text style={registerStyles.footerLink}>Sign In</Text>
         </Pressable>
       </View>

@@ -145,6 +145,7 @@ export function RegisterProfileStep({
 
       <View style={styles.terms}>
         <Pressable
+          accessibilityLabel="I agree to the Terms & Conditions"
           onPress={() => onChange({ termsAccepted: !form.termsAccepted })}
           style={styles.termsToggle}
           accessibilityRole="checkbox"
@@ -158,7 +159,12 @@ export function RegisterProfileStep({
           />
           <Text style={styles.termsText}>I agree to the</Text>
         </Pressable>
-        <Pressable onPress={onOpenTerms} accessibilityRole="link" testID="register-terms-link">
+        <Pressable
+          accessibilityLabel="Terms & Conditions"
+          onPress={onOpenTerms}
+          accessibilityRole="link"
+          testID="register-terms-link"
+        >
           <Text style={styles.termsLink}>Terms & Conditions</Text>
         </Pressable>
       </View>
@@ -190,6 +196,7 @@ function PaymentPill({
 }) {
   return (
     <Pressable
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.pill, chosen && { borderColor: color, backgroundColor: `${color}22` }]}
       accessibilityRole="radio"

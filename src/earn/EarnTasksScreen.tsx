@@ -60,6 +60,7 @@ export function EarnTasksScreen() {
         title="Watch & Earn"
         subtitle="Watch Videos, Earn Cash & Play Matches"
         rightIcon="wallet-outline"
+        rightLabel="My Wallet"
         onRightPress={() => navigation.navigate('MyWallet')}
       />
       <KeyboardAwareScrollView
@@ -99,6 +100,8 @@ export function EarnTasksScreen() {
         </SegmentBar>
 
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Promotion: earn by views"
           style={styles.promo}
           onPress={() => navigation.navigate('Promotion')}
           testID="earn-promotion"

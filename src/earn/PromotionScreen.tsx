@@ -52,6 +52,7 @@ export function PromotionScreen() {
         subtitle="Publish Video & Earn Cash by Views"
         onBack={goBack}
         rightIcon="wallet-outline"
+        rightLabel="My Wallet"
         onRightPress={() => navigation.navigate('MyWallet')}
       />
       <KeyboardAwareScrollView

@@ -1,4 +1,5 @@
 // The refer-and-earn screen over the real store and the local API.
+import { payOnGatewayPage } from '../../local-api/testing';
 import { signedInSuite, type SuiteHarness } from '../testing/signedInSuite';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));
@@ -22,7 +23,36 @@ function referAnother(name: string) {
   players.push({ ...friend, _id: `u-${name}`, name, username: name, email: `${name}@x.test` });
 }
 
+async function karimDeposits(amount: number) {
+  const { url } = harness.server;
+  const login = await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailOrUsername: 'karim', password: 'karim1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const started = await fetch(`${url}/api/wallet/initiate-deposit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ amount }),
+  });
+  const { paymentUrl } = (await started.json()) as { paymentUrl: string };
+  await payOnGatewayPage(paymentUrl);
+}
+
 describe('ReferAndEarnScreen', () => {
+  it('copies a link on the server’s own address and shows the commission of a friend’s deposit', async () => {
+    await karimDeposits(500);
+    await kit.mountReferAndEarn(harness);
+    await kit.until(() => kit.has('refer-friend'), 'the friends list');
+    expect(kit.shown('refer-total-earned')).toBe('৳ 50.00');
+    expect(kit.shown('refer-friend')).toContain('+৳50.00');
+
+    await kit.press('refer-copy-link');
+    const copied = await kit.nextAlert();
+    expect(copied.message).toContain(`${harness.server.url}/ref/RAHIM00`);
+  });
+
   it('applies only the newest of overlapping loads of the friends list', async () => {
     // The opening load is held; a pull meanwhile answers first.
     await harness.control('faults', 'POST', {

@@ -126,6 +126,7 @@ export function ReferAndEarnScreen() {
             {code}
           </Text>
           <Pressable
+            accessibilityLabel="Copy referral code"
             accessibilityRole="button"
             style={styles.outlineButton}
             onPress={() =>
@@ -144,6 +145,7 @@ export function ReferAndEarnScreen() {
 
         <View style={styles.row}>
           <Pressable
+            accessibilityLabel="Share Referral Link"
             accessibilityRole="button"
             style={styles.shareButton}
             onPress={share}
@@ -197,6 +199,7 @@ export function ReferAndEarnScreen() {
               tournaments or deposit, your earnings will appear here!
             </Text>
             <Pressable
+              accessibilityLabel="Invite Friends Now"
               accessibilityRole="button"
               style={styles.shareButton}
               onPress={share}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import { showAlert, type AlertButton } from '../ui/alert';
-import { isWebBuild } from '../ui/platform';
+import { LoopingPulse } from '../ui/LoopingPulse';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { colors, scale } from '../ui/theme';
 import type { SpinAlertText } from './spin/spinPress';
@@ -18,7 +18,6 @@ import { plainTaka } from '../store/takaText';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const GOLD = '#ffd700';
 const PULSE_MS = 900;
-const useNativeDriver = !isWebBuild;
 
 export function SpinScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -43,18 +42,6 @@ export function SpinScreen() {
     [navigation],
   );
   const spin = useSpinWheel(onAlert);
-
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.06, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
 
   const sliceAngle = 360 / spin.wheel.length;
   const rotate = spin.rotation.interpolate({
@@ -84,6 +71,7 @@ export function SpinScreen() {
           </Text>
         </View>
         <Pressable
+          accessibilityLabel={`My Wallet, ৳${wallet.totalBalance || 0}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('MyWallet')}
           style={styles.walletBadge}
@@ -130,8 +118,9 @@ export function SpinScreen() {
                 </View>
               ))}
             </Animated.View>
-            <Animated.View style={[styles.hub, { transform: [{ scale: pulse }] }]}>
+            <LoopingPulse to={1.06} halfMs={PULSE_MS} style={styles.hub}>
               <Pressable
+                accessibilityLabel={spin.spinning ? 'Spinning' : 'Spin'}
                 accessibilityRole="button"
                 disabled={spin.spinning}
                 onPress={() => void spin.press()}
@@ -141,11 +130,12 @@ export function SpinScreen() {
                 <Ionicons name="flash" size={scale(18)} color="#1b122c" />
                 <Text style={styles.hubText}>{spin.spinning ? 'SPINNING...' : 'SPIN'}</Text>
               </Pressable>
-            </Animated.View>
+            </LoopingPulse>
           </View>
         </View>
 
         <Pressable
+          accessibilityLabel={spinButtonText(spin.spinning, spin.freeLeft, spin.cost)}
           accessibilityRole="button"
           disabled={spin.spinning}
           onPress={() => void spin.press()}
@@ -226,6 +216,7 @@ export function SpinScreen() {
                   : "You didn't win this turn. Don't give up — spin again or come back tomorrow for another daily free spin!"}
               </Text>
               <Pressable
+                accessibilityLabel={won ? 'Claim & Continue' : 'Try Again'}
                 accessibilityRole="button"
                 onPress={spin.closeResult}
                 style={[styles.resultButton, !won && styles.resultButtonLoss]}

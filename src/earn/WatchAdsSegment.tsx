@@ -31,7 +31,13 @@ export function WatchAdsSegment(props: Props) {
             <Ionicons name="sparkles" size={scale(12)} color={colors.primaryNeon} />
             <Text style={styles.pillText}>AD EARNINGS WALLET</Text>
           </View>
-          <Pressable onPress={props.onPlayMatches} style={styles.play} testID="earn-play-matches">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play Matches"
+            onPress={props.onPlayMatches}
+            style={styles.play}
+            testID="earn-play-matches"
+          >
             <Ionicons name="trophy" size={scale(13)} color={colors.bgDark} />
             <Text style={styles.playText}>Play Matches</Text>
           </Pressable>
@@ -77,6 +83,8 @@ export function WatchAdsSegment(props: Props) {
         <View style={styles.periods}>
           {BOARD_PERIODS.map(({ key, label }) => (
             <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={label}
               key={key}
               onPress={() => setPeriod(key)}
               style={[styles.period, period === key && styles.periodOn]}

@@ -93,6 +93,7 @@ export function ChangePasswordModal({
           />
         ))}
         <Pressable
+          accessibilityLabel="Show passwords"
           style={styles.show}
           onPress={() => setShown((on) => !on)}
           accessibilityRole="checkbox"

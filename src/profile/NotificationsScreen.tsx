@@ -158,6 +158,7 @@ export function NotificationsScreen() {
           <View style={styles.chips}>
             {INBOX_FILTERS.map((key) => (
               <Pressable
+                accessibilityLabel={filterLabel(key, notifications.length, unreadCount)}
                 key={key}
                 onPress={() => setFilter(key)}
                 style={[styles.chip, key === filter && styles.chipActive]}
@@ -261,6 +262,7 @@ function NotificationDetail({
       </ScrollView>
       <View style={styles.detailButtons}>
         <Pressable
+          accessibilityLabel="Delete Alert"
           style={[styles.detailButton, styles.deleteButton]}
           onPress={onDelete}
           accessibilityRole="button"
@@ -270,6 +272,7 @@ function NotificationDetail({
           <Text style={styles.deleteText}>Delete Alert</Text>
         </Pressable>
         <Pressable
+          accessibilityLabel="Close"
           style={[styles.detailButton, styles.closeButton]}
           onPress={onClose}
           accessibilityRole="button"
@@ -295,6 +298,7 @@ export function NotificationItem({
   const marks = rowMarks(item);
   return (
     <Pressable
+      accessibilityLabel={item.read ? item.title : `Unread: ${item.title}`}
       style={[styles.row, !item.read && styles.unreadRow]}
       onPress={() => onPress(item)}
       accessibilityRole="button"

@@ -48,6 +48,7 @@ export function PreferencesModal({
             </View>
             <Switch
               value={values[key]}
+              accessibilityLabel={title}
               onValueChange={(on) => onToggle(key, on)}
               trackColor={{ false: colors.borderLight, true: colors.primaryGlowStrong }}
               thumbColor={values[key] ? colors.primaryNeon : colors.textMuted}

@@ -16,6 +16,7 @@ import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { lazyDialog } from '../ui/lazyDialog';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
+import { SignInCard } from '../ui/SignInCard';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { ActionCard, BigStatCard, MenuCard, PROFILE_SIDE, type MenuRow } from './profileCards';
@@ -204,20 +205,13 @@ export function ProfileScreen() {
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <KeyboardAwareScrollView contentContainerStyle={styles.body} testID="profile-screen">
         {!isAuthenticated ? (
-          <View style={styles.guest} testID="profile-guest">
-            <Text style={styles.guestTitle}>👋 Guest Account</Text>
-            <Text style={styles.guestLine}>
-              Sign in to save your match records, wallet balance & prizes.
-            </Text>
-            <PrimaryButton
-              label="Sign In"
-              tone="gold"
-              size="compact"
-              onPress={go('Login')}
-              style={styles.guestButton}
-              testID="profile-sign-in"
-            />
-          </View>
+          <SignInCard
+            title="👋 Guest Account"
+            line="Sign in to save your match records, wallet balance & prizes."
+            onSignIn={go('Login')}
+            testID="profile-guest"
+            buttonTestID="profile-sign-in"
+          />
         ) : null}
 
         <View style={styles.identity}>
@@ -238,6 +232,7 @@ export function ProfileScreen() {
           </View>
           <View style={styles.pills}>
             <Pressable
+              accessibilityLabel={`Copy user ID ${uid}`}
               style={[styles.pill, copied && styles.pillCopied]}
               onPress={() => void handleCopyUID()}
               accessibilityRole="button"
@@ -337,17 +332,6 @@ export default ProfileScreen;
 
 const styles = StyleSheet.create({
   body: { padding: PROFILE_SIDE, gap: scale(14), paddingBottom: DOCK_ROOM },
-  guest: {
-    gap: scale(6),
-    padding: scale(14),
-    borderRadius: scale(14),
-    backgroundColor: colors.goldGlow,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  guestTitle: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(15) },
-  guestLine: { color: colors.textSecondary, fontSize: scale(12) },
-  guestButton: { alignSelf: 'flex-start' },
   identity: { alignItems: 'center', gap: scale(8) },
   avatar: {
     width: scale(92),

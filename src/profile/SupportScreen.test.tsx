@@ -52,6 +52,10 @@ describe('SupportScreen tickets', () => {
 
     expect(ticketSubjects()).toEqual(['  Deposit missing ', 'Room password not shown']);
     expect(kit.textOf(screen().getAllByTestId('support-ticket-status')[0]!)).toBe('Open');
+    // The server's id at once, not a random fraction until the next sync.
+    expect(kit.textOf(screen().getAllByTestId('support-ticket-line')[0]!)).toMatch(
+      /^Ticket #st-[0-9a-f]{12} · Just now$/,
+    );
     expect(screen().getByTestId('support-subject').props.value).toBe('');
     expect(screen().getByTestId('support-message').props.value).toBe('');
     expect(harness.alerts).toEqual([

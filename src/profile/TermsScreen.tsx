@@ -49,6 +49,7 @@ export function TermsScreen() {
           return (
             <View key={section.id} style={styles.card}>
               <Pressable
+                accessibilityLabel={section.title}
                 style={styles.cardHeader}
                 onPress={() => setOpen((current) => toggleSection(current, section.id))}
                 testID={`terms-section-${section.id}`}

@@ -53,7 +53,13 @@ export function ActionCard({
   testID?: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Ionicons name={icon} size={scale(20)} color={color} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
@@ -82,6 +88,7 @@ export function MenuRowItem({
 }: MenuRow & { divided: boolean }) {
   return (
     <Pressable
+      accessibilityLabel={label}
       style={[styles.row, divided && styles.divided]}
       onPress={onPress}
       accessibilityRole="button"

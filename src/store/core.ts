@@ -1,3 +1,4 @@
+import type { ReplyRecord } from '../services/api/ApiError';
 import type { UserProfile } from './records';
 import { initialAppState, type AppState } from './state';
 import type { TournamentSources } from './tournamentSources';
@@ -21,6 +22,23 @@ export interface StoreRefs {
   storedCaches: Map<string, unknown>;
   /** The server's tournament records of the last sync, with what each became. */
   tournamentSources: TournamentSources;
+  /** The version each polled read last brought, to ask the server for it again. */
+  polledVersions: Map<PolledRead, PolledVersion>;
+  /**
+   * Counts sessions: every sign-in and every session end (sign-out, an
+   * expired token) starts the next one, so signing out and in again as the
+   * same player is a new session too.
+   */
+  sessionGeneration: number;
+}
+
+export type PolledRead = 'data' | 'wallet' | 'notifications';
+
+/** One polled read's last reply: its tag, the reply itself and what it set. */
+export interface PolledVersion {
+  tag: string;
+  reply: ReplyRecord;
+  applied: Partial<AppState>;
 }
 
 export interface StoreCore {
@@ -57,6 +75,46 @@ export function createStoreCore(initial: AppState = initialAppState()): StoreCor
       bootstrapRun: null,
       storedCaches: new Map(),
       tournamentSources: new Map(),
+      polledVersions: new Map(),
+      sessionGeneration: 0,
+    },
+  };
+}
+
+/** Starts the next session: called by every sign-in and every session end. */
+export function advanceSession(core: StoreCore): void {
+  core.refs.sessionGeneration += 1;
+}
+
+export interface SessionHold {
+  /**
+   * Whether the session the work began in is still the current one. Work
+   * that waited for the server writes its reply only while this holds; the
+   * first time it does not, one line is logged and the reply is dropped.
+   */
+  current(): boolean;
+}
+
+/**
+ * Captures the session now current, for an action or sync that writes after
+ * waiting for the server: a reply to a player who has since signed out (or
+ * to another player signed in since) must never land in the store.
+ */
+export function holdSession(
+  core: StoreCore,
+  log: { warn(...parts: unknown[]): void },
+  work: string,
+): SessionHold {
+  const generation = core.refs.sessionGeneration;
+  let logged = false;
+  return {
+    current() {
+      if (core.refs.sessionGeneration === generation) return true;
+      if (!logged) {
+        logged = true;
+        log.warn('[Session]', `${work}: the reply came after the session ended; dropped`);
+      }
+      return false;
     },
   };
 }

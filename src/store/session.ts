@@ -3,7 +3,7 @@
 // foreground sync loop and the realtime channel.
 
 import { STORAGE_KEYS } from '../services/storage';
-import type { StoreCore } from './core';
+import { advanceSession, type StoreCore } from './core';
 import type { StoreDeps } from './deps';
 import type { Persistence } from './persist';
 import { defaultUser, isRecord, normalizeNotification, type Notification } from './records';
@@ -34,6 +34,7 @@ export interface AppStateSource {
  * navigates. Running it again changes nothing more.
  */
 export function endSessionLocally(core: StoreCore, deps: StoreDeps): void {
+  advanceSession(core);
   core.refs.currentPlayer = defaultUser;
   // The lists go too: whoever signs in next must never see the last player's.
   const before = core.getState().tournaments;

@@ -1,7 +1,7 @@
 import type { AppStore } from './createAppStore';
 import type { Tournament } from './records';
 import type { AppStateSource } from './session';
-import { startStoreHarness } from './testing/storeHarness';
+import { startStoreHarness, until } from './testing/storeHarness';
 
 // A whole store (its real actions, syncs and session upkeep) against the
 // local API over loopback: the player books, the session ends, and the
@@ -51,14 +51,6 @@ const credentialsOf = (list: Tournament[]) =>
 const foreground: AppStateSource = {
   addEventListener: () => ({ remove: () => undefined }),
 };
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 /** Rahim signed in through the store, with a match booked now and room credentials out. */
 async function signedInWithBookings(): Promise<AppStore> {

@@ -3,6 +3,7 @@
 // booking costs, the booking the phone records after the server took it,
 // and how a cancellation or a name change rewrites a tournament.
 
+import { renamedBooking } from '../../shared/bookingMembers';
 import type { RegistrationDetails } from '../tournaments/registration';
 import { addTaka, compareTaka, subtractTaka, toPaisa, toTaka } from './money';
 import {
@@ -70,10 +71,8 @@ export function alreadyRegisteredMessage(
     (booking) =>
       textOrEmpty(booking.matchDate) === date &&
       textOrEmpty(booking.groupCode) === group &&
-      (sameText(booking.userId, databaseId) ||
-        sameText(booking.userId, uid) ||
-        sameText(booking.leaderUid, uid) ||
-        sameText(booking.gamerUid, uid)),
+      // A teammate of the day's booking holds the slot as much as its booker.
+      (sameText(booking.userId, databaseId) || isOwnBooking(booking, uid)),
   );
   return taken ? `You are already registered in Group ${group} on this date.` : null;
 }
@@ -270,12 +269,13 @@ export function withoutOwnBookings(
 }
 
 type RenamedBooking = BookedSlot & { inGameName?: string };
-type RenamedPlayer = SlotPlayer & { inGameName?: string };
 
 /**
  * The tournament with the new in-game name written into the player's own
- * bookings (only the given slot's, when one is given): on the booking itself
- * and on each of its players who is the player or sits at the given index.
+ * bookings (only the given slot's, when one is given). Each player renames
+ * the entry that carries his UID; the one who booked also the entry at the
+ * given index (the leader's by default), and the booking's own name follows
+ * the leader's. The server renames the same entries.
  */
 export function withRenamedPlayer(
   tournament: Tournament,
@@ -284,21 +284,14 @@ export function withRenamedPlayer(
   slotNumber: number | null,
   playerIndex: number,
 ): Tournament {
-  const wanted = readText(uid);
   const bookedSlots = tournament.bookedSlots.map((booking): BookedSlot => {
     if (slotNumber !== null && Number(booking.slotNumber) !== slotNumber) return booking;
     if (!isOwnBooking(booking, uid)) return booking;
-    const players = Array.isArray(booking.players)
-      ? booking.players.map((entry): SlotPlayer => {
-          const isThePlayer =
-            (wanted !== undefined && readText(entry.gamerUid) === wanted) ||
-            entry.playerIndex === playerIndex;
-          const renamed: RenamedPlayer = { ...entry, gamerName: name, inGameName: name };
-          return isThePlayer ? renamed : entry;
-        })
-      : booking.players;
-    const renamed: RenamedBooking = { ...booking, gamerName: name, inGameName: name, players };
-    return renamed;
+    const renamed = renamedBooking(booking, readText(uid), name, playerIndex);
+    // The phone keeps the leader's name on the booking under both fields.
+    if (renamed.gamerName !== name) return renamed;
+    const withBoth: RenamedBooking = { ...renamed, inGameName: name };
+    return withBoth;
   });
   return { ...tournament, bookedSlots };
 }

@@ -48,6 +48,7 @@ function CategoryPillsView({
         const active = pill.key === current;
         return (
           <Pressable
+            accessibilityLabel={pill.label}
             key={pill.key}
             // "SOON" disables nothing: the caller decides what a press on Carrom does.
             onPress={() => handler?.(pill.key)}

@@ -61,6 +61,7 @@ export function FreeFireModesModal({
       <View style={styles.root}>
         {/* Behind the sheet, so a tap inside the sheet never reaches it. */}
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityLabel="Close modes"
@@ -96,6 +97,7 @@ export function FreeFireModesModal({
               const subtitle = modeSubtitle(mode);
               return (
                 <Pressable
+                  accessibilityLabel={readText(mode.name) ?? 'Mode'}
                   key={key}
                   style={[styles.card, { borderColor: modeBorderColor(mode.color) }]}
                   onPress={() => choose(mode)}

@@ -189,6 +189,7 @@ export function HomeScreen() {
       <View style={[styles.root, { paddingTop: insets.top }]} testID="home-screen">
         <View style={styles.header}>
           <Pressable
+            accessibilityLabel={`${playerNameText(user.name)}: profile`}
             style={styles.player}
             onPress={() => navigation.navigate('Main', { screen: 'ProfileTab' })}
             accessibilityRole="button"
@@ -201,6 +202,7 @@ export function HomeScreen() {
           </Pressable>
           <View style={styles.headerRight}>
             <Pressable
+              accessibilityLabel={`My Wallet, ${walletPillText(wallet?.totalBalance)}`}
               style={styles.walletPill}
               onPress={() => navigation.navigate('MyWallet')}
               accessibilityRole="button"
@@ -259,6 +261,7 @@ export function HomeScreen() {
           />
 
           <Pressable
+            accessibilityLabel="24/7 Live Gamer Support: Help Center"
             style={styles.support}
             onPress={() => navigation.navigate('Support')}
             accessibilityRole="button"
@@ -289,6 +292,7 @@ export function HomeScreen() {
               <Text style={styles.sectionTitle}>Featured Esports</Text>
             </View>
             <Pressable
+              accessibilityLabel="Explore All"
               onPress={openTournamentsList}
               accessibilityRole="button"
               testID="home-explore-all"
@@ -355,6 +359,7 @@ export function HomeScreen() {
               <Text style={styles.sectionTitle}>My Matches</Text>
             </View>
             <Pressable
+              accessibilityLabel="History"
               style={styles.historyButton}
               onPress={() => setHistoryVisible(true)}
               accessibilityRole="button"

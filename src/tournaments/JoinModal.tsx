@@ -75,6 +75,7 @@ export function JoinModal({
 
           <View style={styles.buttons}>
             <Pressable
+              accessibilityLabel="Cancel"
               style={[styles.button, styles.cancel]}
               onPress={onClose}
               accessibilityRole="button"
@@ -83,6 +84,7 @@ export function JoinModal({
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable
+              accessibilityLabel="Confirm Join"
               style={[styles.button, styles.confirm, !enough && styles.dimmed]}
               onPress={() => onConfirm(tournament.id)}
               accessibilityRole="button"

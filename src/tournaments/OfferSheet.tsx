@@ -50,6 +50,7 @@ export function OfferSheet({ banner, visible, onClose, onDepositAndClaim }: Offe
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable
+              accessibilityLabel="Deposit & Claim"
               style={[styles.button, styles.deposit]}
               onPress={onDepositAndClaim}
               accessibilityRole="button"
@@ -59,6 +60,7 @@ export function OfferSheet({ banner, visible, onClose, onDepositAndClaim }: Offe
               <Text style={styles.depositText}>Deposit & Claim</Text>
             </Pressable>
             <Pressable
+              accessibilityLabel="Dismiss"
               style={[styles.button, styles.dismiss]}
               onPress={onClose}
               accessibilityRole="button"

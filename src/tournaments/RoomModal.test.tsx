@@ -56,8 +56,13 @@ async function setup(tournament: Fields, settings: Fields = {}): Promise<Setup> 
     tournaments: [normalizeTournament(tournament, undefined, rahim)],
     settings: { ...defaultSettings, ...settings },
   });
-  const reads = jest.fn(async () => ({ success: true, tournaments: [served] }));
-  fixture.deps.api = { ...fixture.deps.api, data: { ...fixture.deps.api.data, getSync: reads } };
+  const reads = jest.fn(async () => ({
+    changed: true as const,
+    reply: { success: true, tournaments: [served] },
+    tag: null,
+  }));
+  const { direct } = fixture.deps;
+  fixture.deps.direct = { ...direct, polledReads: { ...direct.polledReads, data: reads } };
 
   const given = normalizeTournament(tournament, undefined, rahim);
   const ui = (visible: boolean) => (

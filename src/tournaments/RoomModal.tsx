@@ -26,6 +26,7 @@ import {
   isCopyableCredential,
   matchTimeTextOf,
   ownRoomBookingOf,
+  roomNameOf,
   PENDING_ROOM_VALUE,
   pendingCopyMessage,
   roomCredentialsOf,
@@ -101,7 +102,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
 
   const [editorOpen, setEditorOpen] = useState(false);
   const [nameInput, setNameInput] = useState(
-    () => readText(booking?.gamerName) ?? readText(user.gameTag) ?? '',
+    () => (booking && roomNameOf(booking, user.uid)) ?? readText(user.gameTag) ?? '',
   );
   // An editor left open when the dialog went away must not come back with it:
   // it would rename in whatever tournament the dialog shows next.
@@ -132,7 +133,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
   };
 
   const openEditor = () => {
-    setNameInput(readText(booking?.gamerName) ?? '');
+    setNameInput((booking && roomNameOf(booking, user.uid)) ?? '');
     setEditorOpen(true);
   };
 
@@ -264,11 +265,12 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                   <View style={styles.ignBlock}>
                     <Text style={styles.ignLabel}>IN-GAME NAME (IGN):</Text>
                     <Text style={styles.ignValue} numberOfLines={1} testID="room-ign">
-                      {readText(booking.gamerName) ?? 'Player'}
+                      {roomNameOf(booking, user.uid) ?? 'Player'}
                     </Text>
                   </View>
                   {windowOpen ? (
                     <Pressable
+                      accessibilityLabel="Edit IGN"
                       style={styles.editButton}
                       onPress={openEditor}
                       accessibilityRole="button"
@@ -311,6 +313,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             </View>
 
             <Pressable
+              accessibilityLabel="Close Window"
               style={styles.closeButton}
               onPress={onClose}
               accessibilityRole="button"
@@ -351,6 +354,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                 />
                 <View style={styles.editorButtons}>
                   <Pressable
+                    accessibilityLabel="Cancel"
                     style={[styles.editorButton, styles.cancelButton]}
                     onPress={() => setEditorOpen(false)}
                     accessibilityRole="button"
@@ -359,6 +363,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                     <Text style={styles.cancelText}>Cancel</Text>
                   </Pressable>
                   <Pressable
+                    accessibilityLabel="Save In-Game Name"
                     style={[styles.editorButton, styles.saveButton]}
                     onPress={() => void saveName()}
                     accessibilityRole="button"
@@ -389,6 +394,7 @@ function CopyButton({
 }) {
   return (
     <Pressable
+      accessibilityLabel={label}
       style={styles.copyButton}
       onPress={onPress}
       accessibilityRole="button"

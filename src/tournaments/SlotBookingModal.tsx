@@ -132,6 +132,7 @@ export function SlotBookingModal({
         <Legend color={colors.danger} text="Booked" />
         <Legend color={colors.gold} text="Selected" />
         <Pressable
+          accessibilityLabel="Auto-Pick"
           style={styles.autoPick}
           onPress={() => apply(autoPick(grid, 'sheet'))}
           accessibilityRole="button"
@@ -229,6 +230,7 @@ function SheetChip({ chip, onPress }: { chip: SlotChip; onPress: () => void }) {
   const chosen = chip.look === 'selected';
   return (
     <Pressable
+      accessibilityLabel={`Slot ${chip.slot}: ${chip.line}`}
       style={[styles.chip, booked && styles.bookedChip, chosen && styles.chosenChip]}
       onPress={onPress}
       accessibilityRole="button"

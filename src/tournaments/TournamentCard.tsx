@@ -92,6 +92,7 @@ function TournamentCardView({
   return (
     <>
       <Pressable
+        accessibilityLabel={readText(item.title) ?? 'Tournament'}
         style={[styles.card, compact && styles.cardCompact]}
         onPress={call(cardPressTargets(item))}
         testID={`tournament-card-${key}`}
@@ -216,6 +217,7 @@ function TournamentCardView({
 
           <View style={styles.buttons}>
             <Pressable
+              accessibilityLabel="Prize List"
               style={styles.prizeButton}
               onPress={() => setPrizesShown(true)}
               testID="tournament-card-prizes"
@@ -225,6 +227,7 @@ function TournamentCardView({
               <Text style={styles.prizeButtonText}>Prize List</Text>
             </Pressable>
             <Pressable
+              accessibilityLabel={action.text}
               style={[styles.action, ACTION_LOOKS[action.look].button]}
               onPress={call(action.targets)}
               testID="tournament-card-action"
@@ -400,6 +403,7 @@ function PrizeDialog({
 
           <View style={styles.dialogFooter}>
             <Pressable
+              accessibilityLabel="Close"
               style={styles.closeButton}
               onPress={onClose}
               testID="prize-dialog-done"
@@ -409,6 +413,7 @@ function PrizeDialog({
             </Pressable>
             {showsJoinNow(item) ? (
               <Pressable
+                accessibilityLabel="Join Now"
                 style={[styles.action, ACTION_LOOKS.neon.button]}
                 onPress={onJoinNow}
                 testID="prize-dialog-join"

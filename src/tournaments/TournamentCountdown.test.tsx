@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
+import { clockLoad } from '../ui/sharedClock';
 import { TournamentCountdown } from './TournamentCountdown';
 
 // Monday 28 December 2026, 10:00:00 in Dhaka (UTC+6).
@@ -100,5 +102,57 @@ describe('TournamentCountdown', () => {
     const view = await render(<TournamentCountdown time="08:00 PM" status="upcoming" />);
     await view.unmount();
     expect(runningTickers()).toBe(0);
+  });
+
+  it('shares one timer among every countdown on screen, and stops it with the last', async () => {
+    const times = ['08:00 PM', '09:00 PM', '10:00 PM', '11:00 PM'];
+    const view = await render(
+      <View>
+        {times.map((time) => (
+          <TournamentCountdown key={time} time={time} status="upcoming" />
+        ))}
+        <TournamentCountdown time="08:00 PM" status="upcoming" compact />
+      </View>,
+    );
+    expect(runningTickers()).toBe(1);
+    expect(clockLoad()).toEqual({ listeners: 5, running: true });
+
+    await view.rerender(
+      <View>
+        <TournamentCountdown time="08:00 PM" status="upcoming" />
+      </View>,
+    );
+    expect(runningTickers()).toBe(1);
+    expect(clockLoad()).toEqual({ listeners: 1, running: true });
+
+    await view.unmount();
+    expect(clockLoad()).toEqual({ listeners: 0, running: false });
+  });
+
+  it('does not tick while the app is in the background, and shows the time passed on return', async () => {
+    let status: AppStateStatus = 'active';
+    const listeners: ((next: AppStateStatus) => void)[] = [];
+    const held = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => status });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (next: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
+    });
+    const moveTo = async (next: AppStateStatus) => {
+      status = next;
+      await act(async () => listeners.forEach((listener) => listener(next)));
+    };
+
+    await render(<TournamentCountdown time="10:01:00" status="upcoming" />);
+    expect(screen.getByTestId('tournament-countdown-seconds')).toHaveTextContent('00');
+    await moveTo('background');
+    expect(clockLoad()).toEqual({ listeners: 0, running: false });
+
+    await tick(15000);
+    expect(screen.getByTestId('tournament-countdown-minutes')).toHaveTextContent('01');
+    await moveTo('active');
+    expect(clockLoad().listeners).toBe(1);
+    expect(screen.getByTestId('tournament-countdown-seconds')).toHaveTextContent('45');
+    if (held) Object.defineProperty(AppState, 'currentState', held);
   });
 });

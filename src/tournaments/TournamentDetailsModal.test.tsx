@@ -354,6 +354,13 @@ describe('the details dialog once joined', () => {
       'tournament-details-cancel-lock',
     ],
     [
+      'switched off by the text "false", which is no switch',
+      { bookingCancellationEnabled: 'false' },
+      '⏳ Time left to cancel: 510m 00s (Locks 30m before match)',
+      '⏳ Time remaining to edit IGN: 520m 00s (Locks 20m before match)',
+      'tournament-details-cancel',
+    ],
+    [
       'inside the cut-offs',
       { bookingCancellationCutoffMinutes: 600, nameChangeCutoffMinutes: 600 },
       '🔒 Refund deadline has passed (locked 600m before match).',
@@ -388,6 +395,17 @@ describe('the details dialog once joined', () => {
     expect(text('alert-button-0')).toHaveTextContent('Keep Booking');
     await press('alert-button-0');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('asks once for a double tap on "Cancel Slot", and again after the answer', async () => {
+    await openDialog({ tournament: joinedSquad });
+    await press('tournament-details-cancel');
+    await press('tournament-details-cancel');
+    await press('alert-button-0');
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    await press('tournament-details-cancel');
+    expect(text('alert-title')).toHaveTextContent('⚠️ Cancel Booking & Refund');
+    await press('alert-button-0');
   });
 
   it('explains a locked name, and refuses a name of blanks without sending it', async () => {
@@ -495,13 +513,15 @@ describe('the special arena', () => {
     expect(text('tournament-details-confirm')).toHaveTextContent(button, withIcon);
   });
 
-  it.each<[string, string, boolean]>([
-    ['08:20', '2026-12-28T02:20:00Z', false],
-    ['08:46', '2026-12-28T02:46:00Z', true],
-  ])('group A at %s, for any date', async (_case, now, books) => {
+  // The session's time of day locks today's group only: a later date books at any hour.
+  it.each<[string, string, string, boolean]>([
+    ['08:20, for today', '2026-12-28T02:20:00Z', 'arena-date-TODAY', false],
+    ['08:20, for day 5', '2026-12-28T02:20:00Z', 'arena-date-DAY-5', true],
+    ['08:46, for today', '2026-12-28T02:46:00Z', 'arena-date-TODAY', true],
+  ])('group A at %s', async (_case, now, date, books) => {
     jest.setSystemTime(new Date(now));
     const { onConfirmSlotBooking } = await openDialog({ tournament: arenaWith() });
-    await press('arena-date-DAY-5');
+    await press(date);
     await press('arena-slot-A-3');
     await press('tournament-details-confirm');
     if (books) {
@@ -574,7 +594,7 @@ describe('the special arena', () => {
     expect(screen.queryByTestId('tournament-details-joined')).toBeNull();
     await press('arena-group-C');
     expect(text('tournament-details-joined-slot')).toHaveTextContent(
-      'Slot #9 · 2026-12-29 · 08:00 PM · Fee Paid: ৳6',
+      'Slot #9 · 29 Dec 2026 · 08:00 PM · Fee Paid: ৳6',
     );
     expect(text('tournament-details-joined')).toHaveTextContent('R-77', withIcon);
     expect(text('tournament-details-refund-line')).toHaveTextContent('Refund to Wallet: ৳6');

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
@@ -54,7 +54,7 @@ import {
   type SlotChoice,
 } from './details/slotGrid';
 import { StatsCard } from './details/StatsCard';
-import { timeWindowsOf } from './details/timeWindows';
+import { arenaRegistrationClosed, timeWindowsOf } from './details/timeWindows';
 import { TournamentBanner } from './details/TournamentBanner';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
@@ -62,6 +62,7 @@ import type { RegistrationDetails } from './registration';
 import { bookingsOf, ownBookingOf, tournamentKey } from './tournamentFacts';
 import { TournamentCountdown } from './TournamentCountdown';
 import { useCountdown } from './useCountdown';
+import { calendarDayText } from '../ui/dateText';
 
 export interface TournamentDetailsModalProps {
   visible: boolean;
@@ -193,7 +194,8 @@ export function TournamentDetailsModal({
   const handleConfirmArena = () =>
     confirm(() => {
       if (!tournament) return null;
-      if (windows.registrationClosed) {
+      const { chosenDate, today } = arenaView.state;
+      if (arenaRegistrationClosed(countdown, chosenDate === today)) {
         showAlert(
           'Registration Closed',
           'The match is starting soon or is already live. New registrations are closed.',
@@ -210,8 +212,14 @@ export function TournamentDetailsModal({
       });
     });
 
+  // One confirmation per showing: a second tap before it is answered queues none.
+  const cancelAsked = useRef(false);
   const askCancel = () => {
-    if (!tournament || cancelling) return;
+    if (!tournament || cancelling || cancelAsked.current) return;
+    cancelAsked.current = true;
+    const answered = () => {
+      cancelAsked.current = false;
+    };
     const cancel = () =>
       void runCancel(async () => {
         const done = arena
@@ -230,8 +238,15 @@ export function TournamentDetailsModal({
         group: group.groupCode,
       }),
       [
-        { text: arena ? 'Keep Slot' : 'Keep Booking', style: 'cancel' },
-        { text: 'Yes, Cancel & Refund', style: 'destructive', onPress: cancel },
+        { text: arena ? 'Keep Slot' : 'Keep Booking', style: 'cancel', onPress: answered },
+        {
+          text: 'Yes, Cancel & Refund',
+          style: 'destructive',
+          onPress: () => {
+            answered();
+            cancel();
+          },
+        },
       ],
     );
   };
@@ -300,7 +315,7 @@ export function TournamentDetailsModal({
   const joinedCard = arena ? (
     <ArenaJoinedCard
       title={`👑 Registered in Group ${group.groupCode} (${group.sessionName})!`}
-      line={`Slot #${ownSlot} · ${arenaView.state.chosenDate} · ${group.time} · Fee Paid: ৳${plainTaka(arenaRefundOf(ownBooking, arenaFee.fee))}`}
+      line={`Slot #${ownSlot} · ${calendarDayText(arenaView.state.chosenDate)} · ${group.time} · Fee Paid: ৳${plainTaka(arenaRefundOf(ownBooking, arenaFee.fee))}`}
       code={group.groupCode}
       roomId={group.roomId}
       roomPass={group.roomPass}

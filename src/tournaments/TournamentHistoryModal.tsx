@@ -138,7 +138,12 @@ export function TournamentHistoryModal({
               testID="tournament-history-search"
             />
             {search !== '' ? (
-              <Pressable onPress={() => handleSearch('')} testID="tournament-history-clear">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={() => handleSearch('')}
+                testID="tournament-history-clear"
+              >
                 <Ionicons name="close-circle" size={scale(16)} color={colors.textMuted} />
               </Pressable>
             ) : null}
@@ -149,6 +154,8 @@ export function TournamentHistoryModal({
               const active = filter.key === game;
               return (
                 <Pressable
+                  accessibilityState={{ selected: active }}
+                  accessibilityLabel={filter.label}
                   key={filter.key}
                   onPress={() => chooseGame(filter.key)}
                   style={[styles.chip, active && styles.chipActive]}
@@ -245,6 +252,7 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
         </View>
       ) : null}
       <Pressable
+        accessibilityLabel="View Full Scorecard & Leaderboard"
         style={styles.viewButton}
         onPress={onView}
         testID={`tournament-history-view-${id}`}

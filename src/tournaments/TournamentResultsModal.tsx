@@ -93,6 +93,7 @@ export function TournamentResultsModal({
           </ScrollView>
 
           <Pressable
+            accessibilityLabel="Close Leaderboard"
             style={styles.footerButton}
             onPress={onClose}
             testID="tournament-results-done"

@@ -186,6 +186,7 @@ export function TournamentsScreen() {
           title="Esports Arena"
           onBack={goBack}
           rightIcon="options-outline"
+          rightLabel="Change order"
           onRightPress={() => setOrder(nextSortKey)}
         />
         <SegmentBar segment={segment} onChoose={setSegment} />
@@ -258,6 +259,7 @@ function SegmentBar({
             : colors.textSecondary;
         return (
           <Pressable
+            accessibilityLabel={look.text}
             key={key}
             onPress={() => onChoose(key)}
             style={[styles.segment, chosen && { backgroundColor: look.color }]}
@@ -310,6 +312,7 @@ const SearchRow = memo(function SearchRow({
         ) : null}
       </View>
       <Pressable
+        accessibilityLabel="History"
         style={styles.history}
         onPress={onHistory}
         testID="tournaments-history"
@@ -329,6 +332,7 @@ function EmptyBox({ onReset }: { onReset: () => void }) {
       <Text style={styles.emptyTitle}>No Matches Found</Text>
       <Text style={styles.emptyText}>No tournaments match your current filter settings.</Text>
       <Pressable
+        accessibilityLabel="Reset All Filters"
         style={styles.reset}
         onPress={onReset}
         testID="tournaments-reset"

@@ -8,6 +8,7 @@ import {
   isCopyableCredential,
   matchTimeTextOf,
   ownRoomBookingOf,
+  roomNameOf,
   roomCredentialsOf,
   rulesTextOf,
   windowText,
@@ -36,11 +37,33 @@ describe('the own booking', () => {
     ['by userId', { userId: UID, slotNumber: 2 }, 2],
     ['by gamerUid, as a number', { gamerUid: Number(UID), slotNumber: 3 }, 3],
     ['not by leaderUid alone', { leaderUid: UID, slotNumber: 4 }, undefined],
+    [
+      'as a teammate named in its players',
+      { userId: '100', slotNumber: 5, players: [{ gamerUid: '100' }, { gamerUid: UID }] },
+      5,
+    ],
   ])('is found %s', (_name, booking, slot) => {
     const tournament = normalizeTournament({
       bookedSlots: [{ userId: '100', slotNumber: 1 }, booking],
     });
     expect(ownRoomBookingOf(tournament, UID)?.slotNumber).toBe(slot);
+  });
+});
+
+describe('the name shown', () => {
+  it.each([
+    ['the teammate’s own entry', UID, 'KARIM_X'],
+    ['the leader’s, for the booker', '100', 'LEADER'],
+  ])('is %s', (_name, uid, name) => {
+    const booking = {
+      userId: '100',
+      gamerName: 'LEADER',
+      players: [
+        { gamerUid: '100', gamerName: 'LEADER' },
+        { gamerUid: UID, gamerName: 'KARIM_X' },
+      ],
+    };
+    expect(roomNameOf(booking, uid)).toBe(name);
   });
 });
 

@@ -24,7 +24,16 @@ export function currentTournamentOf(
   return latest ?? given;
 }
 
-/** The first booking made under the player's uid, as booker or as gamer. */
+function entryOf(booking: BookedSlot, uid: string) {
+  return Array.isArray(booking.players)
+    ? booking.players.find((entry) => readText(entry?.gamerUid) === uid)
+    : undefined;
+}
+
+/**
+ * The first booking made under the player's uid: as booker, as gamer, or as
+ * a teammate named in its players (the server gives him the room too).
+ */
 export function ownRoomBookingOf(
   tournament: Partial<Tournament>,
   uid: unknown,
@@ -32,8 +41,18 @@ export function ownRoomBookingOf(
   const wanted = readText(uid);
   if (wanted === undefined || !Array.isArray(tournament.bookedSlots)) return undefined;
   return tournament.bookedSlots.find(
-    (booking) => readText(booking.userId) === wanted || readText(booking.gamerUid) === wanted,
+    (booking) =>
+      readText(booking.userId) === wanted ||
+      readText(booking.gamerUid) === wanted ||
+      entryOf(booking, wanted) !== undefined,
   );
+}
+
+/** The in-game name the player plays the booking under: his own entry's, else the booking's. */
+export function roomNameOf(booking: BookedSlot, uid: unknown): string | undefined {
+  const wanted = readText(uid);
+  const own = wanted === undefined ? undefined : entryOf(booking, wanted);
+  return readText(own?.gamerName) ?? readText(booking.gamerName);
 }
 
 export function isArenaRoom(tournament: Partial<Tournament>): boolean {

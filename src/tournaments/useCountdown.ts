@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { subscribeToClock } from '../ui/sharedClock';
+import { useScreenActive } from '../ui/useScreenActive';
 import { getCountdownState, sameCountdown, type CountdownState } from './countdown';
-
-const TICK_MS = 1000;
 
 export interface CountdownInputs {
   time: string | null | undefined;
@@ -23,8 +23,9 @@ function sameInputs(a: CountdownInputs, b: CountdownInputs): boolean {
 
 /**
  * The countdown state for the current inputs: recomputed during the drawing
- * in which an input changes (never a frame late), and by a one-second timer
- * in between while the match is not completed.
+ * in which an input changes (never a frame late), and at each tick of the
+ * shared one-second clock in between while the match is not completed and
+ * its screen shows with the app in the foreground.
  */
 export function useCountdown(inputs: CountdownInputs): CountdownState {
   const { time, status, isCompleted, paused = false } = inputs;
@@ -38,23 +39,26 @@ export function useCountdown(inputs: CountdownInputs): CountdownState {
     setHeld(current);
   }
 
-  const ticking = !paused && !isCompleted && status !== 'completed';
+  const active = useScreenActive();
+  const ticking = active && !paused && !isCompleted && status !== 'completed';
   useEffect(() => {
     if (!ticking) return;
-    const timer = setInterval(() => {
+    const refresh = () => {
       const next = getCountdownState(time, status, isCompleted);
       // A state that draws the same keeps its identity, so nothing redraws.
       setHeld((previous) => {
-        // A tick of a timer that is about to be replaced must not write the
+        // A tick meant for inputs that were just replaced must not write the
         // state of its old inputs over the new ones (a match just completed
-        // would keep counting, with no timer left to correct it).
+        // would keep counting, with no tick left to correct it).
         const held = previous.inputs;
         if (held.time !== time || held.status !== status || held.isCompleted !== isCompleted)
           return previous;
         return sameCountdown(previous.state, next) ? previous : { ...previous, state: next };
       });
-    }, TICK_MS);
-    return () => clearInterval(timer);
+    };
+    // Back on screen after a pause: the time that passed shows at once.
+    refresh();
+    return subscribeToClock(refresh);
   }, [ticking, time, status, isCompleted]);
 
   return current.state;

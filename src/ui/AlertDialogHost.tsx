@@ -45,6 +45,7 @@ export function AlertDialogHost({ store }: { store: AlertStore }) {
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
+                accessibilityLabel={button.text ?? 'OK'}
                 key={index}
                 testID={`alert-button-${index}`}
                 accessibilityRole="button"

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './kit/icon';
+import { LoopingPulse } from './LoopingPulse';
 import { isWebBuild } from './platform';
 import { scale } from './theme';
 
 const useNativeDriver = !isWebBuild;
 const PULSE_MS = 1500;
+const PULSE_SCALE = 1.05;
 
 interface DockTabProps {
   icon: IconName;
@@ -17,20 +19,17 @@ interface DockTabProps {
   tint: string;
   onPress(): void;
   testID: string;
-  /** A running scale the tab's own press scale multiplies. */
-  pulse?: Animated.Value;
 }
 
-function DockTab({ icon, label, color, tint, onPress, testID, pulse }: DockTabProps) {
+function DockTab({ icon, label, color, tint, onPress, testID }: DockTabProps) {
   const [press] = useState(() => new Animated.Value(1));
-  const [size] = useState(() => (pulse ? Animated.multiply(pulse, press) : press));
 
   const pressIn = () => Animated.spring(press, { toValue: 0.9, useNativeDriver }).start();
   const pressOut = () =>
     Animated.spring(press, { toValue: 1, friction: 4, tension: 50, useNativeDriver }).start();
 
   return (
-    <Animated.View style={{ transform: [{ scale: size }] }}>
+    <Animated.View style={{ transform: [{ scale: press }] }}>
       <Pressable
         onPress={onPress}
         onPressIn={pressIn}
@@ -52,30 +51,19 @@ function DockTab({ icon, label, color, tint, onPress, testID, pulse }: DockTabPr
 /** The spin and shop tabs on the right edge, over every tab of the main screen. */
 export function FloatingActionButtons() {
   const navigation = useNavigation();
-  const [pulse] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
   return (
     <View style={styles.dock} testID="floating-dock">
-      <DockTab
-        icon="sparkles"
-        label="SPIN"
-        color="#ffd700"
-        tint="rgba(255, 215, 0, 0.16)"
-        onPress={() => navigation.navigate('Spin')}
-        testID="floating-spin"
-        pulse={pulse}
-      />
+      {/* The pulse wraps the tab, so its press scale multiplies the pulse's. */}
+      <LoopingPulse to={PULSE_SCALE} halfMs={PULSE_MS} testID="floating-spin-pulse">
+        <DockTab
+          icon="sparkles"
+          label="SPIN"
+          color="#ffd700"
+          tint="rgba(255, 215, 0, 0.16)"
+          onPress={() => navigation.navigate('Spin')}
+          testID="floating-spin"
+        />
+      </LoopingPulse>
       <DockTab
         icon="cart"
         label="SHOP"

@@ -50,6 +50,8 @@ describe('HeadsUpBanner', () => {
     expect(screen.getByText('Room ready')).toBeTruthy();
     expect(screen.getByText('ID 123')).toBeTruthy();
     expect(screen.getByText('Tap to open in inbox')).toBeTruthy();
+    // Screen readers hear the whole record from the one banner button.
+    expect(screen.getByRole('button', { name: 'Room ready: ID 123' })).toBeTruthy();
     await advance(5499);
     expect(calls).toEqual([]);
     await advance(1 + 219);
@@ -69,6 +71,7 @@ describe('HeadsUpBanner', () => {
   it('names a record without a title "New Notification"', async () => {
     await render(<Host first={{ id: 'n1' }} calls={[]} />);
     expect(screen.getByText('New Notification')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New Notification' })).toBeTruthy();
   });
 
   it.each([

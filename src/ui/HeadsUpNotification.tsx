@@ -114,7 +114,14 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
           },
         ]}
       >
-        <Pressable onPress={openInbox} testID="heads-up-banner" accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={[record.title || 'New Notification', record.message]
+            .filter(Boolean)
+            .join(': ')}
+          onPress={openInbox}
+          testID="heads-up-banner"
+          accessibilityRole="button"
+        >
           <View style={styles.accent} />
           <View style={styles.row}>
             <View style={styles.logoBox}>

@@ -4,11 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './kit/icon';
 import { colors, scale } from './theme';
 
-export type ScreenHeaderProps = {
+// The right button draws an icon only, so it comes with what screen readers call it.
+type RightButton =
+  { rightIcon?: undefined; rightLabel?: undefined } | { rightIcon: IconName; rightLabel: string };
+
+export type ScreenHeaderProps = RightButton & {
   title: string;
   subtitle?: string;
   onBack?: () => void;
-  rightIcon?: IconName;
   onRightPress?: () => void;
   rightBadge?: number;
 };
@@ -24,6 +27,7 @@ export function ScreenHeader({
   subtitle,
   onBack,
   rightIcon,
+  rightLabel,
   onRightPress,
   rightBadge,
 }: ScreenHeaderProps) {
@@ -62,6 +66,7 @@ export function ScreenHeader({
           onPress={onRightPress}
           testID="screen-header-right"
           accessibilityRole="button"
+          accessibilityLabel={badge ? `${rightLabel}, ${badge}` : rightLabel}
         >
           <Ionicons name={rightIcon} size={scale(20)} color={colors.primaryLight} />
           {badge ? (

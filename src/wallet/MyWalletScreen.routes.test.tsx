@@ -93,4 +93,20 @@ describe('MyWalletScreen', () => {
     await back();
     await kit.until(() => kit.shown('wallet-balance') === '৳1732.00', 'the fresh balance');
   });
+
+  it('after the server ends the session says so and offers the sign-in, not ৳0.00', async () => {
+    await openWallet();
+    expect(kit.has('wallet-signed-out')).toBe(false);
+    harness.server.state.sessions.clear();
+    // Coming back into view reads the wallet again, which the server now refuses.
+    await kit.press('wallet-statement');
+    await back();
+    await kit.until(() => kit.has('wallet-signed-out'), 'the signed-out notice');
+    expect(kit.has('wallet-balance')).toBe(false);
+    expect(kit.shown('wallet-signed-out')).toContain(
+      'Your session has ended. Sign in again to see your balance and transactions.',
+    );
+    await kit.press('wallet-sign-in');
+    expect(current()?.name).toBe('Login');
+  });
 });

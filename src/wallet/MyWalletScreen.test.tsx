@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { normalizeTransaction, normalizeWallet } from '../store/records';
 import { makeStoreFixture, renderScreen } from '../testing/storeFixture';
@@ -14,6 +14,8 @@ const transactions = [
 async function showWallet(wallet: Record<string, number>, list = transactions) {
   const fixture = makeStoreFixture({ wallet: normalizeWallet(wallet), transactions: list });
   await renderScreen(MyWalletScreen, fixture, { name: 'MyWallet' });
+  // The start-up finds no stored session; these figures are a signed-in player's.
+  await act(() => fixture.core.setState({ isAuthenticated: true }));
   return fixture;
 }
 

@@ -11,6 +11,7 @@ import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { SignInCard } from '../ui/SignInCard';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
@@ -25,7 +26,15 @@ const RECENT_COUNT = 6;
 export function MyWalletScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { wallet, transactions, settings, fetchWalletData, depositMoney, withdrawMoney } = useApp();
+  const {
+    wallet,
+    transactions,
+    settings,
+    isAuthenticated,
+    fetchWalletData,
+    depositMoney,
+    withdrawMoney,
+  } = useApp();
   const [quickAmount, setQuickAmount] = useState<number | null>(null);
   const [bonusShown, setBonusShown] = useState(false);
   // The deposit sheet stays mounted and hidden: deposits go through the deposit screen.
@@ -65,6 +74,7 @@ export function MyWalletScreen() {
         subtitle="Deposit & Withdraw Winnings"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         rightIcon="receipt-outline"
+        rightLabel="Statements"
         onRightPress={() => navigation.navigate('Statements')}
       />
       <ScrollView
@@ -78,68 +88,81 @@ export function MyWalletScreen() {
         }
         testID="wallet-screen"
       >
-        <View style={styles.balanceCard}>
-          <View style={styles.topLine}>
-            <View style={styles.pill}>
-              <Ionicons name="wallet" size={scale(12)} color={colors.primaryNeon} />
-              <Text style={styles.pillText}>ESPORTS WALLET</Text>
+        {isAuthenticated ? (
+          <View style={styles.balanceCard}>
+            <View style={styles.topLine}>
+              <View style={styles.pill}>
+                <Ionicons name="wallet" size={scale(12)} color={colors.primaryNeon} />
+                <Text style={styles.pillText}>ESPORTS WALLET</Text>
+              </View>
+              <Pressable
+                accessibilityLabel="Play Matches"
+                style={styles.play}
+                onPress={() => navigation.navigate('Tournaments')}
+                accessibilityRole="button"
+                testID="wallet-play"
+              >
+                <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
+                <Text style={styles.playText}>Play Matches</Text>
+              </Pressable>
             </View>
-            <Pressable
-              style={styles.play}
-              onPress={() => navigation.navigate('Tournaments')}
-              accessibilityRole="button"
-              testID="wallet-play"
-            >
-              <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
-              <Text style={styles.playText}>Play Matches</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.balance} testID="wallet-balance">
-            {formatBalance(wallet.totalBalance)}
-          </Text>
-          <Text style={styles.hint}>
-            Usable for tournament entries, match bookings & instant withdrawal
-          </Text>
-          <View style={styles.buckets}>
-            {buckets.map(([label, value], index) => (
-              <Fragment key={label}>
-                {index > 0 ? <View style={styles.bucketDivider} /> : null}
-                <View style={styles.bucket}>
-                  <Text style={styles.bucketLabel}>{label}</Text>
-                  <Text style={styles.bucketValue}>{formatBalance(value)}</Text>
-                </View>
-              </Fragment>
-            ))}
-          </View>
-          <View style={styles.actions}>
-            <PrimaryButton
-              label="Deposit"
-              icon="arrow-down-circle"
-              onPress={() => navigation.navigate('Deposit')}
-              style={styles.action}
-              testID="wallet-deposit"
-            />
-            <PrimaryButton
-              label="Withdraw"
-              icon="arrow-up-circle-outline"
-              variant="outline"
-              onPress={() => navigation.navigate('Withdraw')}
-              style={styles.action}
-              testID="wallet-withdraw"
-            />
-            {isBonusTransferEnabled(settings) ? (
+            <Text style={styles.balance} testID="wallet-balance">
+              {formatBalance(wallet.totalBalance)}
+            </Text>
+            <Text style={styles.hint}>
+              Usable for tournament entries, match bookings & instant withdrawal
+            </Text>
+            <View style={styles.buckets}>
+              {buckets.map(([label, value], index) => (
+                <Fragment key={label}>
+                  {index > 0 ? <View style={styles.bucketDivider} /> : null}
+                  <View style={styles.bucket}>
+                    <Text style={styles.bucketLabel}>{label}</Text>
+                    <Text style={styles.bucketValue}>{formatBalance(value)}</Text>
+                  </View>
+                </Fragment>
+              ))}
+            </View>
+            <View style={styles.actions}>
               <PrimaryButton
-                label="Send Bonus"
-                icon="paper-plane-outline"
-                tone="gold"
-                variant="outline"
-                onPress={() => setBonusShown(true)}
+                label="Deposit"
+                icon="arrow-down-circle"
+                onPress={() => navigation.navigate('Deposit')}
                 style={styles.action}
-                testID="wallet-send-bonus"
+                testID="wallet-deposit"
               />
-            ) : null}
+              <PrimaryButton
+                label="Withdraw"
+                icon="arrow-up-circle-outline"
+                variant="outline"
+                onPress={() => navigation.navigate('Withdraw')}
+                style={styles.action}
+                testID="wallet-withdraw"
+              />
+              {isBonusTransferEnabled(settings) ? (
+                <PrimaryButton
+                  label="Send Bonus"
+                  icon="paper-plane-outline"
+                  tone="gold"
+                  variant="outline"
+                  onPress={() => setBonusShown(true)}
+                  style={styles.action}
+                  testID="wallet-send-bonus"
+                />
+              ) : null}
+            </View>
           </View>
-        </View>
+        ) : (
+          // A session the server ended leaves empty balances behind: say so
+          // rather than show ৳0.00 as if the money were gone.
+          <SignInCard
+            title="🔒 Signed Out"
+            line="Your session has ended. Sign in again to see your balance and transactions."
+            onSignIn={() => navigation.navigate('Login')}
+            testID="wallet-signed-out"
+            buttonTestID="wallet-sign-in"
+          />
+        )}
 
         <PromoCard
           icon="play-circle"
@@ -182,7 +205,12 @@ export function MyWalletScreen() {
 
         <View style={styles.sectionRow}>
           <Text style={styles.section}>Recent Transactions</Text>
-          <Pressable onPress={() => navigation.navigate('Statements')} testID="wallet-statement">
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Full Statement"
+            onPress={() => navigation.navigate('Statements')}
+            testID="wallet-statement"
+          >
             <Text style={styles.link}>Full Statement</Text>
           </Pressable>
         </View>
@@ -229,6 +257,7 @@ function PromoCard({
 }) {
   return (
     <Pressable
+      accessibilityLabel={title}
       style={[styles.promo, { borderColor: tint }]}
       onPress={onPress}
       accessibilityRole="button"

@@ -2,6 +2,7 @@
 // to move money. Each returns the amount to send, or the alert to show.
 
 import { addTaka, compareTaka } from '../store/money';
+import { bonusTransferTerms, limitSetting } from '../../shared/settingRules';
 import { readLeadingNumber } from '../store/numbers';
 import type { AppSettings } from '../store/records';
 import { plainTaka, twoDecimals } from '../store/takaText';
@@ -12,14 +13,8 @@ function refuse(title: string, message: string): Check {
   return { ok: false, title, message };
 }
 
-/** A numeric setting; absent, empty, false, the number 0 or unreadable text gives the fallback. */
-export function readLimit(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '' || value === false || value === 0) {
-    return fallback;
-  }
-  const read = readLeadingNumber(typeof value === 'number' ? value : String(value));
-  return read === null ? fallback : read;
-}
+/** A limit setting; missing, empty, 0 (number or text) or unreadable text gives the fallback. */
+export const readLimit = limitSetting;
 
 // ---- Deposit ---------------------------------------------------------------
 
@@ -47,13 +42,9 @@ export function checkDeposit(amountText: string, settings: AppSettings): Check {
 
 // ---- Bonus transfer --------------------------------------------------------
 
+/** The sheet's fee and limits; the server holds a transfer to the same ones. */
 export function bonusTerms(settings: AppSettings): { fee: number; min: number; max: number } {
-  const fee = readLimit(settings.bonusTransferFee, 0);
-  return {
-    fee: fee > 0 ? fee : 0,
-    min: readLimit(settings.bonusTransferMinAmount, 1),
-    max: readLimit(settings.bonusTransferMaxAmount, 5000),
-  };
+  return bonusTransferTerms(settings);
 }
 
 export function checkBonus(

@@ -25,7 +25,13 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
       style={[styles.card, figures.ready && styles.ready, figures.claimed && styles.claimed]}
       testID={`ad-task-${key}`}
     >
-      <Pressable onPress={onOpen} style={styles.upper} testID={`ad-task-${key}-open`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${figures.title}, ৳${rewardText}`}
+        onPress={onOpen}
+        style={styles.upper}
+        testID={`ad-task-${key}-open`}
+      >
         <View style={[styles.iconBox, { backgroundColor: `${colour}22` }]}>
           <Ionicons name={figures.icon as IconName} size={scale(24)} color={colour} />
         </View>
@@ -72,6 +78,8 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
         </View>
       ) : figures.ready ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Claim ৳${rewardText} Reward Now!`}
           onPress={onClaim}
           disabled={claiming}
           style={[styles.button, { backgroundColor: colors.gold }]}
@@ -84,7 +92,15 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
           )}
         </Pressable>
       ) : (
-        <Pressable onPress={onOpen} style={styles.button} testID={`ad-task-${key}-start`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            watched === 0 ? 'Start Task (View Ads)' : `Continue Watching (${watched}/${required})`
+          }
+          onPress={onOpen}
+          style={styles.button}
+          testID={`ad-task-${key}-start`}
+        >
           <Text style={styles.buttonText}>
             {watched === 0 ? 'Start Task (View Ads)' : `Continue Watching (${watched}/${required})`}
           </Text>

@@ -29,7 +29,12 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
         </View>
         <Text style={styles.line}>{`Watch all ${required} ads to claim cash reward`}</Text>
       </View>
-      <Pressable onPress={onClose} accessibilityLabel="Close" testID="ad-sheet-close">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        accessibilityLabel="Close"
+        testID="ad-sheet-close"
+      >
         <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
       </Pressable>
     </View>
@@ -73,6 +78,8 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
               </Text>
             </View>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={done ? `Ad ${k} done` : `View Ad ${k}`}
               onPress={() => onViewAd(k)}
               disabled={disabled}
               style={[styles.viewButton, disabled && styles.half]}
@@ -89,6 +96,8 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
           <Text style={styles.claimedText}>{`🎉 ৳${rewardText} Claimed to Your Wallet!`}</Text>
         ) : figures.ready ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Claim Reward (৳${rewardText})`}
             onPress={onClaim}
             disabled={claiming}
             style={styles.claimButton}

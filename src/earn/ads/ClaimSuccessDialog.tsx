@@ -31,7 +31,13 @@ export function ClaimSuccessDialog({ granted, onClose }: Props) {
           <Text style={styles.line}>
             Credited directly to your wallet. You can use this money to register for matches!
           </Text>
-          <Pressable onPress={onClose} style={styles.button} testID="claim-success-close">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Great, Keep Earning"
+            onPress={onClose}
+            style={styles.button}
+            testID="claim-success-close"
+          >
             <Text style={styles.buttonText}>Great, Keep Earning</Text>
           </Pressable>
         </View>

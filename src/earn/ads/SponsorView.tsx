@@ -58,6 +58,8 @@ export function SponsorView({ view, address, required, claiming, onExit, onColle
         <View style={styles.widget}>
           {view.completed ? (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back & Collect"
               onPress={onCollect}
               disabled={claiming}
               style={styles.collect}
@@ -74,13 +76,19 @@ export function SponsorView({ view, address, required, claiming, onExit, onColle
               <Text style={styles.seconds} testID="sponsor-seconds">{`${view.secondsLeft}s`}</Text>
               <Text style={styles.count}>{`Ad #${view.adIndex}/${required}`}</Text>
               <Pressable
+                accessibilityRole="link"
                 onPress={() => void openOutside(address)}
                 accessibilityLabel="Open in browser"
                 testID="sponsor-open-outside"
               >
                 <Ionicons name="open-outline" size={scale(18)} color={colors.textPrimary} />
               </Pressable>
-              <Pressable onPress={onExit} accessibilityLabel="Close" testID="sponsor-close">
+              <Pressable
+                accessibilityRole="button"
+                onPress={onExit}
+                accessibilityLabel="Close"
+                testID="sponsor-close"
+              >
                 <Ionicons name="close-circle" size={scale(22)} color={colors.danger} />
               </Pressable>
             </View>

@@ -17,6 +17,8 @@ export function PromoTaskCard({ task, status, onOpen }: Props) {
   const open = status === 'open';
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${task.title}, ${pill.text}`}
       onPress={onOpen}
       style={[styles.card, { borderColor: `${frameColour(status, look.color)}66` }]}
       testID={`promo-task-${task.key}`}

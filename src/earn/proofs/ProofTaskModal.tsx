@@ -110,7 +110,13 @@ export function ProofTaskModal(props: ProofTaskModalProps) {
               />
             </View>
           ) : (
-            <Pressable onPress={props.onPick} style={styles.drop} testID="proof-pick">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Select Screenshot from Gallery"
+              onPress={props.onPick}
+              style={styles.drop}
+              testID="proof-pick"
+            >
               <Ionicons name="cloud-upload-outline" size={scale(28)} color={colors.primaryNeon} />
               <Text style={styles.dropTitle}>Select Screenshot from Gallery</Text>
               <Text style={styles.body}>PNG, JPG or JPEG supported</Text>

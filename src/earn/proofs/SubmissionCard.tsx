@@ -53,6 +53,8 @@ export function SubmissionCard({ submission, onViewProof }: Props) {
       ) : null}
       {submission.screenshot ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View Uploaded Proof"
           onPress={() => onViewProof(submission.screenshot)}
           style={styles.proof}
           testID={`${testID}-view`}

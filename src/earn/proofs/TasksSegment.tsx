@@ -126,6 +126,8 @@ function SubTabButton(props: {
   const ink = props.active ? colors.primaryNeon : colors.textSecondary;
   return (
     <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={props.label}
       onPress={props.onPress}
       style={[styles.tab, props.active && styles.tabOn]}
       accessibilityState={{ selected: props.active }}

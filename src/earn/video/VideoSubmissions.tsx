@@ -81,7 +81,12 @@ function SubmissionCard({
       </View>
 
       {picture ? (
-        <Pressable onPress={() => onShowPicture(picture)} testID={`${id}-picture`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View screenshot"
+          onPress={() => onShowPicture(picture)}
+          testID={`${id}-picture`}
+        >
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
           <View style={styles.magnifier}>
             <Ionicons name="search" size={scale(12)} color={colors.textPrimary} />
@@ -111,6 +116,8 @@ function SubmissionCard({
       {submission.submittedAt ? <Text style={styles.time}>{submission.submittedAt}</Text> : null}
 
       <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Open video ${submission.videoUrl}`}
         style={styles.link}
         onPress={() => submission.videoUrl && onOpenVideo(submission.videoUrl)}
         testID={`${id}-video`}

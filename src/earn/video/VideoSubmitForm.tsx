@@ -99,6 +99,8 @@ export function VideoSubmitForm({
               <Image source={{ uri: form.screenshot }} style={styles.thumb} />
               <Text style={styles.attachedText}>Screenshot Attached</Text>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Preview screenshot"
                 style={styles.smallButton}
                 onPress={() => form.screenshot && onPreview(form.screenshot)}
                 testID="promo-preview"
@@ -106,6 +108,8 @@ export function VideoSubmitForm({
                 <Text style={styles.previewText}>Preview</Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove screenshot"
                 style={[styles.smallButton, styles.remove]}
                 onPress={() => onChange({ screenshot: null })}
                 testID="promo-remove"
@@ -114,7 +118,13 @@ export function VideoSubmitForm({
               </Pressable>
             </View>
           ) : (
-            <Pressable style={styles.pick} onPress={onPick} testID="promo-pick">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Choose Screenshot Proof"
+              style={styles.pick}
+              onPress={onPick}
+              testID="promo-pick"
+            >
               <Ionicons name="image" size={scale(28)} color={colors.primaryNeon} />
               <Text style={styles.pickTitle}>Choose Screenshot Proof</Text>
               <Text style={styles.hint}>Tap to pick image from gallery showing views</Text>

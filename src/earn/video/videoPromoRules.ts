@@ -6,6 +6,7 @@ import { toTaka } from '../../store/money';
 import { readLeadingNumber } from '../../store/numbers';
 import { asRecord, isRecord, readText, recordId } from '../../store/records/fields';
 import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { MONTHS } from '../../ui/dateText';
 
 export interface VideoPromoConfig {
   minViews: number;
@@ -119,7 +120,6 @@ export interface VideoSubmission {
   rejectReason: string;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A strict ISO-8601 time in the phone's local time, British style; "" for anything else. */

@@ -27,7 +27,12 @@ export function CarromArenaScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ResponsiveWrapper style={styles.column}>
         <View style={styles.header}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Back" hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
             <Ionicons name="chevron-back" size={scale(26)} color="#fff" />
           </Pressable>
           <View style={styles.titleBlock}>
@@ -38,6 +43,7 @@ export function CarromArenaScreen() {
             <Text style={styles.headerLine}>TOURNAMENT ARENA</Text>
           </View>
           <Pressable
+            accessibilityRole="button"
             style={styles.chip}
             onPress={() => navigation.navigate('MyWallet')}
             testID="carrom-wallet-chip"
@@ -75,6 +81,8 @@ export function CarromArenaScreen() {
             </View>
           ))}
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="আমাকে জানিয়ে দিন"
             style={styles.button}
             onPress={() => navigation.goBack()}
             testID="carrom-arena-notify"

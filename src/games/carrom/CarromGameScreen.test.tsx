@@ -217,6 +217,7 @@ describe('the game over', () => {
     const before = wallet().totalBalance;
     await fromPage(message);
     expect(kit.shown('carrom-result')).toContain('MATCH DEFEAT');
+    expect(kit.has('carrom-result-sad')).toBe(true);
     expect(kit.shown('carrom-result')).toContain(
       'Karim pocketed the board and clinched this 1v1 match.',
     );

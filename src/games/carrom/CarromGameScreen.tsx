@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../store/AppProvider';
+import { SadFaceIcon } from '../../ui/kit/SadFaceIcon';
 import { scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { readBoardGameParams } from '../boardRecords';
@@ -163,6 +163,8 @@ export function CarromGameScreen() {
             </Text>
             <View style={styles.row}>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Keep Playing"
                 style={[styles.button, styles.secondary]}
                 onPress={() => setLeaving(false)}
                 testID="carrom-leave-keep"
@@ -170,6 +172,8 @@ export function CarromGameScreen() {
                 <Text style={styles.buttonText}>Keep Playing</Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Exit & Forfeit"
                 style={[styles.button, styles.danger]}
                 testID="carrom-leave-exit"
                 onPress={() => {
@@ -193,11 +197,7 @@ export function CarromGameScreen() {
               </View>
             ) : (
               <View style={styles.sad}>
-                <MaterialCommunityIcons
-                  name="emoticon-sad-outline"
-                  size={scale(48)}
-                  color="#9ca3af"
-                />
+                <SadFaceIcon size={scale(48)} color="#9ca3af" testID="carrom-result-sad" />
               </View>
             )}
             <Text style={styles.dialogTitle}>{won ? 'VICTORY!' : 'MATCH DEFEAT'}</Text>
@@ -223,6 +223,8 @@ export function CarromGameScreen() {
               </View>
             ) : null}
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Return to Arena"
               style={[styles.button, styles.primary]}
               testID="carrom-result-return"
               onPress={() => {
@@ -247,6 +249,7 @@ export function CarromGameScreen() {
           {card ? (
             <View style={styles.dialog} testID="carrom-stat-card">
               <Pressable
+                accessibilityRole="button"
                 style={styles.close}
                 onPress={() => setStatCard(null)}
                 accessibilityLabel="close"
@@ -274,6 +277,8 @@ export function CarromGameScreen() {
                 ))}
               </View>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close Profile"
                 style={[styles.button, styles.primary]}
                 onPress={() => setStatCard(null)}
                 testID="carrom-stat-done"

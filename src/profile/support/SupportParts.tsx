@@ -24,6 +24,7 @@ export function ChannelCard({
 }) {
   return (
     <Pressable
+      accessibilityLabel={channel.title}
       style={styles.channel}
       onPress={onPress}
       accessibilityRole="button"
@@ -60,6 +61,7 @@ export function FaqCard({
   return (
     <View style={styles.card}>
       <Pressable
+        accessibilityLabel={entry.question}
         style={styles.faqHeader}
         onPress={onPress}
         accessibilityRole="button"
@@ -89,7 +91,9 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
         <Text style={styles.ticketSubject} testID="support-ticket-subject">
           {ticket.subject}
         </Text>
-        <Text style={styles.ticketLine}>{`Ticket #${ticket.id} · ${ticket.date}`}</Text>
+        <Text style={styles.ticketLine} testID="support-ticket-line">
+          {`Ticket #${ticket.id} · ${ticket.date}`}
+        </Text>
       </View>
       <Text style={styles.status} testID="support-ticket-status">
         {ticket.status}

@@ -166,6 +166,29 @@ describe('session end', () => {
     expect(client.onAuthExpired(listener)).toEqual(expect.any(Function));
   });
 
+  it('a 401 to a token replaced while the request was out ends nothing', async () => {
+    await token.setAuthToken('old-token');
+    const listener = jest.fn();
+    const off = client.onAuthExpired(listener);
+    let answer: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    stub.reply((request, response) => {
+      answer = () => json(401, { success: false, message: 'Token expired' })(request, response);
+      arrived();
+    });
+
+    const pending = failure(client.apiRequest('/wallet'));
+    await reached;
+    await token.setAuthToken('new-token');
+    answer();
+
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(await token.getAuthToken()).toBe('new-token');
+    expect(listener).not.toHaveBeenCalled();
+    off();
+  });
+
   it('requireAuth without a token refuses at once, sending nothing and ending nothing', async () => {
     const listener = jest.fn();
     const off = client.onAuthExpired(listener);
@@ -180,5 +203,38 @@ describe('session end', () => {
     expect(stub.seen).toHaveLength(0);
     expect(listener).not.toHaveBeenCalled();
     off();
+  });
+});
+
+describe('polled reads with a held version', () => {
+  it('names the held tag and reads a 304 as unchanged', async () => {
+    stub.reply((_request, response) => {
+      response.writeHead(304, { ETag: 'W/"v1"' });
+      response.end();
+    });
+    expect(await client.apiRequestIfChanged('/data', 'W/"v1"')).toEqual({ changed: false });
+    expect(lastRequest().headers['if-none-match']).toBe('W/"v1"');
+  });
+
+  it.each([
+    ['a server that sends a tag', { ETag: 'W/"v2"' }, 'W/"v2"'],
+    ['a server that sends none', {}, null],
+  ])('gives the whole reply of %s, with its tag', async (_label, extra, tag) => {
+    stub.reply((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', ...extra });
+      response.end('{"success":true,"tournaments":[]}');
+    });
+    expect(await client.apiRequestIfChanged('/data', null)).toEqual({
+      changed: true,
+      reply: { success: true, tournaments: [] },
+      tag,
+    });
+    expect(lastRequest().headers['if-none-match']).toBeUndefined();
+  });
+
+  it('fails like any request on an error status', async () => {
+    stub.reply(json(500, { message: 'Down for a moment' }));
+    const error = await failure(client.apiRequestIfChanged('/wallet', 'W/"v1"'));
+    expect(error).toMatchObject({ message: 'Down for a moment', status: 500 });
   });
 });

@@ -41,11 +41,18 @@ function encodeBody(body: unknown, contentType: string): BodyInit | undefined {
   return contentType === 'application/json' ? JSON.stringify(body) : (body as BodyInit);
 }
 
-/** The one way the app talks to its server: a parsed reply or an ApiError. */
-export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
+interface Exchange {
+  response: Response;
+  parseReply: (text: string) => ReplyRecord;
+  /** The token the request was sent with, to tell whose session a 401 ends. */
+  token: string | null;
+}
+
+async function send(
   path: string,
-  options: RequestOptions = {},
-): Promise<T> {
+  options: RequestOptions,
+  extraHeaders: Record<string, string> = {},
+): Promise<Exchange> {
   const {
     method = 'GET',
     body,
@@ -70,21 +77,27 @@ export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
     controller.abort();
   }, timeout);
 
-  let response: Response;
   try {
-    response = await fetch(url, {
+    const response = await fetch(url, {
       method,
-      headers: headersFor(contentType, withAuth ? token : null),
+      headers: { ...headersFor(contentType, withAuth ? token : null), ...extraHeaders },
       body: encodeBody(body, contentType),
       signal: controller.signal,
     });
+    return { response, parseReply, token };
   } catch (error) {
     throw connectionError(error, timedOut);
   } finally {
     // Only the wait for the status line is timed; a long body is read to the end.
     clearTimeout(timer);
   }
+}
 
+async function readReply<T extends ReplyRecord>({
+  response,
+  parseReply,
+  token,
+}: Exchange): Promise<T> {
   let text: string;
   try {
     text = await response.text();
@@ -94,9 +107,44 @@ export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
   const data = parseReply(text);
   if (response.ok) return data as T;
 
-  if (response.status === 401) {
+  // A 401 to a token that has since been replaced (a sign-out and a new
+  // sign-in while the request was out) is about a session already over: it
+  // must not end the one that took its place.
+  if (response.status === 401 && (token === null || (await getAuthToken()) === token)) {
     await clearAuthToken().catch(() => undefined);
     notifyAuthExpired();
   }
   throw errorForStatus(response.status, data);
+}
+
+/** The one way the app talks to its server: a parsed reply or an ApiError. */
+export async function apiRequest<T extends ReplyRecord = ReplyRecord>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  return readReply<T>(await send(path, options));
+}
+
+/** A polled read: unchanged since the tag held, or the new reply with its tag. */
+export type ConditionalReply<T extends ReplyRecord = ReplyRecord> =
+  { changed: false } | { changed: true; reply: T; tag: string | null };
+
+/**
+ * A read that names the version the caller holds (the ETag of its last
+ * reply): a server that still has it answers 304 with no body. A server that
+ * sends no tag, or a caller that holds none, gets the plain request.
+ */
+export async function apiRequestIfChanged<T extends ReplyRecord = ReplyRecord>(
+  path: string,
+  heldTag: string | null,
+  options: RequestOptions = {},
+): Promise<ConditionalReply<T>> {
+  const exchange = await send(path, options, heldTag ? { 'If-None-Match': heldTag } : {});
+  if (heldTag && exchange.response.status === 304) {
+    // Read to its (empty) end, so the connection is free for the next request.
+    await exchange.response.text().catch(() => '');
+    return { changed: false };
+  }
+  const reply = await readReply<T>(exchange);
+  return { changed: true, reply, tag: exchange.response.headers.get('etag') };
 }

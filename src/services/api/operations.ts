@@ -1,4 +1,10 @@
-import { API_BASE_URL, apiRequest, type ReplyRecord, type RequestOptions } from './client';
+import {
+  API_BASE_URL,
+  apiRequest,
+  apiRequestIfChanged,
+  type ReplyRecord,
+  type RequestOptions,
+} from './client';
 import { reusingReplyParser } from './reply';
 
 // The server's named operations. Each is one request with a fixed method,
@@ -151,6 +157,19 @@ export type Api = typeof api;
 
 /** Requests the store makes outside the named table. */
 export const directRequests = {
+  /**
+   * The syncs' own reads of the public data, the wallet and the inbox, each
+   * naming the version it holds: same paths and token rules as getSync,
+   * wallet.get and notifications.get, but a 304 comes back as unchanged.
+   */
+  polledReads: {
+    data: (tag: string | null) =>
+      apiRequestIfChanged('/data', tag, { method: 'GET', parseReply: parseSyncReply }),
+    wallet: (tag: string | null) =>
+      apiRequestIfChanged('/wallet', tag, { ...REQUIRED, method: 'GET' }),
+    notifications: (tag: string | null) =>
+      apiRequestIfChanged('/notifications', tag, { ...REQUIRED, method: 'GET' }),
+  },
   updateInGameName: (tournamentId: string, body: Body) =>
     post(`/data/tournaments/${segment(tournamentId)}/update-ign`, body),
   claimAdReward: (body: Body) => post('/data/ads/claim', body),

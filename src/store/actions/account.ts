@@ -3,7 +3,7 @@
 // nothing themselves and return an AuthResult for the screens; the profile
 // and password actions report through alerts. None of them throws.
 
-import type { StoreCore } from '../core';
+import { advanceSession, holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
@@ -159,6 +159,8 @@ export function createAccountActions(
       // with the previous player's cached record.
       if (!isRecord(reply.user)) return failedSignIn(MISSING_ACCOUNT_TEXT);
 
+      // A new session from here on: replies asked for in the one before are dropped.
+      advanceSession(core);
       const token = readText(reply.token);
       if (token) await deps.token.set(token);
       const user = await persistence.persistUser(reply.user);
@@ -198,6 +200,8 @@ export function createAccountActions(
   }
 
   async function logout(): Promise<{ success: true }> {
+    // The session ends now, not once the server has heard of it.
+    advanceSession(core);
     try {
       deps.realtime.disconnect();
     } catch {
@@ -208,6 +212,7 @@ export function createAccountActions(
     await deps.storage.clear().catch(ignore);
     core.refs.storedCaches.clear();
     core.refs.tournamentSources.clear();
+    core.refs.polledVersions.clear();
     core.refs.currentPlayer = defaultUser;
     resetNotificationBookkeeping();
     core.setState((state) => ({ ...signedOutRecords(state), activeHeadsUp: null }));
@@ -218,13 +223,16 @@ export function createAccountActions(
     changes: ProfileChanges,
     partlySaved?: SaveNotice,
   ): Promise<UserProfile | undefined> {
+    const session = holdSession(core, deps.log, 'updateUserProfile');
     let reply: Reply;
     try {
       reply = await deps.api.user.updateProfile(changes);
     } catch (error) {
+      if (!session.current()) return undefined;
       deps.showAlert(PROFILE_FAILED_TITLE, readFailure(error).message ?? PROFILE_FAILED_TEXT);
       return undefined;
     }
+    if (!session.current()) return undefined;
     // A refusal is not a save: the stored player stays as the server has it.
     if (reply.success !== true) {
       deps.showAlert(PROFILE_FAILED_TITLE, replyMessage(reply) ?? PROFILE_FAILED_TEXT);

@@ -193,6 +193,8 @@ describe('createSupportTicket', () => {
     expect(id).toMatch(/^st-[0-9a-f]{12}$/);
     expect(state().supportTickets.map((ticket) => ticket.id)[1]).toBe('st-old');
     expect(state().supportTickets[0]).toMatchObject({
+      // The row reads "Ticket #<the server's id>" at once, not a random fraction.
+      id,
       subject: 'Refund',
       category: 'Payment Issue',
       message: 'My deposit is missing',

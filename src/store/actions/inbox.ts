@@ -3,7 +3,7 @@
 // sees the change at once, and the next notification sync brings the
 // server's list whatever became of the request.
 
-import type { StoreCore } from '../core';
+import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
@@ -14,6 +14,7 @@ import {
   type LeaderboardEntry,
   type MyRank,
 } from '../records';
+import { randomWholeNumber, resolveEnv, type ResolvedEnv } from '../records/env';
 import { readText } from '../records/fields';
 import { buildHeadsUpRecord, systemNotificationFor, type HeadsUpSource } from './headsUp';
 import { readFailure, replyMessage } from './requestFailure';
@@ -45,6 +46,11 @@ const TICKET_FAILED_TITLE = '❌ Ticket Not Sent';
 const TICKET_FAILED_TEXT = 'Failed to create ticket';
 
 const ignore = () => undefined;
+
+/** "TK-" and six digits: a ticket id a player can read out to support. */
+function localTicketId(env: ResolvedEnv): string {
+  return `TK-${randomWholeNumber(env, 100000, 999999)}`;
+}
 
 export function createInboxActions(
   core: StoreCore,
@@ -111,23 +117,29 @@ export function createInboxActions(
     category: string,
     message: string,
   ): Promise<string | undefined> {
+    const session = holdSession(core, deps.log, 'createSupportTicket');
     let reply: Record<string, unknown>;
     try {
       reply = await deps.api.support.create({ subject, category, message });
     } catch (error) {
+      if (!session.current()) return undefined;
       deps.showAlert(TICKET_FAILED_TITLE, readFailure(error).message ?? TICKET_FAILED_TEXT);
       return undefined;
     }
+    if (!session.current()) return undefined;
     // A refused ticket is not kept on the phone: nobody would ever see it,
     // and the support screen keeps the player's text for another try.
     if (reply.success !== true) {
       deps.showAlert(TICKET_FAILED_TITLE, replyMessage(reply) ?? TICKET_FAILED_TEXT);
       return undefined;
     }
-    const ticket = normalizeTicket({ subject, category, message, status: 'Open' }, env);
+    // The row shows "Ticket #<id>" until the next sync: the server's id, else
+    // a readable local one rather than the normaliser's random fraction.
+    const id = readText(reply.ticketId) ?? localTicketId(resolveEnv(env));
+    const ticket = normalizeTicket({ id, subject, category, message, status: 'Open' }, env);
     core.setState((state) => ({ supportTickets: [ticket, ...state.supportTickets] }));
     deps.showAlert(TICKET_CREATED_TITLE, replyMessage(reply) ?? TICKET_CREATED_TEXT);
-    return readText(reply.ticketId) ?? ticket.id;
+    return ticket.id;
   }
 
   // Only the newest request's reply is applied: a quick period switch must

@@ -7,6 +7,17 @@ export interface RequestFailure {
   message: string | undefined;
   /** The HTTP status; undefined after a time-out or a lost connection. */
   status: number | undefined;
+  /**
+   * The server's reason when it refused the request: a 4xx reply other than
+   * 401 that carries a `message`. A time-out, no reply, a 5xx or an expired
+   * session is a failure, never a refusal.
+   */
+  refusal: string | undefined;
+}
+
+function refusalOf(status: number | undefined, data: unknown): string | undefined {
+  if (status === undefined || status < 400 || status > 499 || status === 401) return undefined;
+  return replyMessage(data);
 }
 
 export function readFailure(error: unknown): RequestFailure {
@@ -14,12 +25,19 @@ export function readFailure(error: unknown): RequestFailure {
     return {
       message: typeof error === 'string' && error !== '' ? error : undefined,
       status: undefined,
+      refusal: undefined,
     };
   }
-  const { message, status } = error as { message?: unknown; status?: unknown };
+  const { message, status, data } = error as {
+    message?: unknown;
+    status?: unknown;
+    data?: unknown;
+  };
+  const code = typeof status === 'number' ? status : undefined;
   return {
     message: typeof message === 'string' && message !== '' ? message : undefined,
-    status: typeof status === 'number' ? status : undefined,
+    status: code,
+    refusal: refusalOf(code, data),
   };
 }
 

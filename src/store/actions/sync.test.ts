@@ -253,10 +253,11 @@ describe('fetchWalletData', () => {
 
   it('zeroes the wallet when a successful reply carries none', async () => {
     // The local API always sends a wallet; a server that leaves it out is stood in for.
-    const { api } = harness.deps;
+    const { direct } = harness.deps;
+    const reply = { changed: true as const, reply: { success: true }, tag: null };
     harness.deps = {
       ...harness.deps,
-      api: { ...api, wallet: { ...api.wallet, get: async () => ({ success: true }) } },
+      direct: { ...direct, polledReads: { ...direct.polledReads, wallet: async () => reply } },
     };
     const { sync } = await signedInSync();
     harness.core.setState({ wallet: { ...records.defaultWallet, totalBalance: 99 } });
@@ -378,5 +379,90 @@ describe('refreshUserData', () => {
     const { sync } = makeSync();
     await sync.refreshUserData();
     expect((await harness.sentRequests()).map((r) => r.path)).toEqual(['/api/data']);
+  });
+});
+
+describe('syncs that bring nothing new', () => {
+  /** Records each polled read's answer: true when the server said unchanged. */
+  function watchPolledReads(): Record<string, boolean[]> {
+    const unchanged: Record<string, boolean[]> = { data: [], wallet: [], notifications: [] };
+    const reads = harness.deps.direct.polledReads;
+    const watched = Object.fromEntries(
+      Object.entries(reads).map(([name, read]) => [
+        name,
+        async (tag: string | null) => {
+          const answer = await read(tag);
+          unchanged[name]?.push(!answer.changed);
+          return answer;
+        },
+      ]),
+    ) as typeof reads;
+    harness.deps = { ...harness.deps, direct: { ...harness.deps.direct, polledReads: watched } };
+    return unchanged;
+  }
+
+  async function syncAll(sync: ReturnType<typeof makeSync>['sync']) {
+    await sync.fetchPublicData();
+    await sync.fetchWalletData();
+    await sync.fetchNotificationsData();
+  }
+
+  it('move no record, write nothing and draw nothing on a 304', async () => {
+    const unchanged = watchPolledReads();
+    const { sync } = await signedInSync();
+    await syncAll(sync);
+    const before = state();
+    let changes = 0;
+    const stop = harness.core.subscribe(() => (changes += 1));
+    const set = jest.spyOn(harness.deps.storage, 'set');
+
+    await syncAll(sync);
+    stop();
+    expect(unchanged).toEqual({
+      data: [false, true],
+      wallet: [false, true],
+      notifications: [false, true],
+    });
+    expect(changes).toBe(0);
+    expect(set).not.toHaveBeenCalled();
+    expect(state()).toBe(before);
+  });
+
+  it('still replace what the phone changed itself when the server answers 304', async () => {
+    const unchanged = watchPolledReads();
+    const { sync } = await signedInSync();
+    await syncAll(sync);
+    const served = state();
+    // A booking made on the phone while its request failed, and an emptied inbox.
+    harness.core.setState({
+      tournaments: served.tournaments.slice(1),
+      wallet: { ...served.wallet, totalBalance: served.wallet.totalBalance - 50 },
+      notifications: [],
+    });
+
+    await syncAll(sync);
+    expect(unchanged).toEqual({
+      data: [false, true],
+      wallet: [false, true],
+      notifications: [false, true],
+    });
+    expect(state().tournaments).toEqual(served.tournaments);
+    expect(state().wallet).toEqual(served.wallet);
+    expect(state().notifications).toEqual(served.notifications);
+  });
+
+  it('show the inbox as known again after a sign-in, without a heads-up', async () => {
+    const unchanged = watchPolledReads();
+    const { sync, headsUps } = await signedInSync();
+    await sync.fetchNotificationsData();
+    harness.core.refs.knownNotificationIds.clear();
+    harness.core.refs.firstNotificationFetchDone = false;
+
+    await sync.fetchNotificationsData();
+    await sync.fetchNotificationsData();
+    expect(unchanged.notifications).toEqual([false, true, true]);
+    expect(harness.core.refs.firstNotificationFetchDone).toBe(true);
+    expect(harness.core.refs.knownNotificationIds.size).toBeGreaterThan(0);
+    expect(headsUps).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@
 // the log, so the loop, the screens and the actions can fire them freely.
 
 import { STORAGE_KEYS } from '../../services/storage';
-import type { StoreCore } from '../core';
+import type { ConditionalReply, ReplyRecord } from '../../services/api/client';
+import { holdSession, type PolledRead, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import { keepUnchanged } from '../keepUnchanged';
 import type { Persistence } from '../persist';
@@ -33,7 +34,7 @@ import {
 import { normalizeTournamentListFrom, rememberHeld } from '../tournamentSources';
 import type { AppState } from '../state';
 
-type PublicDataReply = Awaited<ReturnType<StoreDeps['api']['data']['getSync']>>;
+type PublicDataReply = ReplyRecord;
 
 export interface SyncNeighbours {
   showHeadsUpNotification(record: Notification): void;
@@ -72,6 +73,40 @@ export function createSyncActions(
 
   function prefetchPictures(records: unknown[]): void {
     for (const record of records) deps.prefetchRemoteImage(asRecord(record).image);
+  }
+
+  /**
+   * One polled read naming the version last applied. Gives the reply to
+   * apply, or null when the server still has that version and every record
+   * it set is as it left them: then nothing moves and nothing redraws. When
+   * the server's version is unchanged but something else changed those
+   * records since (a booking made on the phone), the held reply is applied
+   * again, exactly as a full reply would have been.
+   */
+  async function polledReply(
+    read: PolledRead,
+    request: (tag: string | null) => Promise<ConditionalReply>,
+    alsoUnchanged: () => boolean = () => true,
+  ): Promise<{ reply: ReplyRecord; tag: string | null } | null> {
+    const held = core.refs.polledVersions.get(read);
+    const answer = await request(held?.tag ?? null);
+    if (answer.changed) return { reply: answer.reply, tag: answer.tag };
+    if (!held) throw new Error('Unchanged reply without a version held');
+    const state = core.getState() as unknown as Record<string, unknown>;
+    const untouched = Object.entries(held.applied).every(([key, value]) =>
+      Object.is(state[key], value),
+    );
+    return untouched && alsoUnchanged() ? null : { reply: held.reply, tag: held.tag };
+  }
+
+  function rememberVersion(
+    read: PolledRead,
+    tag: string | null,
+    reply: ReplyRecord,
+    applied: Partial<AppState>,
+  ): void {
+    if (tag) core.refs.polledVersions.set(read, { tag, reply, applied });
+    else core.refs.polledVersions.delete(read);
   }
 
   /** The wallet after the player's own usersList balance, when the list has one. */
@@ -161,11 +196,19 @@ export function createSyncActions(
   }
 
   async function fetchPublicData(): Promise<void> {
+    // Asked with the session's token: its rooms and joined marks are that player's.
+    const session = holdSession(core, deps.log, 'fetchPublicData');
     try {
-      const reply = await deps.api.data.getSync();
-      const { patch, stored } = publicDataChanges(reply);
+      const read = await polledReply('data', deps.direct.polledReads.data);
+      if (!session.current() || !read) return;
+      const { patch, stored } = publicDataChanges(read.reply);
       // One change for the whole reply, so the screens draw once per sync.
       core.setState({ ...patch, lastSyncAt: deps.now() });
+      // The wallet is left out: the wallet sync owns it, and a balance
+      // reconciled once needs no second pass from the same list.
+      const applied = { ...patch };
+      delete applied.wallet;
+      rememberVersion('data', read.tag, read.reply, applied);
       if (patch.banners) prefetchPictures(patch.banners);
       if (patch.gameModes) prefetchPictures(patch.gameModes);
       await storeChanged(stored);
@@ -176,24 +219,35 @@ export function createSyncActions(
 
   async function fetchWalletData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchWalletData');
       if (!(await hasSession())) return;
-      const reply = await deps.api.wallet.get();
-      if (!reply.success) return;
-      const wallet = normalizeWallet(reply.wallet);
-      const transactions = Array.isArray(reply.transactions)
-        ? reply.transactions.map((entry) => normalizeTransaction(entry, env))
-        : undefined;
-      core.setState((state) => ({
-        wallet: keepUnchanged(state.wallet, wallet),
-        ...(transactions && { transactions: keepUnchanged(state.transactions, transactions) }),
-      }));
-      await deps.storage.set(STORAGE_KEYS.wallet, wallet);
+      const read = await polledReply('wallet', deps.direct.polledReads.wallet);
+      if (!session.current()) return;
+      if (read) await applyWalletReply(read.reply, read.tag);
       onWalletSynced?.();
     } catch (error) {
       // The session-expiry listener deals with a 401.
       if (statusOf(error) === 401) return;
       deps.log.warn('[Wallet Sync]', messageOf(error));
     }
+  }
+
+  async function applyWalletReply(reply: ReplyRecord, tag: string | null): Promise<void> {
+    if (!reply.success) return;
+    const wallet = normalizeWallet(reply.wallet);
+    const transactions = Array.isArray(reply.transactions)
+      ? reply.transactions.map((entry) => normalizeTransaction(entry, env))
+      : undefined;
+    core.setState((state) => ({
+      wallet: keepUnchanged(state.wallet, wallet),
+      ...(transactions && { transactions: keepUnchanged(state.transactions, transactions) }),
+    }));
+    const state = core.getState();
+    rememberVersion('wallet', tag, reply, {
+      wallet: state.wallet,
+      ...(transactions && { transactions: state.transactions }),
+    });
+    await deps.storage.set(STORAGE_KEYS.wallet, wallet);
   }
 
   function rememberNotifications(raw: unknown[], list: Notification[]): void {
@@ -217,12 +271,23 @@ export function createSyncActions(
 
   async function fetchNotificationsData(): Promise<void> {
     try {
+      const session = holdSession(core, deps.log, 'fetchNotificationsData');
       if (!(await hasSession())) return;
-      const reply = await deps.api.notifications.get();
+      // After a sign-in the held inbox is news to this session's bookkeeping.
+      const read = await polledReply(
+        'notifications',
+        deps.direct.polledReads.notifications,
+        () => core.refs.firstNotificationFetchDone,
+      );
+      if (!session.current() || !read) return;
+      const { reply } = read;
       if (!reply.success || !Array.isArray(reply.notifications)) return;
       const raw: unknown[] = reply.notifications;
       const list = raw.map((entry) => normalizeNotification(entry, env));
       core.setState((state) => ({ notifications: keepUnchanged(state.notifications, list) }));
+      rememberVersion('notifications', read.tag, reply, {
+        notifications: core.getState().notifications,
+      });
       rememberNotifications(raw, list);
     } catch (error) {
       if (statusOf(error) === 401) return;
@@ -233,13 +298,14 @@ export function createSyncActions(
   async function refreshUserData(): Promise<void> {
     await fetchPublicData();
     try {
+      const session = holdSession(core, deps.log, 'refreshUserData');
       if (!(await hasSession())) return;
       const [me] = await Promise.all([
         deps.api.auth.me().catch(() => null),
         fetchWalletData(),
         fetchNotificationsData(),
       ]);
-      if (!me?.success || !isRecord(me.user)) return;
+      if (!session.current() || !me?.success || !isRecord(me.user)) return;
       await persistence.persistUser(me.user);
       // The player's own reply is newer than what the wallet sync brought.
       if (isRecord(me.wallet)) await persistence.persistWallet(me.wallet);

@@ -321,11 +321,18 @@ describe('cancelTournamentBooking', () => {
   });
 
   it.each<[string, unknown, string, RegExp]>([
+    // A 4xx with a reason is the server's refusal; no reply or a 5xx a failure.
     [
       'refused by the server',
       null,
-      'Cancellation Error',
+      'Cancellation Failed',
       /^You have no booking in this tournament\.$/,
+    ],
+    [
+      'the server fails',
+      { status: 500, message: 'Database unavailable' },
+      'Cancellation Error',
+      /^Database unavailable$/,
     ],
     [
       'refused in a success reply',
@@ -381,7 +388,19 @@ describe('updateParticipantInGameName', () => {
   it.each<[string, unknown[], unknown, string]>([
     ['an empty name', ['t-cs-clash-night', '   '], null, 'Required'],
     ['an unknown tournament', ['t-nope', 'NEW'], null, 'Error'],
-    ['a slot that is not the player’s', ['t-cs-clash-night', 'NEW', 5], null, 'Update Failed'],
+    [
+      'a slot that is not the player’s',
+      ['t-cs-clash-night', 'NEW', 5],
+      null,
+      '🔒 Name Change Locked',
+    ],
+    [
+      'a failing server',
+      ['t-cs-clash-night', 'NEW', 3],
+      { status: 503, message: 'Try later' },
+      'Update Failed',
+    ],
+    ['a dropped reply', ['t-cs-clash-night', 'NEW', 3], { drop: true }, 'Update Failed'],
     [
       'a refusal in a success reply',
       ['t-cs-clash-night', 'NEW', 3],

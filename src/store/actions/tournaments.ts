@@ -1,4 +1,4 @@
-import type { StoreCore } from '../core';
+import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
@@ -47,6 +47,7 @@ export function createTournamentActions(
   syncs: TournamentSyncs,
 ) {
   const env = { now: () => deps.now(), random: () => deps.random() };
+  const hold = (work: string) => holdSession(core, deps.log, work);
 
   /** Applies a change to the first tournament with the id, as the store holds it now. */
   function changeTournament(id: unknown, change: (tournament: Tournament) => Tournament): void {
@@ -109,6 +110,7 @@ export function createTournamentActions(
       nowMs: deps.now(),
     });
 
+    const session = hold('joinTournament');
     let reply: Record<string, unknown>;
     try {
       reply = await deps.api.tournaments.join(readText(tournament._id) ?? tournament.id, {
@@ -116,12 +118,16 @@ export function createTournamentActions(
         totalEntryFee: fee,
       });
     } catch (error) {
+      if (!session.current()) return false;
       const failure = readFailure(error);
       return bookingFailed(failure.message, failure.status !== undefined);
     }
+    if (!session.current()) return false;
     if (reply.success !== true) return bookingFailed(replyMessage(reply), true);
 
-    await persistence.persistWallet(
+    // Every change is made at once, before anything is stored, so a session
+    // that ends while storage works sees none of them land after it.
+    const storingWallet = persistence.persistWallet(
       isRecord(reply.wallet) ? reply.wallet : walletAfterEntryFee(core.getState().wallet, fee),
     );
     changeTournament(id, (current) => withBooking(current, booking));
@@ -135,7 +141,11 @@ export function createTournamentActions(
       time: 'Just now',
     });
     const user = core.getState().user;
-    await persistence.persistUser({ ...user, totalMatches: (user.totalMatches || 0) + 1 });
+    const storingUser = persistence.persistUser({
+      ...user,
+      totalMatches: (user.totalMatches || 0) + 1,
+    });
+    await Promise.all([storingWallet, storingUser]);
     deps.showAlert(
       '✅ Squad Slot Reserved',
       replyMessage(reply) ?? bookingSuccessMessage(booking.teamName, tournament.title, slotNumber),
@@ -147,16 +157,21 @@ export function createTournamentActions(
     id: string,
     body?: Record<string, unknown>,
   ): Promise<boolean> {
+    const session = hold('cancelTournamentBooking');
     let reply: Record<string, unknown>;
     try {
       reply = await deps.api.tournaments.cancelBooking(id, body);
     } catch (error) {
-      deps.showAlert(
-        'Cancellation Error',
-        readFailure(error).message ?? 'Network error. Please try again.',
-      );
+      if (!session.current()) return false;
+      const failure = readFailure(error);
+      if (failure.refusal !== undefined) {
+        deps.showAlert('Cancellation Failed', failure.refusal);
+      } else {
+        deps.showAlert('Cancellation Error', failure.message ?? 'Network error. Please try again.');
+      }
       return false;
     }
+    if (!session.current()) return false;
     if (reply.success !== true) {
       deps.showAlert(
         'Cancellation Failed',
@@ -166,15 +181,16 @@ export function createTournamentActions(
     }
 
     const refund = refundAmountOf(reply);
+    const stored: Promise<unknown>[] = [];
     if (isRecord(reply.wallet)) {
-      await persistence.persistWallet(reply.wallet);
+      stored.push(persistence.persistWallet(reply.wallet));
     } else if (refund !== null) {
-      await persistence.persistWallet(walletAfterRefund(core.getState().wallet, refund));
+      stored.push(persistence.persistWallet(walletAfterRefund(core.getState().wallet, refund)));
     }
     const uid = core.getState().user.uid;
     // An arena cancellation names its day and group; only that session goes.
-    const session = body && ('matchDate' in body || 'groupCode' in body) ? body : undefined;
-    changeTournament(id, (current) => withoutOwnBookings(current, uid, session));
+    const arenaSession = body && ('matchDate' in body || 'groupCode' in body) ? body : undefined;
+    changeTournament(id, (current) => withoutOwnBookings(current, uid, arenaSession));
     if (refund !== null) {
       prependTransaction({
         type: 'credit',
@@ -187,7 +203,10 @@ export function createTournamentActions(
       });
     }
     const user = core.getState().user;
-    await persistence.persistUser({ ...user, totalMatches: matchesAfterCancel(user.totalMatches) });
+    stored.push(
+      persistence.persistUser({ ...user, totalMatches: matchesAfterCancel(user.totalMatches) }),
+    );
+    await Promise.all(stored);
     deps.showAlert('✅ Booking Cancelled', cancellationMessage(reply, refund));
     return true;
   }
@@ -209,6 +228,7 @@ export function createTournamentActions(
       return false;
     }
 
+    const session = hold('updateParticipantInGameName');
     let reply: Record<string, unknown>;
     try {
       reply = await deps.direct.updateInGameName(readText(tournament._id) ?? tournament.id, {
@@ -218,12 +238,16 @@ export function createTournamentActions(
         newIgn,
       });
     } catch (error) {
-      deps.showAlert(
-        'Update Failed',
-        readFailure(error).message ?? 'Could not update In-Game Name.',
-      );
+      if (!session.current()) return false;
+      const failure = readFailure(error);
+      if (failure.refusal !== undefined) {
+        deps.showAlert('🔒 Name Change Locked', failure.refusal);
+      } else {
+        deps.showAlert('Update Failed', failure.message ?? 'Could not update In-Game Name.');
+      }
       return false;
     }
+    if (!session.current()) return false;
     if (reply.success !== true) {
       deps.showAlert(
         '🔒 Name Change Locked',

@@ -131,7 +131,12 @@ describe('the gateway deposit', () => {
       transaction_id: session.transactionId,
     });
     expect(done).toMatchObject({ success: true, status: 'COMPLETED' });
-    expect(state().wallet).toMatchObject({ depositBalance: 800, totalBalance: 2132 });
+    // ৳500 and the demo's 10% deposit bonus.
+    expect(state().wallet).toMatchObject({
+      depositBalance: 800,
+      bonusBalance: 100,
+      totalBalance: 2182,
+    });
     expect(await storage.getStorageItem('wallet_data')).toEqual(state().wallet);
     expect(walletSyncs).toBe(2);
 

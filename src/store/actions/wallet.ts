@@ -1,4 +1,4 @@
-import type { StoreCore } from '../core';
+import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import { addTaka } from '../money';
 import type { Persistence } from '../persist';
@@ -53,6 +53,8 @@ const DEPOSIT_FAILED_TITLE = '❌ Deposit Failed';
 const DEPOSIT_FAILED_TEXT = 'Could not submit your deposit request. Please try again.';
 const WITHDRAWAL_FAILED_TEXT = 'Unable to process withdrawal. Please try again.';
 const AD_CLAIM_FAILED_TEXT = 'Could not claim the reward. Please try again.';
+/** What a reply dropped for an ended session answers, for the screens that show results. */
+export const SESSION_ENDED_TEXT = 'You were signed out before the server answered.';
 
 function present(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? undefined : value;
@@ -65,6 +67,7 @@ export function createWalletActions(
   syncs: WalletSyncs,
 ) {
   const env = { now: () => deps.now(), random: () => deps.random() };
+  const hold = (work: string) => holdSession(core, deps.log, work);
 
   function prependTransaction(record: Record<string, unknown>): void {
     const transaction = normalizeTransaction(record, env);
@@ -94,8 +97,10 @@ export function createWalletActions(
         transactionId: present(invoice.transactionId) ?? invoice.transaction_id,
       };
     }
+    const session = hold('verifyDeposit');
     try {
       const reply = await deps.api.wallet.verifyDeposit(body);
+      if (!session.current()) throw new Error(SESSION_ENDED_TEXT);
       if (isRecord(reply.wallet)) await persistence.persistWallet(reply.wallet);
       await syncs.fetchWalletData();
       return reply;
@@ -118,13 +123,16 @@ export function createWalletActions(
     const amount = check.value;
     const txId = transactionId || `TX${deps.now()}`;
 
+    const session = hold('depositMoney');
     let reply: Reply;
     try {
       reply = await deps.api.wallet.deposit({ amount, method, txId });
     } catch (error) {
+      if (!session.current()) return false;
       deps.showAlert(DEPOSIT_FAILED_TITLE, readFailure(error).message ?? DEPOSIT_FAILED_TEXT);
       return false;
     }
+    if (!session.current()) return false;
     // A refused request is no deposit: nothing is recorded as pending.
     if (reply.success !== true) {
       deps.showAlert(DEPOSIT_FAILED_TITLE, replyMessage(reply) ?? DEPOSIT_FAILED_TEXT);
@@ -153,13 +161,16 @@ export function createWalletActions(
     }
     const amount = check.value;
 
+    const session = hold('withdrawMoney');
     let reply: Reply;
     try {
       reply = await deps.api.wallet.withdraw({ amount, method, accountNo });
     } catch (error) {
+      if (!session.current()) return false;
       deps.showAlert('Withdrawal Failed', readFailure(error).message ?? WITHDRAWAL_FAILED_TEXT);
       return false;
     }
+    if (!session.current()) return false;
     // Only an explicit refusal in a success reply is one; a reply that merely
     // lacks the flag (a queued request) was accepted.
     if (reply.success === false) {
@@ -187,8 +198,10 @@ export function createWalletActions(
   }
 
   async function sendBonus(recipientUid: string, amount: number): Promise<MessageResult> {
+    const session = hold('sendBonus');
     try {
       const reply = await deps.api.wallet.sendBonus({ recipientUid, amount });
+      if (!session.current()) return { success: false, message: SESSION_ENDED_TEXT };
       if (reply.success !== true) {
         return { success: false, message: replyMessage(reply) ?? 'Failed to send bonus' };
       }
@@ -196,6 +209,7 @@ export function createWalletActions(
       await syncs.fetchWalletData();
       return { success: true, message: replyMessage(reply) ?? 'Bonus sent successfully!' };
     } catch (error) {
+      if (!session.current()) return { success: false, message: SESSION_ENDED_TEXT };
       return { success: false, message: readFailure(error).message ?? 'Failed to send bonus' };
     }
   }
@@ -203,6 +217,7 @@ export function createWalletActions(
   async function claimAdReward(task: AdTask): Promise<AdRewardResult> {
     const offered = readAmount(task.rewardAmount) ?? 1;
     const player = core.getState().user;
+    const session = hold('claimAdReward');
     let reply: Reply;
     try {
       // The server decides the reward; the offered one only tells it what the screen showed.
@@ -221,6 +236,7 @@ export function createWalletActions(
         message: readFailure(error).message ?? AD_CLAIM_FAILED_TEXT,
       };
     }
+    if (!session.current()) return { success: false, reward: 0, message: SESSION_ENDED_TEXT };
     // Only a confirmed claim is credited; the server keeps the one real count.
     if (reply.success !== true) {
       return { success: false, reward: 0, message: replyMessage(reply) ?? AD_CLAIM_FAILED_TEXT };
@@ -228,24 +244,24 @@ export function createWalletActions(
 
     const reward = readAmount(reply.reward) ?? offered;
     const replyWallet = isRecord(reply.wallet) ? reply.wallet : null;
-    await persistence.persistWallet(
+    // Every change at once, before anything is stored (see joinTournament).
+    const storingWallet = persistence.persistWallet(
       replyWallet && readNumber(replyWallet.totalBalance) !== undefined
         ? replyWallet
         : walletAfterAdReward(core.getState().wallet, reward),
     );
     const user = core.getState().user;
-    if (isRecord(reply.user)) {
-      await persistence.persistUser(
-        Object.fromEntries([...Object.entries(user), ...Object.entries(reply.user)]),
-      );
-    } else {
-      await persistence.persistUser({
-        ...user,
-        totalAdsWatched: user.totalAdsWatched + (readAmount(task.requiredAdsCount) ?? 10),
-        totalAdEarnings: addTaka(user.totalAdEarnings, reward),
-      });
-    }
+    const storingUser = isRecord(reply.user)
+      ? persistence.persistUser(
+          Object.fromEntries([...Object.entries(user), ...Object.entries(reply.user)]),
+        )
+      : persistence.persistUser({
+          ...user,
+          totalAdsWatched: user.totalAdsWatched + (readAmount(task.requiredAdsCount) ?? 10),
+          totalAdEarnings: addTaka(user.totalAdEarnings, reward),
+        });
     prependTransaction(adRewardTransaction(`tx-ad-${deps.now()}`, reward, task.title));
+    await Promise.all([storingWallet, storingUser]);
     return { success: true, reward, message: replyMessage(reply) };
   }
 

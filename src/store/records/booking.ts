@@ -1,4 +1,5 @@
-import { asRecord, isRecord, readText } from './fields';
+import { isBookingMember } from '../../../shared/bookingMembers';
+import { asRecord, readText } from './fields';
 import type { UserProfile } from './user';
 
 /** One player of a booking; the leader has `playerIndex` 1. */
@@ -57,29 +58,27 @@ function sameTextIgnoringCase(a: unknown, b: string | undefined): boolean {
 
 /**
  * The booking is the player's own: its `userId`, `leaderUid` or `gamerUid`,
- * or one of its players' `gamerUid`, equals the player's uid as text.
+ * or one of its players' `gamerUid`, equals the player's uid as text. The
+ * local API counts the same players as booked.
  */
 export function isOwnBooking(booking: unknown, uid: unknown): boolean {
-  const wanted = readText(uid);
-  if (wanted === undefined) return false;
-  const given = asRecord(booking);
-  if ([given.userId, given.leaderUid, given.gamerUid].some((v) => readText(v) === wanted)) {
-    return true;
-  }
-  const players = Array.isArray(given.players) ? given.players : [];
-  return players.some((p) => isRecord(p) && readText(p.gamerUid) === wanted);
+  return isBookingMember(asRecord(booking), readText(uid));
 }
 
 /**
- * The booking names the player for the joined rule: by `userId` (else `uid`),
- * by e-mail or by player name, each only when the player's field is not empty.
+ * The booking names the player for the joined rule: as one of its players
+ * (its booker, leader or a teammate by UID), by its `uid`, by e-mail or by
+ * player name, each only when the player's field is not empty. A teammate
+ * is joined as much as the one who booked: the server gives him the room.
  */
 export function bookingNamesPlayer(booking: unknown, player: unknown): boolean {
   const given = asRecord(booking);
   const who = asRecord(player);
   const uid = readText(who.uid);
-  const bookedUid = readText(given.userId) ?? readText(given.uid);
-  if (uid !== undefined && bookedUid === uid) return true;
+  if (isOwnBooking(given, uid)) return true;
+  if (uid !== undefined && readText(given.userId) === undefined && readText(given.uid) === uid) {
+    return true;
+  }
   if (sameTextIgnoringCase(given.email, readText(who.email))) return true;
   return sameTextIgnoringCase(given.playerName, readText(who.username));
 }

@@ -1,3 +1,5 @@
+import { KIND_CASES } from '../../../shared/testing/tournamentKindCases';
+import { formatOf } from '../../tournaments/details/format';
 import { isOwnBooking } from './booking';
 import { seedTournaments } from './seed';
 import { fixedEnv, NOW_ISO, NOW_MS } from './testEnv';
@@ -36,6 +38,15 @@ describe('special arena test', () => {
       time: '08:00 AM • 02:00 PM • 08:00 PM',
       teams: 'Solo',
     });
+  });
+});
+
+describe('the kind of a record, as the local API reads it too', () => {
+  it.each(KIND_CASES)('$name', ({ record, arena, format }) => {
+    const tournament = normalizeTournament({ id: 't-kind', ...record });
+    expect(tournament.isSpecial && tournament.isPermanent).toBe(arena);
+    expect(tournament.matchFormat).toBe(format);
+    expect(formatOf(tournament).format.toUpperCase()).toBe(format);
   });
 });
 
@@ -96,6 +107,23 @@ describe('joined rule', () => {
       true,
     ],
     ['a numeric id in the set as text', { id: 41, bookedSlots: [stranger] }, ['41'], true],
+    // A teammate named by his UID is booked as much as the one who booked.
+    [
+      'a squad booking naming the player as a teammate',
+      {
+        bookedSlots: [
+          { userId: '300118', players: [{ gamerUid: '300118' }, { gamerUid: '482913' }] },
+        ],
+      },
+      [],
+      true,
+    ],
+    [
+      'a booking the player leads',
+      { bookedSlots: [{ userId: '300118', leaderUid: '482913' }] },
+      [],
+      true,
+    ],
   ])('%s', (_label, record, joinedIds, joined) => {
     expect(normalizeTournament(record, new Set(joinedIds), player).joined).toBe(joined);
   });

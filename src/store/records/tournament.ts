@@ -1,3 +1,4 @@
+import { isArenaRecord, matchFormatOf } from '../../../shared/tournamentKind';
 import { bookingNamesPlayer, type BookedSlot } from './booking';
 import { DEFAULT_TOURNAMENT_IMAGE } from './defaultImage';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
@@ -75,16 +76,12 @@ export interface Tournament extends LooseRecord {
 // Prize totals are grouped the English way whatever the phone's language.
 const PRIZE_GROUPING = new Intl.NumberFormat('en-US');
 
-// The computed id is the given `id`, else `_id`, else an invented one that is
-// never the arena's: checking both given fields covers it.
-function hasArenaId(given: LooseRecord): boolean {
-  return readText(given.id) === SPECIAL_ARENA_ID || readText(given._id) === SPECIAL_ARENA_ID;
-}
-
-/** The permanent special arena: flagged special or permanent, or carrying the arena's id. */
+/**
+ * The permanent special arena: flagged special or permanent, or carrying the
+ * arena's id; the local API books the same records as the arena.
+ */
 export function isPermanentTournament(record: unknown): boolean {
-  const given = asRecord(record);
-  return readFlag(given.isPermanent) || readFlag(given.isSpecial) || hasArenaId(given);
+  return isArenaRecord(asRecord(record));
 }
 
 /**
@@ -154,7 +151,14 @@ export function normalizeTournament(
     game: readText(given.game) ?? 'freefire',
     gameName: readText(given.gameName) ?? 'Tournament',
     modeName: special ? 'SPECIAL TOURNAMENT' : (readText(given.modeName) ?? 'CS 4V4'),
-    matchFormat: readText(given.matchFormat) ?? (special ? 'SOLO' : 'SQUAD'),
+    // Without one, the mode name (or teams) says: a duo record stays a duo.
+    matchFormat: special
+      ? (readText(given.matchFormat) ?? 'SOLO')
+      : matchFormatOf({
+          matchFormat: readText(given.matchFormat),
+          modeName: readText(given.modeName) ?? 'CS 4V4',
+          teams: readText(given.teams) ?? 'Squad',
+        }),
     teamSize: readNumber(given.teamSize) ?? (special ? 1 : 4),
     title: readText(given.title) ?? (special ? 'Duvuzo Special Solo Tournament' : 'Untitled'),
     prize:

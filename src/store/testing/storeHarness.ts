@@ -134,3 +134,12 @@ export async function startStoreHarness(): Promise<StoreHarness & { load<T>(path
   harness.renew();
   return harness;
 }
+
+/** Waits until the check holds (for work the store starts without waiting), or fails naming it. */
+export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

@@ -23,6 +23,7 @@ export function NameRow({ row, onPress }: NameRowProps) {
           </Text>
         </View>
         <Pressable
+          accessibilityLabel={row.locked ? 'Locked' : 'Edit IGN'}
           onPress={onPress}
           accessibilityRole="button"
           style={[styles.button, { borderColor: tint }, row.locked && styles.lockedButton]}

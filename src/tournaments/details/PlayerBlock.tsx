@@ -49,6 +49,7 @@ export function PlayerBlock({
         {!onPaste && busy ? spinner : null}
         {onPaste ? (
           <Pressable
+            accessibilityLabel="Paste UID"
             style={styles.paste}
             onPress={onPaste}
             accessibilityRole="button"

@@ -22,6 +22,7 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
   return (
     <View style={styles.card} testID="rules-section">
       <Pressable
+        accessibilityLabel="Tournament Rules & Guidelines"
         style={styles.header}
         onPress={onToggle}
         accessibilityRole="button"
@@ -70,6 +71,7 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
         </View>
       ) : (
         <Pressable
+          accessibilityLabel="View full tournament rules & guidelines"
           style={styles.closed}
           onPress={onToggle}
           accessibilityRole="button"

@@ -45,6 +45,7 @@ export function SlotGrid({
         </Text>
         {showAutoPick ? (
           <Pressable
+            accessibilityLabel="Auto-Pick"
             style={styles.autoPick}
             onPress={onAutoPick}
             accessibilityRole="button"

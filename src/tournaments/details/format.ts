@@ -4,6 +4,7 @@
 // stand-alone booking sheet reads `modeName`, else `teams`, and books every
 // tournament as a regular one.
 
+import { formatTests } from '../../../shared/tournamentKind';
 import { isSpecialArena, type Tournament } from '../../store/records';
 import { readNumber, readText } from '../../store/records/fields';
 
@@ -37,29 +38,25 @@ export const FORMAT_LABEL: Record<MatchFormat, string> = {
   solo: 'Solo (1P)',
 };
 
-/** The first non-empty of the form's sources, in capitals. */
-function formatText(tournament: FormatFields, form: BookingForm): string {
-  const sources =
-    form === 'dialog'
-      ? [tournament.matchFormat, tournament.modeName, tournament.teams]
-      : [tournament.modeName, tournament.teams];
-  for (const source of sources) {
-    const text = readText(source);
-    if (text !== undefined && text.trim() !== '') return text.toUpperCase();
-  }
-  return '';
-}
+const FORMAT_OF_TEST = { SQUAD: 'squad', DUO: 'duo', SOLO: 'solo' } as const;
 
 export function formatOf(tournament: FormatFields, form: BookingForm = 'dialog'): FormatFacts {
   if (form === 'dialog' && isSpecialArena(tournament)) {
     return { format: 'solo', isSquad: false, isDuo: false, playersPerTeam: 1 };
   }
-  const text = formatText(tournament, form);
-  const teams = readText(tournament.teams);
-  const isSquad = text.includes('SQUAD') || text.includes('4V4') || teams === '4v4';
-  const isDuo = text.includes('DUO') || text.includes('2V2') || teams === '2v2';
-  const format: MatchFormat = isSquad ? 'squad' : isDuo ? 'duo' : 'solo';
-  return { format, isSquad, isDuo, playersPerTeam: PLAYERS_PER_TEAM[format] };
+  const sources =
+    form === 'dialog'
+      ? [tournament.matchFormat, tournament.modeName, tournament.teams]
+      : [tournament.modeName, tournament.teams];
+  // The local API reads a record's format by the same tests.
+  const tests = formatTests(sources, readText(tournament.teams));
+  const format: MatchFormat = FORMAT_OF_TEST[tests.format];
+  return {
+    format,
+    isSquad: tests.isSquad,
+    isDuo: tests.isDuo,
+    playersPerTeam: PLAYERS_PER_TEAM[format],
+  };
 }
 
 export const ARENA_SLOTS = 48;

@@ -1,5 +1,5 @@
 import { getCountdownState } from '../countdown';
-import { timeWindowsOf, type WindowSettings } from './timeWindows';
+import { arenaRegistrationClosed, timeWindowsOf, type WindowSettings } from './timeWindows';
 
 const MINUTE = 60_000;
 
@@ -117,6 +117,21 @@ describe.each<[string, number, string]>([
       nameChangeSecondsLeft: 0,
       cancellationSecondsLeft: 0,
     });
+  });
+});
+
+describe('the arena’s registration lock', () => {
+  // Group A at 08:00 AM, asked at 08:20 (in its session) and at 08:46 (after it).
+  const at = (clock: string) => new Date(`2026-12-28T${clock}:00+06:00`).getTime();
+  it.each<[string, string, string, boolean, boolean]>([
+    ['today, in the session', '08:20', 'upcoming', true, true],
+    ['tomorrow, at the same hour', '08:20', 'upcoming', false, false],
+    ['today, after the session', '08:46', 'upcoming', true, false],
+    ['a live arena, any date', '12:00', 'live', false, true],
+    ['a finished arena, any date', '12:00', 'completed', false, true],
+  ])('%s: closed %s', (_case, clock, status, chosenIsToday, closed) => {
+    const state = getCountdownState('08:00 AM', status, status === 'completed', at(clock));
+    expect(arenaRegistrationClosed(state, chosenIsToday)).toBe(closed);
   });
 });
 

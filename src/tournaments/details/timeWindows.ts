@@ -2,6 +2,7 @@
 // registration closes at the start, names lock and cancellation locks a
 // number of minutes before it (settings), each with the seconds left.
 
+import { cancellationEnabled } from '../../../shared/settingRules';
 import { readLeadingNumber } from '../../store/numbers';
 import type { CountdownState } from '../countdown';
 
@@ -64,6 +65,16 @@ export function timeWindowsOf(state: CountdownState, settings: WindowSettings): 
     cancellationCutoff,
     cancellationLocked: cancellation.locked,
     cancellationSecondsLeft: cancellation.left,
-    cancellationEnabled: settings.bookingCancellationEnabled !== false,
+    // The local API reads the switch by the same rule.
+    cancellationEnabled: cancellationEnabled(settings.bookingCancellationEnabled),
   };
+}
+
+/**
+ * Whether the arena refuses a booking for the chosen date. Its countdown runs
+ * on a session's time of day, read as today's, so its start closes booking
+ * for today alone; a live or finished arena refuses every date.
+ */
+export function arenaRegistrationClosed(state: CountdownState, chosenIsToday: boolean): boolean {
+  return state.isLive || state.isCompleted || (chosenIsToday && state.isStarting);
 }

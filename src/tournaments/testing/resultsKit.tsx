@@ -21,7 +21,12 @@ function Owner() {
   const [record, setRecord] = useState<TournamentHistoryRecord | null>(null);
   return (
     <>
-      <Pressable testID="history-show" onPress={() => setHistoryShown(true)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show history"
+        testID="history-show"
+        onPress={() => setHistoryShown(true)}
+      />
       <Text testID="history-closes">{String(closes)}</Text>
       <TournamentHistoryModal
         visible={historyShown}

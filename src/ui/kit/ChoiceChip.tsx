@@ -14,6 +14,7 @@ export interface ChoiceChipProps {
 export function ChoiceChip({ label, chosen, onPress, style, testID }: ChoiceChipProps) {
   return (
     <Pressable
+      accessibilityLabel={label}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}

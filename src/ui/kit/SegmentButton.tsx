@@ -27,6 +27,7 @@ export function SegmentButton({
   const ink = active ? colors.bgDark : colors.textSecondary;
   return (
     <Pressable
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.segment, active && styles.on]}
       accessibilityRole="button"

@@ -146,6 +146,21 @@ describe('SendBonusModal', () => {
     expect(screen().getByTestId('send-bonus-amount').props.value).toBe('10');
   });
 
+  // The sheet checks the whole balance; the server pays from the bonus balance
+  // alone, and its reason reaches the player.
+  it('tells a player with money but too little bonus why the server refused', async () => {
+    await openSheet();
+    await kit.type('send-bonus-uid', '715604');
+    await kit.until(() => recipientName(), 'the player found');
+    await kit.type('send-bonus-amount', '100');
+    await kit.press('send-bonus-send');
+    expect(await kit.nextAlert()).toEqual({
+      title: 'Transfer Failed',
+      message: 'Bonus transfers are paid from your bonus balance: ৳100 needed, ৳50 available.',
+      buttons: ['OK'],
+    });
+  });
+
   it.each([
     ['0.5', {}, 'Minimum Limit', 'The minimum bonus transfer is ৳1.'],
     [

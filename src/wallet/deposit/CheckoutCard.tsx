@@ -75,7 +75,12 @@ export function CheckoutCard({
         onPress={onReopen}
         testID={`${id}-reopen`}
       />
-      <Pressable onPress={onRestart} accessibilityRole="button" testID={`${id}-restart`}>
+      <Pressable
+        accessibilityLabel="Start New Deposit"
+        onPress={onRestart}
+        accessibilityRole="button"
+        testID={`${id}-restart`}
+      >
         <Text style={styles.restart}>Start New Deposit</Text>
       </Pressable>
     </View>

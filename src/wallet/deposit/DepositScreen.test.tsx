@@ -60,6 +60,8 @@ async function payFor(address: string) {
 
 describe('DepositScreen', () => {
   it('opens on ৳500 with the balances and the limits', async () => {
+    // The demo announces a bonus; this case is the screen without one.
+    settings().depositBonusPercent = '0';
     await openDeposit();
     expect(kit.shown('deposit-balance')).toBe('৳1632.00');
     expect(screen().getByText('Deposit: ৳300.00 • Winnings: ৳1250.00')).toBeTruthy();
@@ -105,6 +107,7 @@ describe('DepositScreen', () => {
   });
 
   it('shows the payment page inside the app and confirms the paid deposit, leading to the wallet', async () => {
+    settings().depositBonusPercent = '0';
     await openDeposit();
     await startDeposit('700');
     const view = screen().getByTestId('deposit-page-view');

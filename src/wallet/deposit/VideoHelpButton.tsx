@@ -20,7 +20,13 @@ export function VideoHelpButton({
   testID,
 }: VideoHelpButtonProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={title}
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={styles.play}>
         <Ionicons name="play" size={scale(18)} color={colors.textPrimary} />
       </View>

@@ -72,6 +72,11 @@ describe('deposit limits', () => {
       { minDeposit: '', maxDeposit: 0 },
       { min: 50, max: 50000 },
     ],
+    // 0 as text is 0 too: it takes the fallback, never refuses every amount.
+    [
+      { minDeposit: '0', maxDeposit: ' 0.00' },
+      { min: 50, max: 50000 },
+    ],
     // A setting that is no number never turns a limit off.
     [
       { minDeposit: 'fifty', maxDeposit: 'none' },

@@ -35,6 +35,7 @@ export function ProductsSection(props: ProductsSectionProps) {
           const chosen = category === props.category;
           return (
             <Pressable
+              accessibilityLabel={category}
               key={category}
               onPress={() => props.onCategory(category)}
               accessibilityRole="button"
@@ -61,6 +62,7 @@ export function ProductsSection(props: ProductsSectionProps) {
               <Text style={styles.former}>{`৳${product.originalPrice}`}</Text>
               <Text style={styles.price}>{`৳${product.price}`}</Text>
               <Pressable
+                accessibilityLabel={`Buy ${product.title}`}
                 onPress={() => props.onBuy(product)}
                 accessibilityRole="button"
                 style={styles.buy}

@@ -114,6 +114,7 @@ export function ShopScreen() {
           <Text style={styles.subtitle}>🚀 শীঘ্রই আসছে (Upcoming Feature)</Text>
         </View>
         <Pressable
+          accessibilityLabel={`My Wallet, ৳${figure}`}
           onPress={() => navigation.navigate('MyWallet')}
           accessibilityRole="button"
           style={styles.walletPill}
@@ -144,6 +145,7 @@ export function ShopScreen() {
           const ink = chosen ? colors.bgDark : colors.textSecondary;
           return (
             <Pressable
+              accessibilityLabel={label}
               key={key}
               onPress={() => setTab(key)}
               accessibilityRole="button"

@@ -80,13 +80,25 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
       ) : null}
       <View style={styles.quantity}>
         <Text style={styles.label}>Quantity:</Text>
-        <Pressable onPress={() => props.onStep(-1)} style={styles.step} testID="shop-minus">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="One less"
+          onPress={() => props.onStep(-1)}
+          style={styles.step}
+          testID="shop-minus"
+        >
           <Ionicons name="remove" size={scale(16)} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.count} testID="shop-quantity">
           {String(props.quantity)}
         </Text>
-        <Pressable onPress={() => props.onStep(1)} style={styles.step} testID="shop-plus">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="One more"
+          onPress={() => props.onStep(1)}
+          style={styles.step}
+          testID="shop-plus"
+        >
           <Ionicons name="add" size={scale(16)} color={colors.textPrimary} />
         </Pressable>
       </View>
@@ -122,6 +134,7 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
           ] as const
         ).map(([key, text]) => (
           <Pressable
+            accessibilityLabel={text}
             key={key}
             onPress={() => set({ payment: key })}
             accessibilityRole="button"

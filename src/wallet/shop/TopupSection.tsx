@@ -60,6 +60,7 @@ export function TopupSection(props: TopupSectionProps) {
           testID="shop-uid"
           trailing={
             <Pressable
+              accessibilityLabel="Verify"
               onPress={props.onVerify}
               disabled={props.checking}
               accessibilityRole="button"
@@ -89,6 +90,7 @@ export function TopupSection(props: TopupSectionProps) {
             const chosen = pack.id === selected;
             return (
               <Pressable
+                accessibilityLabel={`${pack.name}, ৳${pack.price}`}
                 key={pack.id}
                 onPress={() => onSelect(pack.id)}
                 accessibilityRole="button"
@@ -109,6 +111,7 @@ export function TopupSection(props: TopupSectionProps) {
           const chosen = pass.id === selected;
           return (
             <Pressable
+              accessibilityLabel={`${pass.name}, ৳${pass.price}`}
               key={pass.id}
               onPress={() => onSelect(pass.id)}
               accessibilityRole="button"
@@ -134,6 +137,7 @@ export function TopupSection(props: TopupSectionProps) {
             const ink = chosen ? choice.color : colors.textSecondary;
             return (
               <Pressable
+                accessibilityLabel={choice.title}
                 key={choice.key}
                 onPress={() => props.onPayment(choice.key)}
                 accessibilityRole="button"
@@ -161,6 +165,7 @@ export function TopupSection(props: TopupSectionProps) {
           >{`৳${selectionPrice(selected)}`}</Text>
         </View>
         <Pressable
+          accessibilityLabel="Recharge Now"
           onPress={props.onRecharge}
           accessibilityRole="button"
           style={styles.recharge}

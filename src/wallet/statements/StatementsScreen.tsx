@@ -61,6 +61,7 @@ export function StatementsScreen() {
         <View style={styles.filters}>
           {chips.map(([key, label]) => (
             <Pressable
+              accessibilityLabel={label}
               key={key}
               onPress={() => setFilter(key)}
               accessibilityRole="button"

@@ -33,6 +33,7 @@ const SCREENS: StackScreens = {
   Statements: StatementsScreen,
   Shop: ShopScreen,
   Main: standIn('Main'),
+  Login: standIn('Login'),
   Tournaments: standIn('Tournaments'),
 };
 
@@ -67,15 +68,27 @@ function DepositSheetOwner({ openLink }: { openLink: OutsideLinkOpener }) {
   const [closes, setCloses] = useState(0);
   return (
     <>
-      <Pressable testID="sheet-show" onPress={() => setVisible(true)} />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show"
+        testID="sheet-show"
+        onPress={() => setVisible(true)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show with ৳2000"
         testID="sheet-show-2000"
         onPress={() => {
           setAmount(2000);
           setVisible(true);
         }}
       />
-      <Pressable testID="sheet-hide" onPress={() => setVisible(false)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hide"
+        testID="sheet-hide"
+        onPress={() => setVisible(false)}
+      />
       <Text testID="sheet-closes">{String(closes)}</Text>
       <DepositModal
         visible={visible}
@@ -108,7 +121,12 @@ function WithdrawSheetOwner({ balance, fails }: { balance?: number; fails?: bool
   const [closes, setCloses] = useState(0);
   return (
     <>
-      <Pressable testID="sheet-show" onPress={() => setVisible(true)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show"
+        testID="sheet-show"
+        onPress={() => setVisible(true)}
+      />
       <Text testID="sheet-closes">{String(closes)}</Text>
       <WithdrawModal
         visible={visible}

@@ -18,6 +18,7 @@ export function ChannelCards({ chosen, onChoose }: ChannelCardsProps) {
         const selected = key === chosen;
         return (
           <Pressable
+            accessibilityLabel={key}
             key={key}
             onPress={() => onChoose(key)}
             accessibilityRole="button"

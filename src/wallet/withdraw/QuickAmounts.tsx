@@ -19,6 +19,7 @@ export function QuickAmounts({ amountText, available, onPick }: QuickAmountsProp
         const out = compareTaka(chip, available) > 0;
         return (
           <Pressable
+            accessibilityLabel={`৳${chip}`}
             key={chip}
             onPress={() => onPick(String(chip))}
             disabled={out}

@@ -118,6 +118,7 @@ export function WithdrawModal({
       <View style={styles.pills}>
         {CASHOUT_CHANNELS.map((key) => (
           <Pressable
+            accessibilityLabel={key}
             key={key}
             onPress={() => setChannel(key)}
             accessibilityRole="button"

@@ -132,6 +132,7 @@ export function WithdrawScreen({ openLink = openOutsideLink }: WithdrawScreenPro
           <Text style={styles.section}>WITHDRAWAL AMOUNT</Text>
           {available > 0 ? (
             <Pressable
+              accessibilityLabel={`Withdraw All (৳${wholeTaka(available)})`}
               onPress={() => setAmountText(String(wholeTaka(available)))}
               accessibilityRole="button"
               testID="withdraw-all"

@@ -103,13 +103,10 @@ describe('what the form offers', () => {
     expect(exceedsAvailable(text, 100)).toBe(above);
   });
 
-  it('reads missing, empty and zero limits as the fallbacks', () => {
-    expect(
-      withdrawLimits(settings({ minWithdraw: 0, maxWithdraw: '', dailyWithdrawLimit: undefined })),
-    ).toEqual({
-      min: 100,
-      max: 10000,
-      daily: 20000,
-    });
+  it.each([
+    [{ minWithdraw: 0, maxWithdraw: '', dailyWithdrawLimit: undefined }],
+    [{ minWithdraw: '0', maxWithdraw: '0', dailyWithdrawLimit: '0' }],
+  ])('reads missing, empty and zero limits (%j) as the fallbacks', (extra) => {
+    expect(withdrawLimits(settings(extra))).toEqual({ min: 100, max: 10000, daily: 20000 });
   });
 });

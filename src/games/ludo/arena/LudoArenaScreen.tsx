@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   RefreshControl,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { lazyDialog } from '../../../ui/lazyDialog';
+import { LoopingPulse } from '../../../ui/LoopingPulse';
 import { ResponsiveWrapper } from '../../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../../ui/theme';
 import { boardPlayerId } from '../../boardRecords';
@@ -32,29 +32,6 @@ import { wholeTaka } from '../../../store/takaText';
 const BattleLogsDialog = lazyDialog(() => import('../arenaArea').then((m) => m.BattleLogsDialog));
 const LudoRulesDialog = lazyDialog(() => import('../arenaArea').then((m) => m.LudoRulesDialog));
 
-function RadarPulse({ active }: { active: boolean }) {
-  const [size] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) {
-      size.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(size, { toValue: 1.25, duration: 800, useNativeDriver: false }),
-        Animated.timing(size, { toValue: 1, duration: 800, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, size]);
-  return (
-    <Animated.View style={[styles.radar, { transform: [{ scale: size }] }]}>
-      <Ionicons name="radio" size={scale(28)} color={colors.danger} />
-    </Animated.View>
-  );
-}
-
 export function LudoArenaScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
@@ -68,7 +45,12 @@ export function LudoArenaScreen() {
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Back" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
           <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
         <Ionicons name="dice" size={scale(24)} color={colors.primaryNeon} />
@@ -77,6 +59,8 @@ export function LudoArenaScreen() {
           <Text style={styles.subtitle}>KING ARENA</Text>
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`My Wallet, ৳${Math.round(arena.balance)}`}
           style={styles.walletChip}
           onPress={() => navigation.navigate('MyWallet')}
           testID="ludo-arena-wallet"
@@ -88,6 +72,7 @@ export function LudoArenaScreen() {
           <Ionicons name="add" size={scale(14)} color={colors.gold} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => setRulesShown(true)}
           accessibilityLabel="Rules"
           testID="ludo-arena-rules"
@@ -124,6 +109,9 @@ export function LudoArenaScreen() {
               const chosen = arena.customText === '' && arena.chip === value;
               return (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  accessibilityLabel={`৳${value}`}
                   key={value}
                   onPress={() => arena.chooseChip(value)}
                   style={[styles.chip, chosen && styles.chipChosen]}
@@ -163,7 +151,9 @@ export function LudoArenaScreen() {
           </View>
           {arena.searching || shown ? (
             <View style={styles.radarPanel} testID="ludo-radar">
-              <RadarPulse active={arena.searching} />
+              <LoopingPulse to={1.25} halfMs={800} running={arena.searching} style={styles.radar}>
+                <Ionicons name="radio" size={scale(28)} color={colors.danger} />
+              </LoopingPulse>
               <Text style={styles.radarTitle}>MATCHMAKING ACTIVE...</Text>
               <Text style={styles.muted} testID="ludo-radar-line">
                 {`Stake: ৳${radarAmount} · Auto-cancels in ${arena.countdown}s`}
@@ -185,7 +175,13 @@ export function LudoArenaScreen() {
           )}
         </View>
 
-        <Pressable style={styles.action} onPress={arena.practice} testID="ludo-arena-practice">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Practice vs Cyber Bot (Free)"
+          style={styles.action}
+          onPress={arena.practice}
+          testID="ludo-arena-practice"
+        >
           <Ionicons name="hardware-chip-outline" size={scale(24)} color={colors.primaryNeon} />
           <View style={styles.actionText}>
             <Text style={styles.actionTitle}>PRACTICE VS CYBER BOT</Text>
@@ -194,6 +190,8 @@ export function LudoArenaScreen() {
           <Text style={styles.free}>FREE</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Battle Logs & Records"
           style={styles.action}
           onPress={() => setLogsShown(true)}
           testID="ludo-arena-logs"
@@ -210,7 +208,12 @@ export function LudoArenaScreen() {
           <Text style={styles.heading} testID="ludo-open-count">
             {`LIVE OPEN CHALLENGES (${arena.open.length})`}
           </Text>
-          <Pressable onPress={() => void arena.fetchList()} testID="ludo-refresh">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void arena.fetchList()}
+            testID="ludo-refresh"
+          >
             <Text style={styles.refresh}>Refresh</Text>
           </Pressable>
         </View>

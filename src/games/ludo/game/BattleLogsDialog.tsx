@@ -68,16 +68,30 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
       <View style={styles.headRow}>
         <Ionicons name="time-outline" size={scale(20)} color={colors.primaryNeon} />
         <Text style={styles.title}>LUDO BATTLE LOGS</Text>
-        <Pressable onPress={() => void load()} accessibilityLabel="Refresh" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void load()}
+          accessibilityLabel="Refresh"
+          hitSlop={8}
+        >
           <Ionicons name="refresh" size={scale(20)} color={colors.textSecondary} />
         </Pressable>
-        <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="logs-close">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          accessibilityLabel="Close"
+          hitSlop={8}
+          testID="logs-close"
+        >
           <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
         {tabs.map(([key, label, color]) => (
           <Pressable
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+            accessibilityLabel={label}
             key={key}
             onPress={() => onTab(key)}
             style={[styles.tab, tab === key && { borderColor: color }]}

@@ -29,7 +29,13 @@ function PlayerChip({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.chip} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${side.name}, ${house} House: stats`}
+      style={styles.chip}
+      onPress={onPress}
+      testID={testID}
+    >
       <Image source={{ uri: side.avatar }} style={styles.chipAvatar} />
       <View style={styles.flex}>
         <Text style={styles.chipName} numberOfLines={1}>
@@ -88,7 +94,13 @@ export function LudoGameScreen() {
   return (
     <ResponsiveWrapper style={{ paddingTop: insets.top }}>
       <View style={styles.header}>
-        <Pressable onPress={back} accessibilityLabel="Back" hitSlop={8} testID="ludo-game-back">
+        <Pressable
+          accessibilityRole="button"
+          onPress={back}
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID="ludo-game-back"
+        >
           <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.room} testID="ludo-room-tag">
@@ -101,6 +113,8 @@ export function LudoGameScreen() {
           </Text>
         </View>
         <Pressable
+          accessibilityRole="switch"
+          accessibilityState={{ checked: sound }}
           onPress={toggleSound}
           style={[styles.sound, !sound && styles.soundOff]}
           accessibilityLabel="Sound"
@@ -223,6 +237,7 @@ export function LudoGameScreen() {
         {card && shownCard ? (
           <>
             <Pressable
+              accessibilityRole="button"
               style={styles.close}
               onPress={() => setCard(null)}
               accessibilityLabel="Close"

@@ -23,7 +23,12 @@ export function LudoRulesDialog({ visible, onClose }: Props) {
     <LudoDialog visible={visible} onClose={onClose} testID="ludo-rules" boxStyle={styles.box}>
       <View style={styles.head}>
         <Text style={styles.title}>🎲 LUDO KING RULES</Text>
-        <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
           <Ionicons name="close" size={scale(22)} color={colors.textLight} />
         </Pressable>
       </View>

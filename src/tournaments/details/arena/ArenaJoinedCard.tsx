@@ -30,6 +30,7 @@ function CredentialPill(props: {
         </Text>
       </View>
       <Pressable
+        accessibilityLabel={`Copy ${props.copyLabel}`}
         onPress={() => props.onCopy(props.value, props.copyLabel)}
         accessibilityRole="button"
         style={styles.copy}

@@ -55,6 +55,7 @@ export function ArenaPicker(props: ArenaPickerProps) {
               const chosen = date.key === props.chosenDate;
               return (
                 <Pressable
+                  accessibilityLabel={`${date.label}, ${date.dayMonth}`}
                   key={date.key}
                   onPress={() => props.onChooseDate(date.key)}
                   accessibilityRole="button"
@@ -82,6 +83,7 @@ export function ArenaPicker(props: ArenaPickerProps) {
             const chosen = props.card === group.code;
             return (
               <Pressable
+                accessibilityLabel={`Group ${group.code}${group.closed ? ', Closed' : ''}`}
                 key={group.code}
                 onPress={() => props.onChooseCard(group.code)}
                 accessibilityRole="button"
@@ -111,6 +113,7 @@ export function ArenaPicker(props: ArenaPickerProps) {
             );
           })}
           <Pressable
+            accessibilityLabel="All Groups"
             onPress={() => props.onChooseCard(ALL_GROUPS)}
             accessibilityRole="button"
             accessibilityState={{ selected: props.card === ALL_GROUPS }}

@@ -70,6 +70,7 @@ export function SessionGrid(props: SessionGridProps) {
           const tone = TONES[chip.tone];
           return (
             <Pressable
+              accessibilityLabel={`Slot ${chip.slot}: ${chip.line}`}
               key={chip.slot}
               onPress={() => props.onSelectSlot(chip.slot, code)}
               accessibilityRole="button"

@@ -2,6 +2,7 @@
 // time, and the chosen date kept within them as the days go by.
 
 import { localDateKey } from '../../tournamentFacts';
+import { MONTHS } from '../../../ui/dateText';
 
 export interface ArenaDate {
   /** "YYYY-MM-DD". */
@@ -15,7 +16,6 @@ export interface ArenaDate {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export const ARENA_DAY_COUNT = 5;
 

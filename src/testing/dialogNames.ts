@@ -1,0 +1,35 @@
+// The names of the dialogs the dialog table draws, apart from the table so a
+// test can list its cases before the app's modules are loaded.
+export const DIALOG_NAMES = [
+  'ChangePasswordModal',
+  'PreferencesModal',
+  'RulesModal',
+  'AdTaskSheet',
+  'SponsorView running',
+  'SponsorView completed',
+  'ClaimSuccessDialog',
+  'ProofTaskModal',
+  'ProofTaskModal with a picture',
+  'ProofViewer',
+  'PictureViewer',
+  'VideoSuccessDialog',
+  'BattleLogsDialog',
+  'LudoRulesDialog',
+  'TournamentDetailsModal',
+  'TournamentDetailsModal of the arena',
+  'SlotBookingModal',
+  'JoinModal',
+  'RoomModal',
+  'FreeFireModesModal',
+  'TournamentResultsModal',
+  'TournamentHistoryModal',
+  'OfferSheet',
+  'SendBonusModal',
+  'DepositModal',
+  'WithdrawModal',
+  'PaymentPage',
+  'CheckoutSheet',
+  'OrderHistorySheet',
+] as const;
+
+export type DialogName = (typeof DIALOG_NAMES)[number];
