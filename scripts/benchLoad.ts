@@ -36,16 +36,30 @@ async function signIn(url: string): Promise<string> {
 }
 
 /**
- * Each connection books and cancels its own session of the daily arena (a
- * day from tomorrow on and a group), so the 50 never compete for one: a
- * player may hold one booking per day and group.
+ * Each connection books and cancels a session of the daily arena (a day from
+ * tomorrow to the last bookable one, and a group). A player may hold one
+ * booking per day and group, and only so many are offered, so connections
+ * that share a session take turns on it instead of refusing each other.
  */
+const ARENA_DAYS = 4;
+const ARENA_GROUPS = ['A', 'B', 'C'];
+
 function arenaSession(worker: number): { matchDate: string; groupCode: string } {
-  const days = 1 + Math.floor(worker / 3);
+  const slot = worker % (ARENA_DAYS * ARENA_GROUPS.length);
+  const days = 1 + Math.floor(slot / ARENA_GROUPS.length);
   return {
     matchDate: dhakaDay(new Date(Date.now() + days * DAY_MS)),
-    groupCode: ['A', 'B', 'C'][worker % 3] ?? 'A',
+    groupCode: ARENA_GROUPS[slot % ARENA_GROUPS.length] ?? 'A',
   };
+}
+
+const sessionTurns = new Map<string, Promise<unknown>>();
+
+/** Runs work after the previous work on the same session has finished. */
+function inTurn<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const next = (sessionTurns.get(key) ?? Promise.resolve()).then(work, work);
+  sessionTurns.set(key, next);
+  return next;
 }
 
 const perSecond = (result: LoadResult, requestsPerTask: number) =>
@@ -75,18 +89,20 @@ export async function printLoadFigures(): Promise<void> {
       concurrency: CONNECTIONS,
       maxTasks: MAX_TASKS,
       maxMs: DURATION_MS,
-      task: async (worker) => {
+      task: (worker) => {
         const session = arenaSession(worker);
-        const joined = await post(`${server.url}/api/tournaments/${ARENA}/join`, token, {
-          ...session,
-          players: [{ gamerName: 'RAHIM_FF', gamerUid: '482913' }],
+        return inTurn(`${session.matchDate}/${session.groupCode}`, async () => {
+          const joined = await post(`${server.url}/api/tournaments/${ARENA}/join`, token, {
+            ...session,
+            players: [{ gamerName: 'RAHIM_FF', gamerUid: '482913' }],
+          });
+          const cancelled = await post(
+            `${server.url}/api/tournaments/${ARENA}/cancel-booking`,
+            token,
+            session,
+          );
+          return joined && cancelled;
         });
-        const cancelled = await post(
-          `${server.url}/api/tournaments/${ARENA}/cancel-booking`,
-          token,
-          session,
-        );
-        return joined && cancelled;
       },
     });
     const after = await serverMemory(server.url);
