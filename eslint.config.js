@@ -24,6 +24,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circle of imports hides which module is the lower layer and leaves
+    // one side half-initialised at load; a shared piece moves down instead.
+    files: [
+      'src/**/*.{ts,tsx}',
+      'local-api/**/*.ts',
+      'shared/**/*.{ts,js}',
+      'scripts/**/*.{ts,js}',
+    ],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }] },
+  },
+  {
     // Project scripts and Jest glue are plain CommonJS run by node.
     files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },

@@ -6,15 +6,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { bearerToken } from './bearerToken';
 import type { LocalState } from './state';
 import type { PlayerRecord } from './types';
 
-export function bearerToken(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string') return null;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match?.[1] ?? null;
-}
+// The header reading sits below the sessions so the request log can use it
+// without the session store; the routes keep reading it from here.
+export { bearerToken };
 
 export const SESSION_IDLE_DAYS = 30;
 const SESSION_IDLE_MS = SESSION_IDLE_DAYS * 24 * 60 * 60 * 1000;

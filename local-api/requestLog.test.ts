@@ -1,6 +1,5 @@
-import { redact, REQUEST_LOG_SIZE, RequestLog } from './requestLog';
+import { redact, REQUEST_LOG_SIZE, RequestLog, type RequestLogEntry } from './requestLog';
 import { startLocalApi } from './server';
-import type { RequestLogEntry } from './state';
 import { call, login } from './testing';
 
 const entry = (path: string): RequestLogEntry => ({

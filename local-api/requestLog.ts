@@ -3,8 +3,15 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bearerToken } from './auth';
-import type { LocalState, RequestLogEntry } from './state';
+import { bearerToken } from './bearerToken';
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  hasBearer: boolean;
+  body: unknown;
+}
 
 const SECRET_KEYS = new Set(['otp', 'code', 'token', 'idtoken', 'pin', 'secret']);
 // A referral or promo code is not a secret and tests want to see it, so only
@@ -94,7 +101,7 @@ declare module 'fastify' {
 }
 
 /** Only for test runs: a server started by hand keeps nothing per request. */
-export function registerRequestLog(app: FastifyInstance, state: LocalState): void {
+export function registerRequestLog(app: FastifyInstance, log: RequestLog): void {
   app.addHook('onRequest', async (request) => {
     if (!isLogged(request)) return;
     const entry: RequestLogEntry = {
@@ -105,7 +112,7 @@ export function registerRequestLog(app: FastifyInstance, state: LocalState): voi
       body: null,
     };
     request.logEntry = entry;
-    state.requestLog.push(entry);
+    log.push(entry);
   });
 
   // The body is parsed only after onRequest, so it is filled in here.

@@ -124,7 +124,7 @@ export async function buildServer(
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
   if (testControls) {
-    registerRequestLog(app, state);
+    registerRequestLog(app, state.requestLog);
     registerFaultHook(app, context);
   }
 

@@ -14,14 +14,6 @@ export interface Session {
   lastUsedMs: number;
 }
 
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  hasBearer: boolean;
-  body: unknown;
-}
-
 export interface Fault {
   /** Upper-case method, or null for any method. */
   method: string | null;

@@ -1,10 +1,12 @@
-// The wallet screen's sheets load when first shown, so the wallet's first
-// draw carries only its own figures. They come with the rest of the wallet
-// (see walletArea.ts), which the wallet screen has loaded already.
+// The wallet screen's sheets draw nothing until first shown, so the wallet's
+// first draw carries only its own figures. Their code is part of the wallet's
+// own chunk (see walletArea.ts), so they are imported here directly: asking
+// for the wallet's barrel from inside the wallet would tie it to itself.
 import { lazyDialog } from '../ui/lazyDialog';
+import { SendBonusModal as SendBonusSheet } from './bonus/SendBonusModal';
+import { DepositModal as DepositSheet } from './deposit/DepositModal';
+import { WithdrawModal as WithdrawSheet } from './withdraw/WithdrawModal';
 
-export const SendBonusModal = lazyDialog(() =>
-  import('./walletArea').then((m) => m.SendBonusModal),
-);
-export const DepositModal = lazyDialog(() => import('./walletArea').then((m) => m.DepositModal));
-export const WithdrawModal = lazyDialog(() => import('./walletArea').then((m) => m.WithdrawModal));
+export const SendBonusModal = lazyDialog(async () => SendBonusSheet);
+export const DepositModal = lazyDialog(async () => DepositSheet);
+export const WithdrawModal = lazyDialog(async () => WithdrawSheet);

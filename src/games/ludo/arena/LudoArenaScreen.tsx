@@ -22,15 +22,19 @@ import { ResponsiveWrapper } from '../../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../../ui/theme';
 import { boardPlayerId } from '../../boardRecords';
 import { boardRewardText } from '../../boardStakes';
+import { BattleLogsDialog as BattleLogsSheet } from '../game/BattleLogsDialog';
 import type { LogTab } from '../game/battleLogs';
+import { LudoRulesDialog as LudoRulesSheet } from '../game/LudoRulesDialog';
 import { LudoPlayerCard } from '../game/LudoPlayerCard';
 import { BalanceNoticeDialog, ConfirmDuelDialog } from './ArenaDialogs';
 import { DEFAULT_PLAYER_PICTURE, ownBoardId, STAKE_CHIPS } from './arenaRules';
 import { useLudoArena } from './useLudoArena';
 import { wholeTaka } from '../../../store/takaText';
 
-const BattleLogsDialog = lazyDialog(() => import('../arenaArea').then((m) => m.BattleLogsDialog));
-const LudoRulesDialog = lazyDialog(() => import('../arenaArea').then((m) => m.LudoRulesDialog));
+// The dialogs are in the arena's own chunk (see arenaArea.ts); the wrapper
+// keeps them from drawing anything until first opened.
+const BattleLogsDialog = lazyDialog(async () => BattleLogsSheet);
+const LudoRulesDialog = lazyDialog(async () => LudoRulesSheet);
 
 export function LudoArenaScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
