@@ -30,6 +30,12 @@ export interface StoreRefs {
    * same player is a new session too.
    */
   sessionGeneration: number;
+  /**
+   * Counts the wallet moves made on the phone alone (a stake held, given
+   * back, a prize). A wallet read asked before the newest of them describes
+   * the money before it, and the move's own sync brings the one after.
+   */
+  localWalletMoves: number;
 }
 
 export type PolledRead = 'data' | 'wallet' | 'notifications';
@@ -77,6 +83,7 @@ export function createStoreCore(initial: AppState = initialAppState()): StoreCor
       tournamentSources: new Map(),
       polledVersions: new Map(),
       sessionGeneration: 0,
+      localWalletMoves: 0,
     },
   };
 }

@@ -32,6 +32,7 @@ export function createPersistence(core: StoreCore, deps: StoreDeps): Persistence
       return wallet;
     },
     setWallet(next) {
+      core.refs.localWalletMoves += 1;
       core.setState((state) => ({
         wallet: typeof next === 'function' ? next(state.wallet) : next,
       }));

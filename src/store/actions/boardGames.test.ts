@@ -83,6 +83,37 @@ describe('local wallet moves', () => {
     });
   });
 
+  // The server's money as it was before the hold, landing between the hold and
+  // its refund, would be raised by the refund once more.
+  it.each([
+    ['the wallet sync', '/api/wallet', () => store.actions.fetchWalletData()],
+    [
+      'the public sync',
+      '/api/data',
+      () => {
+        // The player's own list entry carries the balance it reconciles to.
+        harness.core.refs.currentPlayer = harness.core.getState().user;
+        return store.actions.fetchPublicData();
+      },
+    ],
+  ])(
+    '%s asked before a stake is held leaves the hold and its refund as one',
+    async (_name, path, sync) => {
+      await harness.control('faults', 'POST', { method: 'GET', path, delayMs: 300 });
+      const before = wallet();
+      const pending = sync();
+      store.actions.debitStake(2);
+      await pending;
+      store.actions.refundStake(2);
+      expect(wallet()).toMatchObject({
+        totalBalance: before.totalBalance,
+        depositBalance: before.depositBalance,
+      });
+      await store.actions.fetchWalletData();
+      expect(wallet()).toMatchObject({ totalBalance: before.totalBalance });
+    },
+  );
+
   it('the moves stay in memory: the stored wallet is untouched', async () => {
     const stored = await storage.getStorageItem('wallet_data');
     store.actions.debitStake(1);

@@ -121,7 +121,10 @@ export function createSyncActions(
    * What one public reply changes, read against the newest state: the state
    * patch and the records to store, in the order they are stored.
    */
-  function publicDataChanges(reply: PublicDataReply): {
+  function publicDataChanges(
+    reply: PublicDataReply,
+    walletStale: boolean,
+  ): {
     patch: Partial<AppState>;
     stored: [string, unknown][];
   } {
@@ -161,7 +164,7 @@ export function createSyncActions(
       patch.gameModes = keepUnchanged(state.gameModes, gameModes as GameMode[]);
       stored.push([STORAGE_KEYS.gameModes, patch.gameModes]);
     }
-    if (Array.isArray(usersList)) {
+    if (Array.isArray(usersList) && !walletStale) {
       const wallet = listWallet(state, usersList);
       if (wallet) {
         patch.wallet = wallet;
@@ -198,10 +201,12 @@ export function createSyncActions(
   async function fetchPublicData(): Promise<void> {
     // Asked with the session's token: its rooms and joined marks are that player's.
     const session = holdSession(core, deps.log, 'fetchPublicData');
+    const walletMoves = core.refs.localWalletMoves;
     try {
       const read = await polledReply('data', deps.direct.polledReads.data);
       if (!session.current() || !read) return;
-      const { patch, stored } = publicDataChanges(read.reply);
+      const walletStale = core.refs.localWalletMoves !== walletMoves;
+      const { patch, stored } = publicDataChanges(read.reply, walletStale);
       // One change for the whole reply, so the screens draw once per sync.
       core.setState({ ...patch, lastSyncAt: deps.now() });
       // The wallet is left out: the wallet sync owns it, and a balance
@@ -220,9 +225,14 @@ export function createSyncActions(
   async function fetchWalletData(): Promise<void> {
     try {
       const session = holdSession(core, deps.log, 'fetchWalletData');
+      const walletMoves = core.refs.localWalletMoves;
       if (!(await hasSession())) return;
       const read = await polledReply('wallet', deps.direct.polledReads.wallet);
       if (!session.current()) return;
+      // Asked before a stake move on the phone: applying it would undo the
+      // move (or count a refund twice); the sync that follows the move brings
+      // the server's wallet after it.
+      if (core.refs.localWalletMoves !== walletMoves) return;
       if (read) await applyWalletReply(read.reply, read.tag);
       onWalletSynced?.();
     } catch (error) {
