@@ -1,4 +1,4 @@
-import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../local-api/http/server';
 
 // The web layer reads picked files into real bytes; Node's fetch can do the
 // same with blob: addresses, so the whole road runs here for real.

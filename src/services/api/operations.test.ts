@@ -1,4 +1,4 @@
-import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
 
 type Operations = typeof import('./operations');
 type Token = typeof import('../token');

@@ -1,7 +1,7 @@
 // A store wired to the real local API over loopback, for tests of the
 // store's actions. Only the platform edges are stand-ins: alerts are
 // recorded, the realtime channel and push registration record their calls.
-import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
 import type { AlertButton } from '../../ui/alertTypes';
 import type { StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
