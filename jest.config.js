@@ -11,6 +11,7 @@ const ZONE_TABLES = [
   '<rootDir>/src/tournaments/TournamentCountdown.test.tsx',
   '<rootDir>/src/tournaments/details/timeWindows.test.ts',
   '<rootDir>/src/tournaments/details/joinedRows.test.ts',
+  '<rootDir>/src/tournaments/details/arena/dates.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -15,10 +15,76 @@ const VIEWPORTS = [
   { width: 360, height: 640 },
 ];
 
+// What a player must read or tap on each tab the dock shows over; the first
+// of each is the one scrolled level with the dock.
 const SCREENS = [
-  { tab: 'tab-home', name: 'home', targets: '[data-testid="category-pill-carrom"]' },
-  { tab: 'tab-wallet', name: 'wallet', targets: '[data-testid^="transaction-amount-"]' },
-  { tab: 'tab-profile', name: 'profile', targets: '[data-testid$="-arrow"]' },
+  {
+    tab: 'tab-home',
+    name: 'home',
+    what: 'the game cards',
+    targets: '[data-testid="home-ludo-card"], [data-testid="home-carrom-card"]',
+  },
+  {
+    tab: 'tab-home',
+    name: 'home',
+    what: 'the game pills',
+    targets: '[data-testid="category-pill-carrom"]',
+  },
+  {
+    tab: 'tab-earn',
+    name: 'earn',
+    what: "the promotion card's arrow",
+    targets: '[data-testid="earn-promotion-arrow"]',
+  },
+  {
+    tab: 'tab-earn',
+    name: 'earn',
+    what: "the ad tasks' count, rewards and seconds",
+    targets:
+      '[data-testid="earn-ad-task-count"], [data-testid^="ad-task-"][data-testid$="-reward"], [data-testid^="ad-task-"][data-testid$="-seconds"]',
+  },
+  {
+    tab: 'tab-earn',
+    name: 'earn',
+    what: "the top earners' periods and amounts",
+    targets: '[data-testid^="earn-period-"], [data-testid^="earn-top-earned-"]',
+  },
+  {
+    tab: 'tab-wallet',
+    name: 'wallet',
+    what: 'Send Bonus',
+    targets: '[data-testid="wallet-send-bonus"]',
+  },
+  {
+    tab: 'tab-wallet',
+    name: 'wallet',
+    what: "the promotion cards' arrows",
+    targets: '[data-testid="wallet-earn-arrow"], [data-testid="wallet-first-deposit-arrow"]',
+  },
+  {
+    tab: 'tab-wallet',
+    name: 'wallet',
+    what: 'the quick-deposit chips',
+    targets: '[data-testid^="wallet-quick-"]',
+  },
+  {
+    tab: 'tab-wallet',
+    name: 'wallet',
+    what: 'the statement link',
+    targets: '[data-testid="wallet-statement"]',
+  },
+  {
+    tab: 'tab-wallet',
+    name: 'wallet',
+    what: 'the transaction amounts',
+    targets: '[data-testid^="transaction-amount-"]',
+  },
+  {
+    tab: 'tab-profile',
+    name: 'profile',
+    what: "the rows' arrows",
+    targets: '[data-testid$="-arrow"]',
+  },
 ];
 
 function overlaps(a: Box, b: Box): boolean {
@@ -103,7 +169,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport });
 
     for (const screen of SCREENS) {
-      test(`nothing on ${screen.name} stays under the dock, at the top, the end or in between`, async ({
+      test(`nothing on ${screen.name} stays under the dock, at the top, the end or in between: ${screen.what}`, async ({
         page,
         localApi,
       }) => {
@@ -121,7 +187,7 @@ for (const viewport of VIEWPORTS) {
         for (const where of ['top', 'end', 'level with the dock'] as const) {
           await scrollTo(targets.first(), where, dockMiddle);
           await page.screenshot({
-            path: `e2e/output/dock/${screen.name}-${viewport.width}x${viewport.height}-${where.replaceAll(' ', '-')}.png`,
+            path: `e2e/output/dock/${screen.name}-${screen.what.replace(/\W+/g, '-')}-${viewport.width}x${viewport.height}-${where.replaceAll(' ', '-')}.png`,
           });
           expect(await coveredTargets(page, targets), `${screen.name} at its ${where}`).toEqual([]);
         }

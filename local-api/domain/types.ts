@@ -112,6 +112,8 @@ export interface BookingRecord {
   matchTime?: string;
   /** Which balances paid the fee, so a cancellation refunds each; never shown to the app. */
   paidFromPaisa?: BalanceShares;
+  /** Set once the referral commission on this entry was worked out; never shown to the app. */
+  referralCommissionSettled?: boolean;
 }
 
 export interface PrizeTierRecord {

@@ -82,6 +82,7 @@ export function bookingView({
   totalEntryFeePaisa,
   entryFeePaidPaisa,
   paidFromPaisa: _paidFrom,
+  referralCommissionSettled: _settled,
   ...rest
 }: BookingRecord) {
   return {

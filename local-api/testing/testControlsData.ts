@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { matchFormatOf } from '../../shared/tournamentKind';
 import type { ApiContext } from '../http/context';
 import type { Paisa } from '../domain/money';
+import { payEntryCommissions } from '../domain/referralCommission';
 import type {
   BookingPlayer,
   BookingRecord,
@@ -478,6 +479,8 @@ export function registerDataTestControls(app: FastifyInstance, { state }: ApiCon
       }
       const refusal = patchTournament(tournament, body, state.now().toISOString());
       if (refusal) return bad(reply, refusal);
+      // Published results make the tournament's entries final.
+      payEntryCommissions(state, tournament);
       return {
         success: true,
         message: 'Tournament updated',

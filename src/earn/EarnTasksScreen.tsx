@@ -13,6 +13,7 @@ import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { DOCK_ROOM } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
+import { EARN_SIDE } from './ads/AdTaskCard';
 import { AdTaskSheet } from './ads/AdTaskSheet';
 import { sponsorAddress } from './ads/adTaskRules';
 import { ClaimSuccessDialog } from './ads/ClaimSuccessDialog';
@@ -118,7 +119,12 @@ export function EarnTasksScreen() {
               Make a TikTok video about our app & earn ৳ per 1K views!
             </Text>
           </View>
-          <Ionicons name="arrow-forward" size={scale(18)} color={colors.textSecondary} />
+          <Ionicons
+            name="arrow-forward"
+            size={scale(18)}
+            color={colors.textSecondary}
+            testID="earn-promotion-arrow"
+          />
         </Pressable>
 
         {segment === 'watch_ads' ? (
@@ -186,7 +192,7 @@ export function EarnTasksScreen() {
 export default EarnTasksScreen;
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), gap: scale(12), paddingBottom: DOCK_ROOM },
+  body: { padding: EARN_SIDE, gap: scale(12), paddingBottom: DOCK_ROOM },
   badge: {
     minWidth: scale(18),
     paddingHorizontal: scale(5),

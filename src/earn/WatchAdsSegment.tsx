@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals, wholeTaka } from '../store/takaText';
+import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
-import { AdTaskCard } from './ads/AdTaskCard';
+import { AdTaskCard, CARD_DOCK_CLEARANCE, EARN_SIDE } from './ads/AdTaskCard';
 import type { ShownAdTask } from './ads/useAdTasks';
 import { BOARD_PERIODS, TOP_AD_EARNERS, type BoardPeriod } from './earnBoard';
 
@@ -58,12 +59,14 @@ export function WatchAdsSegment(props: Props) {
         </View>
       </View>
 
-      <View style={styles.row}>
+      <View style={[styles.row, styles.taskHead]}>
         <View style={styles.headLeft}>
           <Ionicons name="globe-outline" size={scale(16)} color={colors.primaryNeon} />
           <Text style={styles.section}>Available Ad Tasks</Text>
         </View>
-        <Text style={styles.count}>{`${tasks.length} Active Tasks`}</Text>
+        <Text style={styles.count} testID="earn-ad-task-count">
+          {`${tasks.length} Active Tasks`}
+        </Text>
       </View>
       {tasks.map(({ figures }) => (
         <AdTaskCard
@@ -106,7 +109,9 @@ export function WatchAdsSegment(props: Props) {
               <Text style={styles.name}>{row.badge ? `${row.name} ${row.badge}` : row.name}</Text>
               <Text style={styles.hint}>{`${row.ads} ads watched`}</Text>
             </View>
-            <Text style={styles.earned}>{`+৳${row.earnings}`}</Text>
+            <Text style={styles.earned} testID={`earn-top-earned-${row.rank}`}>
+              {`+৳${row.earnings}`}
+            </Text>
           </View>
         ))}
       </View>
@@ -136,6 +141,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The task count, the period tabs and the earners' amounts end left of the
+  // floating dock at every scroll position.
+  taskHead: { marginRight: dockClearance(EARN_SIDE) },
   headLeft: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   pill: {
     flexDirection: 'row',
@@ -172,7 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  periods: { flexDirection: 'row', gap: scale(6) },
+  periods: { flexDirection: 'row', gap: scale(6), marginRight: CARD_DOCK_CLEARANCE },
   period: {
     flex: 1,
     alignItems: 'center',
@@ -183,7 +191,12 @@ const styles = StyleSheet.create({
   periodOn: { backgroundColor: colors.gold },
   periodText: { color: colors.textSecondary, fontWeight: '700', fontSize: scale(11) },
   periodTextOn: { color: colors.bgDark },
-  earner: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
+  earner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    marginRight: CARD_DOCK_CLEARANCE,
+  },
   rank: {
     width: scale(28),
     height: scale(28),

@@ -619,7 +619,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryNeon,
   },
-  gameRow: { flexDirection: 'row', gap: scale(12) },
+  // The right-hand game card ends left of the floating dock at every scroll position.
+  gameRow: { flexDirection: 'row', gap: scale(12), marginRight: dockClearance(CONTENT_SIDE) },
   gameCard: { flex: 1 },
   gameImage: {
     height: scale(110),

@@ -11,6 +11,8 @@ export interface CalendarDay {
   /** 1 to 12. */
   month: number;
   day: number;
+  /** 0 (Sunday) to 6 (Saturday). */
+  weekday: number;
 }
 
 /** The Bangladesh calendar day of an instant. */
@@ -20,7 +22,14 @@ export function dhakaDayOf(instant: number): CalendarDay {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
     day: shifted.getUTCDate(),
+    weekday: shifted.getUTCDay(),
   };
+}
+
+/** A calendar day as year, month and day joined by hyphens ("2026-12-28"). */
+export function calendarDayKey(day: CalendarDay): string {
+  const month = String(day.month).padStart(2, '0');
+  return `${day.year}-${month}-${String(day.day).padStart(2, '0')}`;
 }
 
 /**
@@ -29,7 +38,7 @@ export function dhakaDayOf(instant: number): CalendarDay {
  * the 1st of the next month, minute 75 an hour and 15 minutes later).
  */
 export function dhakaWallTime(
-  day: CalendarDay,
+  day: Omit<CalendarDay, 'weekday'>,
   hour: number,
   minute = 0,
   second = 0,

@@ -100,13 +100,6 @@ function groupCodeOfNumber(value: unknown): string {
   return 'C';
 }
 
-/** A local calendar day as "YYYY-MM-DD". */
-export function localDateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /** The arena's bookings of one day and group; a booking without a date counts as today's. */
 export function bookingsInSession(
   bookings: readonly BookedSlot[],

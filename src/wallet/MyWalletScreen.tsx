@@ -12,7 +12,7 @@ import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SignInCard } from '../ui/SignInCard';
-import { DOCK_ROOM } from '../ui/dockRoom';
+import { DOCK_ROOM, dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { DepositModal, SendBonusModal, WithdrawModal } from './lazyDialogs';
 import { TransactionRow, WALLET_SIDE } from './TransactionRow';
@@ -21,6 +21,8 @@ import { formatBalance, isBonusTransferEnabled } from './walletFormat';
 
 const QUICK_AMOUNTS = [100, 500, 1000, 2000, 5000, 10000];
 const RECENT_COUNT = 6;
+// A promotion card's own padding, inside a 1-wide border.
+const PROMO_SIDE = scale(14);
 
 /** The wallet: balances, the ways to move money, quick deposits and the latest movements. */
 export function MyWalletScreen() {
@@ -268,7 +270,12 @@ function PromoCard({
         <Text style={styles.promoTitle}>{title}</Text>
         <Text style={styles.promoLine}>{text}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={scale(18)} color={colors.textMuted} />
+      <Ionicons
+        name="chevron-forward"
+        size={scale(18)}
+        color={colors.textMuted}
+        testID={`${testID}-arrow`}
+      />
     </Pressable>
   );
 }
@@ -328,7 +335,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(12),
-    padding: scale(14),
+    padding: PROMO_SIDE,
+    // The arrow ends left of the floating dock at every scroll position.
+    paddingRight: PROMO_SIDE + dockClearance(WALLET_SIDE + 1 + PROMO_SIDE),
     borderRadius: scale(16),
     borderWidth: 1,
     backgroundColor: colors.bgCard,
@@ -337,8 +346,20 @@ const styles = StyleSheet.create({
   promoTitle: { color: colors.textPrimary, fontSize: scale(14), fontWeight: '900' },
   promoLine: { color: colors.textSecondary, fontSize: scale(11) },
   section: { color: colors.textPrimary, fontSize: scale(14), fontWeight: '900', marginTop: 6 },
-  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The statement link and the right-hand chips end left of the floating dock.
+  sectionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginRight: dockClearance(WALLET_SIDE),
+  },
   link: { color: colors.primaryNeon, fontSize: scale(12), fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 8,
+    marginRight: dockClearance(WALLET_SIDE),
+  },
   chip: { width: '31.5%' },
 });

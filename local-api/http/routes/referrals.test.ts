@@ -77,3 +77,95 @@ describe('the referral commission', () => {
     ).toEqual([]);
   });
 });
+
+describe('the referral commission on a match entry', () => {
+  const ID = 't-referral-entry';
+  const bookAs = (token: string, uid: string, name: string, totalEntryFee: number) =>
+    call(api.url, 'POST', `/api/tournaments/${ID}/join`, {
+      token,
+      body: {
+        slotNumber: 1,
+        teamName: name,
+        leaderName: name,
+        isSolo: true,
+        totalEntryFee,
+        players: [{ playerIndex: 1, isLeader: true, gamerUid: uid, gamerName: name }],
+      },
+    });
+  const setTournament = (fields: Json) =>
+    call(api.url, 'POST', `/__test__/tournaments/${ID}`, { body: fields });
+  const publish = () => setTournament({ status: 'completed', resultsPublished: true });
+  const commissions = () =>
+    api.state.db.transactions.filter((entry) => entry.category === 'referral-commission');
+  const walletOfPlayer = (id: string) => api.state.db.wallets[id]!.winningsPaisa;
+
+  // Karim, invited by Rahim, holds ৳20 bonus and ৳80 deposit; Rahim ৳50
+  // bonus. An entry takes the bonus first, and only the rest is own money.
+  it.each<[string, string, number, (karim: string, rahim: string) => Promise<unknown>, number]>([
+    ['a paid entry, its bonus part left out', 'karim', 50, publish, 3],
+    ['an entry paid from the bonus alone', 'karim', 15, publish, 0],
+    [
+      'an entry cancelled before the results',
+      'karim',
+      50,
+      async (karim) => {
+        const cancelled = await call(api.url, 'POST', `/api/tournaments/${ID}/cancel-booking`, {
+          token: karim,
+          body: {},
+        });
+        expect(cancelled.status).toBe(200);
+        await publish();
+      },
+      0,
+    ],
+    [
+      'results published twice',
+      'karim',
+      50,
+      async () => {
+        await publish();
+        await setTournament({ resultsPublished: false });
+        await publish();
+        await setTournament({ title: 'Referral Cup, corrected' });
+      },
+      3,
+    ],
+    [
+      'results published on a match not yet completed',
+      'karim',
+      50,
+      () => setTournament({ resultsPublished: true }),
+      0,
+    ],
+    ['an entry by a player nobody invited', 'rahim', 80, publish, 0],
+  ])('%s', async (_case, booker, fee, then, commission) => {
+    await call(api.url, 'POST', '/__test__/tournaments', {
+      body: { id: ID, title: 'Referral Cup', matchFormat: 'SOLO', entryNum: 50 },
+    });
+    await setTournament({ entryNum: fee });
+    const karim = sessionFor(api.state, 'karim');
+    const rahim = sessionFor(api.state, 'rahim');
+    const token = booker === 'karim' ? karim : rahim;
+    const [uid, name] = booker === 'karim' ? ['715604', 'KARIM_FF'] : ['482913', 'RAHIM_FF'];
+    expect((await bookAs(token, uid, name, fee)).status).toBe(200);
+    const before = walletOfPlayer('u-rahim');
+
+    await then(karim, rahim);
+
+    const paid = commissions();
+    expect(paid.map((entry) => entry.amountPaisa)).toEqual(
+      commission > 0 ? [commission * 100] : [],
+    );
+    expect(walletOfPlayer('u-rahim') - before).toBe(commission * 100);
+    if (commission > 0) {
+      expect(paid[0]).toMatchObject({
+        userId: 'u-rahim',
+        title: 'Referral commission: Karim Hasan',
+      });
+    }
+    expect((await friendsOf(rahim)).body).toMatchObject({
+      friends: [{ name: 'Karim Hasan', earned: `৳${commission.toFixed(2)}` }],
+      totalEarned: commission,
+    });
+  });
+});

@@ -1,9 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dockClearance } from '../../ui/dockRoom';
 import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import type { AdTaskFigures } from './adTaskRules';
+
+// The earn tab's side padding, and an earn card's own, inside a 1-wide border.
+export const EARN_SIDE = scale(16);
+const CARD_SIDE = scale(14);
+/** The right margin that keeps what a row of an earn card ends with clear of the floating dock. */
+export const CARD_DOCK_CLEARANCE = dockClearance(EARN_SIDE + 1 + CARD_SIDE);
 
 export function taskColour(figures: AdTaskFigures): string {
   if (figures.claimed) return colors.success;
@@ -29,7 +36,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${figures.title}, ৳${rewardText}`}
         onPress={onOpen}
-        style={styles.upper}
+        style={[styles.upper, styles.clearOfDock]}
         testID={`ad-task-${key}-open`}
       >
         <View style={[styles.iconBox, { backgroundColor: `${colour}22` }]}>
@@ -40,7 +47,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
             <Text style={styles.title} numberOfLines={1}>
               {figures.title}
             </Text>
-            <View style={styles.badge}>
+            <View style={styles.badge} testID={`ad-task-${key}-reward`}>
               <Ionicons name="gift" size={scale(12)} color={colors.gold} />
               <Text style={styles.badgeText}>{`৳${rewardText}`}</Text>
             </View>
@@ -61,13 +68,13 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
           ]}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.clearOfDock]}>
         <Text style={styles.line} testID={`ad-task-${key}-progress`}>
           {figures.claimed
             ? `✅ All ${required} Ads Completed · ৳${rewardText} Claimed`
             : `${watched} of ${required} Ads Completed (${figures.percent}%)`}
         </Text>
-        <View style={styles.chip}>
+        <View style={styles.chip} testID={`ad-task-${key}-seconds`}>
           <Ionicons name="time-outline" size={scale(11)} color={colors.textSecondary} />
           <Text style={styles.chipText}>{`${figures.configuredSeconds}s / Ad`}</Text>
         </View>
@@ -123,7 +130,7 @@ export const adStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     gap: scale(10),
-    padding: scale(14),
+    padding: CARD_SIDE,
     borderRadius: scale(16),
     backgroundColor: colors.bgCard,
     borderWidth: 1,
@@ -137,6 +144,9 @@ const styles = StyleSheet.create({
   },
   claimed: { borderColor: 'rgba(16, 185, 129, 0.5)', opacity: 0.9 },
   upper: { flexDirection: 'row', gap: scale(12) },
+  // The reward badge and the seconds chip end left of the floating dock at every
+  // scroll position; the full-width button keeps its centred label clear.
+  clearOfDock: { marginRight: CARD_DOCK_CLEARANCE },
   iconBox: {
     width: scale(46),
     height: scale(46),

@@ -1,33 +1,10 @@
 import type { BookedSlot, Tournament } from '../../../store/records';
 import { bookingsIn, ownOnDate, ownSlotIn } from './bookingKeys';
-import { arenaDates, keptDate } from './dates';
 import { arenaGroupViewsOf, groupOf } from './groups';
 import { arenaAutoPick, arenaConfirmLabel, arenaFeeTexts, arenaSlotTap } from './selection';
 
 const ME = '482913';
 const TODAY = '2026-12-28';
-
-describe('arena dates', () => {
-  it('builds today and the next four local days', () => {
-    // 23:30 in Dhaka on 31 December: the local day, not UTC's.
-    const dates = arenaDates(new Date('2026-12-31T17:30:00.000Z'));
-    expect(dates.map((d) => [d.key, d.label, d.dayMonth, d.weekday])).toEqual([
-      ['2026-12-31', 'TODAY', '31 Dec', 'Thu'],
-      ['2027-01-01', 'TOMORROW', '01 Jan', 'Fri'],
-      ['2027-01-02', 'DAY 3', '02 Jan', 'Sat'],
-      ['2027-01-03', 'DAY 4', '03 Jan', 'Sun'],
-      ['2027-01-04', 'DAY 5', '04 Jan', 'Mon'],
-    ]);
-  });
-
-  it.each([
-    ['a date still in range stays', '2026-12-30', '2026-12-30'],
-    ['a date that fell out of range moves to today', '2026-12-28', '2026-12-29'],
-  ])('after midnight %s', (_case, chosen, kept) => {
-    const nextDay = arenaDates(new Date('2026-12-28T18:30:00.000Z'));
-    expect(keptDate(chosen, nextDay)).toBe(kept);
-  });
-});
 
 describe('arena groups', () => {
   const group = (code: string) => ({ groupCode: code, time: '10:00 AM', holdingBalance: 40 });

@@ -1,8 +1,9 @@
-// The arena's five match dates, today and the next four days, read in local
-// time, and the chosen date kept within them as the days go by.
+// The arena's five match dates, today and the next four days, and the chosen
+// date kept within them as the days go by. They are Bangladesh days, the ones
+// the server books, so a phone abroad offers the same five as one in Dhaka.
 
-import { localDateKey } from '../../tournamentFacts';
 import { MONTHS } from '../../../ui/dateText';
+import { calendarDayKey, dhakaDayOf } from '../../dhakaClock';
 
 export interface ArenaDate {
   /** "YYYY-MM-DD". */
@@ -25,14 +26,20 @@ function labelOf(index: number): string {
   return `DAY ${index + 1}`;
 }
 
+/** The Bangladesh day of an instant ("2026-12-28"): the arena's today. */
+export function arenaToday(now: Date): string {
+  return calendarDayKey(dhakaDayOf(now.getTime()));
+}
+
 export function arenaDates(now: Date): ArenaDate[] {
   return Array.from({ length: ARENA_DAY_COUNT }, (_, index) => {
-    const day = new Date(now.getTime() + index * DAY_MS);
+    // Bangladesh keeps one offset all year: a day later is always the next day.
+    const day = dhakaDayOf(now.getTime() + index * DAY_MS);
     return {
-      key: localDateKey(day),
+      key: calendarDayKey(day),
       label: labelOf(index),
-      dayMonth: `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}`,
-      weekday: WEEKDAYS[day.getDay()]!,
+      dayMonth: `${String(day.day).padStart(2, '0')} ${MONTHS[day.month - 1]}`,
+      weekday: WEEKDAYS[day.weekday]!,
     };
   });
 }

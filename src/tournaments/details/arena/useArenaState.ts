@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import type { BookedSlot } from '../../../store/records';
-import { localDateKey } from '../../tournamentFacts';
 import { ownSlotIn, type SessionKey } from './bookingKeys';
-import { arenaDates, keptDate, type ArenaDate } from './dates';
+import { arenaDates, arenaToday, keptDate, type ArenaDate } from './dates';
 import { ALL_GROUPS, groupOf, type ArenaGroupView } from './groups';
 import type { ArenaChoice } from './selection';
 
@@ -35,7 +34,7 @@ export interface ArenaState {
 
 /**
  * The arena's chosen date, card and booking group. They outlive a closing;
- * the dates follow the local day at each showing. Moving to another date or
+ * the dates follow the Bangladesh day at each showing. Moving to another date or
  * group, or a change of the bookings or the player, selects the own slot of
  * the session now shown (or none); a tap that moves the booking group keeps
  * what it selected.
@@ -59,7 +58,7 @@ export function useArenaState(inputs: Inputs): ArenaState {
   if (seen.shown !== shown || seen.bookings !== bookings || seen.uid !== uid) {
     let date = chosenDate;
     let day = today;
-    if (shown && !seen.shown && localDateKey(now()) !== today) {
+    if (shown && !seen.shown && arenaToday(now()) !== today) {
       const fresh = arenaDates(now());
       setDates(fresh);
       day = fresh[0]!.key;
