@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { callFrom } from '../local-api/callFrom';
+import { callFrom } from '../local-api/testing/callFrom';
 import { expect, expectRefusals, test } from './fixtures';
 import { signIn } from './session';
 

@@ -1,7 +1,7 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { startLocalApi } from '../local-api/server';
+import { startLocalApi } from '../local-api/http/server';
 import { e2eOutputDir, webBuildDir } from '../scripts/paths';
 
 type LocalApi = Awaited<ReturnType<typeof startLocalApi>>;

@@ -1,7 +1,7 @@
 // CLI: tsx local-api/main.ts [--port N] [--web-root DIR] [--test-controls] [--quiet]
 
-import { demoLogins } from './seed';
-import { startLocalApi } from './server';
+import { demoLogins } from './testing/seed';
+import { startLocalApi } from './http/server';
 
 const DEFAULT_PORT = 8090;
 

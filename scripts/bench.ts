@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { startLocalApi, type LocalApi } from '../local-api/server';
+import { startLocalApi, type LocalApi } from '../local-api/http/server';
 import { printLoadFigures } from './benchLoad';
 import { printCarromFigures } from './benchCarrom';
 import { printLudoFigures } from './benchLudo';

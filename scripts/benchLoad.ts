@@ -3,9 +3,9 @@
 // cancelled, with the server's resident memory before and after. The server
 // runs in a process of its own, on loopback; nothing here is asserted.
 
-import { startChildLocalApi } from '../local-api/childServer';
-import { dhakaDay } from '../local-api/dates';
-import { runLoad, serverMemory, type LoadResult } from '../local-api/load';
+import { startChildLocalApi } from '../local-api/testing/childServer';
+import { dhakaDay } from '../local-api/domain/dates';
+import { runLoad, serverMemory, type LoadResult } from '../local-api/testing/load';
 
 const CONNECTIONS = 50;
 const DURATION_MS = Number(process.env.BENCH_LOAD_MS ?? 10_000);

@@ -1,4 +1,4 @@
-import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from '../local-api/boardMatchWindows';
+import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from '../local-api/domain/boardMatchWindows';
 import { driveMatch } from '../src/games/ludo/engine/testing/matchDriver';
 import { carromFigures, ludoFigures, simulateLudoMatch } from './boardMatchLengths';
 

@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
-import { LINK_HOSTS } from '../services/config';
+import { linkHosts } from '../services/config';
 import { useAppFields } from '../store/AppProvider';
 import { HeadsUpNotification } from '../ui/HeadsUpNotification';
 import {
@@ -50,7 +50,13 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const linking = buildLinking(linkPrefixes(LINK_HOSTS));
+// Built when the navigator is first drawn, not at import: the link hosts
+// include the API's, whose address is read when first used.
+let linkingBuilt: ReturnType<typeof buildLinking> | undefined;
+function linkingConfig(): ReturnType<typeof buildLinking> {
+  linkingBuilt ??= buildLinking(linkPrefixes(linkHosts()));
+  return linkingBuilt;
+}
 const shellNavigator = shellNavigatorFor(navigationRef);
 const documentTitle = { formatter: () => 'Duvuzo' };
 
@@ -77,7 +83,7 @@ function Shell({ isAuthenticated }: { isAuthenticated: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={linkingConfig()}
       theme={navigationTheme}
       documentTitle={documentTitle}
       onReady={hideSplash}

@@ -1,6 +1,6 @@
 // The "Tasks" segment of the earn screen over the real store and the local
 // API on loopback; only the phone's gallery is a stand-in.
-import { promotionsOf } from '../../local-api/promotions';
+import { promotionsOf } from '../../local-api/domain/promotions';
 import { signedInSuite, type SuiteHarness } from '../testing/signedInSuite';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));

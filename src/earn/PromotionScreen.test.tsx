@@ -1,6 +1,6 @@
 // The video promotion screen over the real store and the local API; only the
 // gallery, a native module, stands in.
-import { promotionsOf } from '../../local-api/promotions';
+import { promotionsOf } from '../../local-api/domain/promotions';
 import { signedInSuite, type SuiteHarness } from '../testing/signedInSuite';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));

@@ -1,5 +1,5 @@
 // The refer-and-earn screen over the real store and the local API.
-import { payOnGatewayPage } from '../../local-api/testing';
+import { payOnGatewayPage } from '../../local-api/testing/testing';
 import { signedInSuite, type SuiteHarness } from '../testing/signedInSuite';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));

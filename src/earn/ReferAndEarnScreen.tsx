@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINK_HOSTS } from '../services/config';
+import { linkHosts } from '../services/config';
 import { useApp } from '../store/AppProvider';
 import { twoDecimals } from '../store/takaText';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
@@ -44,7 +44,7 @@ export function ReferAndEarnScreen() {
 
   // Worked out on every draw, so a settings sync changes the link at once.
   const code = getReferralCode(user);
-  const link = getReferralLink(code, settings.referralDomain, LINK_HOSTS);
+  const link = getReferralLink(code, settings.referralDomain, linkHosts());
 
   // Failures leave the list and totals as they were; the player is told
   // nothing. Of overlapping loads only the newest is applied.

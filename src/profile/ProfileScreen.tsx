@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getReferralCode, getReferralLink } from '../earn/referral/referralRules';
 import { shareReferral } from '../earn/referral/shareReferral';
-import { LINK_HOSTS } from '../services/config';
+import { linkHosts } from '../services/config';
 import { setStorageItem } from '../services/storage';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
@@ -71,7 +71,7 @@ export function ProfileScreen() {
 
   const handleShare = () => {
     const code = getReferralCode(user);
-    const link = getReferralLink(code, settings.referralDomain, LINK_HOSTS);
+    const link = getReferralLink(code, settings.referralDomain, linkHosts());
     void shareReferral(code, link, `Use referral code: ${code} to get bonus!`);
   };
 

@@ -1,27 +1,47 @@
-import { resolveApiEndpoints } from './endpoints';
+import { resolveApiEndpoints, type ApiEndpoints } from './endpoints';
 import { resolveGoogleClientIds } from './googleClientIds';
-import { resolveLinkHosts } from './linkHosts';
+import { resolveLinkHosts, type LinkHosts } from './linkHosts';
 import { readPageOrigin } from './pageOrigin';
 import { parsePushProjectId } from './pushProjectId';
 
-// Read once at start. A bad or missing address throws here, at import, so a
-// misbuilt app fails at once with the reason instead of on every request.
+// Read once, when first used, and kept: importing a module never reads it,
+// so a test may set the address before its first request. The app's entry
+// reads it at start, so a misbuilt app still fails at once with the reason
+// (a bad or missing address throws) instead of on every request.
 // The variable must be read as written: the bundler inlines it by name.
-const endpoints = resolveApiEndpoints(process.env.EXPO_PUBLIC_API_URL, readPageOrigin());
+let endpoints: ApiEndpoints | undefined;
 
-export const API_BASE_URL = endpoints.apiBaseUrl;
-export const WS_BASE_URL = endpoints.wsBaseUrl;
+function apiEndpoints(): ApiEndpoints {
+  endpoints ??= resolveApiEndpoints(process.env.EXPO_PUBLIC_API_URL, readPageOrigin());
+  return endpoints;
+}
+
+/** The API's base address (`…/api`). Throws the configuration's fault if it has none usable. */
+export function apiBaseUrl(): string {
+  return apiEndpoints().apiBaseUrl;
+}
+
+/** The realtime channel's base address, beside the API's. */
+export function wsBaseUrl(): string {
+  return apiEndpoints().wsBaseUrl;
+}
+
+let linkHostsRead: LinkHosts | undefined;
 
 // The hosts whose https (and for most, http) links open the app; unset ones
-// fall back to .example stand-ins. Read as written, for the same reason.
-export const LINK_HOSTS = resolveLinkHosts(
-  {
-    appLink: process.env.EXPO_PUBLIC_APP_LINK_HOST,
-    site: process.env.EXPO_PUBLIC_WEB_HOST,
-    secondSite: process.env.EXPO_PUBLIC_SECOND_WEB_HOST,
-  },
-  API_BASE_URL,
-);
+// fall back to .example stand-ins. Read as written, for the same reason, and
+// with the API's host, so also when first used.
+export function linkHosts(): LinkHosts {
+  linkHostsRead ??= resolveLinkHosts(
+    {
+      appLink: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+      site: process.env.EXPO_PUBLIC_WEB_HOST,
+      secondSite: process.env.EXPO_PUBLIC_SECOND_WEB_HOST,
+    },
+    apiBaseUrl(),
+  );
+  return linkHostsRead;
+}
 
 // Google sign-in's public client ids; unset ones leave it off. Read as written.
 export const GOOGLE_CLIENT_IDS = resolveGoogleClientIds({

@@ -1,4 +1,4 @@
-import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../local-api/http/server';
 
 // The road the phones take: expo/fetch as the global fetch and React
 // Native's FormData with Expo's patch, over a stand-in of expo/fetch's native

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../local-api/http/server';
 import {
   RealtimeNotificationService,
   type RealtimeEvent,

@@ -2,7 +2,7 @@
 // signed in: opened for that player, kept alive by a heartbeat, reopened with
 // a growing wait when it drops, every incoming event handed to the listeners.
 
-import { WS_BASE_URL } from './config';
+import { wsBaseUrl } from './config';
 import {
   buildRealtimeUrl,
   HEARTBEAT_INTERVAL_MS,
@@ -35,7 +35,7 @@ export type WebSocketConstructor = new (url: string) => WebSocketLike;
 export interface RealtimeOptions {
   /** Defaults to the platform's global `WebSocket`, looked up at each connection. */
   WebSocket?: WebSocketConstructor;
-  /** Defaults to the configured realtime base (`WS_BASE_URL`). */
+  /** Defaults to the configured realtime base (`wsBaseUrl()`), read on the first connect. */
   wsBaseUrl?: string;
   /** The session token IDENTIFY carries; defaults to the stored one, read at each IDENTIFY. */
   readToken?: () => Promise<string | null>;
@@ -98,12 +98,12 @@ export class RealtimeNotificationService {
   reconnectAttempts = 0;
 
   private readonly SocketClass: WebSocketConstructor | undefined;
-  private readonly wsBaseUrl: string;
+  private readonly wsBaseUrl: string | undefined;
   private readonly readToken: () => Promise<string | null>;
 
   constructor(options: RealtimeOptions = {}) {
     this.SocketClass = options.WebSocket;
-    this.wsBaseUrl = options.wsBaseUrl ?? WS_BASE_URL;
+    this.wsBaseUrl = options.wsBaseUrl;
     this.readToken = options.readToken ?? getAuthToken;
   }
 
@@ -128,7 +128,7 @@ export class RealtimeNotificationService {
     this.cancelReconnect();
     if (current) release(current);
     this.socket = null;
-    const url = buildRealtimeUrl(this.wsBaseUrl, this.ids);
+    const url = buildRealtimeUrl(this.wsBaseUrl ?? wsBaseUrl(), this.ids);
     console.log(`${TAG} Connecting to:`, url);
 
     let socket: WebSocketLike;

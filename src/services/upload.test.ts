@@ -1,17 +1,13 @@
-import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../local-api/http/server';
+import * as token from './token';
+import * as upload from './upload';
+import * as uploadFallback from './uploadFallback';
 
 // The web layer reads picked files into real bytes; Node's fetch can do the
 // same with blob: addresses, so the whole road runs here for real.
 jest.mock('./uploadFilePart', () => jest.requireActual('./uploadFilePart.web'));
 
-type Upload = typeof import('./upload');
-type Token = typeof import('./token');
-type UploadFallback = typeof import('./uploadFallback');
-
 let server: LocalApi;
-let upload: Upload;
-let token: Token;
-let uploadFallback: UploadFallback;
 
 const PNG = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 const pngDataUrl = `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`;
@@ -19,11 +15,8 @@ const blobUrl = () => URL.createObjectURL(new Blob([PNG], { type: 'image/png' })
 
 beforeAll(async () => {
   server = await startLocalApi({ port: 0, testControls: true, quiet: true });
+  // Read on the first request, so the modules load as any others do.
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
-  jest.resetModules();
-  upload = require('./upload');
-  token = require('./token');
-  uploadFallback = require('./uploadFallback');
   const reply = await fetch(`${server.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,6 +1,6 @@
 import { apiRequest } from './api/client';
 import { connectionError } from './api/reply';
-import { API_BASE_URL } from './config';
+import { apiBaseUrl } from './config';
 import { getAuthToken } from './token';
 import { filePart } from './uploadFilePart';
 
@@ -65,7 +65,7 @@ export async function uploadMedia(
   // with 401 must not end the session.
   let response: Response;
   try {
-    response = await fetch(`${API_BASE_URL.replace(/\/api$/, '')}/api/upload/image`, {
+    response = await fetch(`${apiBaseUrl().replace(/\/api$/, '')}/api/upload/image`, {
       method: 'POST',
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       body: form,

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../local-api/types';
+import type { NotificationRecord } from '../../local-api/domain/types';
 import type { Notification } from './records';
 import type { AppStateSource } from './session';
 import { startStoreHarness } from './testing/storeHarness';

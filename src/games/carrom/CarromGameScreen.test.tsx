@@ -1,7 +1,7 @@
 // The Carrom game screen over the real store and the local API: the page's
 // messages as the web view hands them over, the result with its cards, the
 // stake's prize on the phone and on the server, and leaving.
-import { call, sessionFor } from '../../../local-api/testing';
+import { call, sessionFor } from '../../../local-api/testing/testing';
 import { signedInSuite, type SuiteHarness } from '../../testing/signedInSuite';
 
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));

@@ -1,21 +1,17 @@
 import type http from 'node:http';
 
 import { json, startHttpStub } from '../../testing/httpStub';
+import * as token from '../token';
+import * as client from './client';
 
-type Client = typeof import('./client');
-type Token = typeof import('../token');
+type Client = typeof client;
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
-let client: Client;
-let token: Token;
 
 beforeAll(async () => {
   stub = await startHttpStub();
+  // The base address is read on the first request, once the stub is up.
   process.env.EXPO_PUBLIC_API_URL = `${stub.url}/api`;
-  // The base address is read once at load, so load after the stub is up.
-  jest.resetModules();
-  client = require('./client');
-  token = require('../token');
 });
 
 afterAll(() => stub.close());

@@ -1,10 +1,10 @@
-import { API_BASE_URL } from '../config';
+import { apiBaseUrl } from '../config';
 import { clearAuthToken, getAuthToken } from '../token';
 import { ApiError, AUTH_REQUIRED_MESSAGE, type ReplyRecord } from './ApiError';
 import { notifyAuthExpired } from './authExpired';
 import { buildQueryString, connectionError, errorForStatus, parseReplyText } from './reply';
 
-export { API_BASE_URL };
+export { apiBaseUrl };
 export { ApiError, type ReplyRecord } from './ApiError';
 export { onAuthExpired, notifyAuthExpired } from './authExpired';
 
@@ -69,7 +69,7 @@ async function send(
     throw new ApiError(AUTH_REQUIRED_MESSAGE, { status: 401, isAuthMissing: true });
   }
 
-  const url = `${API_BASE_URL}${path}${buildQueryString(queryParams)}`;
+  const url = `${apiBaseUrl()}${path}${buildQueryString(queryParams)}`;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

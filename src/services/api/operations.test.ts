@@ -1,21 +1,18 @@
-import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
+import * as token from '../token';
+import * as ops from './operations';
 
-type Operations = typeof import('./operations');
-type Token = typeof import('../token');
+type Operations = typeof ops;
 type Rule = 'public' | 'sent' | 'required';
 type Call = (api: Operations['api']) => Promise<unknown>;
 
 let server: LocalApi;
-let ops: Operations;
-let token: Token;
 let sessionToken: string;
 
 beforeAll(async () => {
   server = await startLocalApi({ port: 0, testControls: true, quiet: true });
+  // Read on the first request, so the modules load as any others do.
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
-  jest.resetModules();
-  ops = require('./operations');
-  token = require('../token');
   sessionToken = await signIn();
 });
 

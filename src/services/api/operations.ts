@@ -1,5 +1,5 @@
 import {
-  API_BASE_URL,
+  apiBaseUrl,
   apiRequest,
   apiRequestIfChanged,
   type ReplyRecord,
@@ -179,7 +179,7 @@ export const directRequests = {
    * reply that is not JSON; the caller decides what an answer means.
    */
   tournamentHistory: async (q: string, game: string): Promise<unknown> => {
-    const url = `${API_BASE_URL}/data/tournaments/history?q=${encodeURIComponent(q)}&game=${game}`;
+    const url = `${apiBaseUrl()}/data/tournaments/history?q=${encodeURIComponent(q)}&game=${game}`;
     const response = await fetch(url);
     return JSON.parse(await response.text());
   },
@@ -189,7 +189,7 @@ export const directRequests = {
    * Throws on a failed connection, an error status or a reply that is not JSON.
    */
   teammateLookup: async (): Promise<unknown> => {
-    const response = await fetch(`${API_BASE_URL}/data`);
+    const response = await fetch(`${apiBaseUrl()}/data`);
     const text = await response.text();
     if (!response.ok) throw new Error(`Teammate look-up failed with status ${response.status}`);
     return JSON.parse(text);

@@ -1,4 +1,4 @@
-import { matchReportsOf } from '../../../local-api/boardMatchReports';
+import { matchReportsOf } from '../../../local-api/domain/boardMatchReports';
 import type { BoardMatchRecord, BoardMatchResult } from '../../games/boardRecords';
 import { startStoreHarness } from '../testing/storeHarness';
 

@@ -1,4 +1,4 @@
-import { watchAllAds } from '../../../local-api/testing';
+import { watchAllAds } from '../../../local-api/testing/testing';
 import { startStoreHarness } from '../testing/storeHarness';
 
 type Harness = Awaited<ReturnType<typeof startStoreHarness>>;

@@ -1,7 +1,7 @@
 // A store wired to the real local API over loopback, for tests of the
 // store's actions. Only the platform edges are stand-ins: alerts are
 // recorded, the realtime channel and push registration record their calls.
-import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
 import type { AlertButton } from '../../ui/alertTypes';
 import type { StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
@@ -44,15 +44,13 @@ export interface StoreHarness {
 }
 
 /**
- * Starts a local API and loads the app modules against it. Call in
- * beforeAll; modules must be taken from `harness.load` so they share the
- * base address and the token store the harness uses.
+ * Starts a local API and points the app modules at it. Call in beforeAll;
+ * the address is read on the first request, so modules may be imported as
+ * usual or taken from `harness.load`.
  */
 export async function startStoreHarness(): Promise<StoreHarness & { load<T>(path: string): T }> {
   const server = await startLocalApi({ port: 0, testControls: true, quiet: true });
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
-  jest.resetModules();
-  // Loaded after the address is set: the API client reads it once.
   const load = <T>(path: string): T => require(path) as T;
   const { createStoreCore } = load<typeof import('../core')>('../core');
   const { defaultStoreDeps } = load<typeof import('../defaultDeps')>('../defaultDeps');

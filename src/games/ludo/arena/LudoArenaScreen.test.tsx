@@ -1,8 +1,8 @@
 // The Ludo arena over the real store and the local API on loopback: the
 // stake, matchmaking with its polling and countdown, accepting, and the
 // failures that must not leave a stake behind.
-import { challengesOf } from '../../../../local-api/boardChallenges';
-import { call } from '../../../../local-api/testing';
+import { challengesOf } from '../../../../local-api/domain/boardChallenges';
+import { call } from '../../../../local-api/testing/testing';
 import { signedInSuite, type SuiteHarness } from '../../../testing/signedInSuite';
 
 jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
