@@ -90,6 +90,9 @@ export function createBoardGameActions(
 
   function creditPrize(reward: number): void {
     persistence.setWallet((wallet) => walletAfterPrize(wallet, reward));
+    // A read asked before the credit is dropped; this one carries the
+    // server's wallet with the prize in it.
+    syncWallet();
   }
 
   /** The stored statistics; the zero record is stored when there are none. Null on a failure. */

@@ -403,8 +403,8 @@ export function useLudoArena() {
         }
         if (!mounted.current) return;
         setChosen(null);
-        syncWallet();
         if (accepted) {
+          syncWallet();
           openGame({
             challenge: accepted,
             roomId: typeof roomId === 'string' && roomId !== '' ? roomId : accepted.roomId,
@@ -413,6 +413,9 @@ export function useLudoArena() {
           return;
         }
         refundStake(challenge.amount);
+        // Asked after the refund, so it brings the server's wallet after it
+        // too: the accept may have gone through there.
+        syncWallet();
         void fetchList();
         showAlert(FAILED_TITLE, failure);
       }),
