@@ -76,8 +76,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect };
 
 /** The page's errors and console errors, as they come. */
-export function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
+export function collectErrors(page: Page, errors: string[] = []): string[] {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
@@ -98,13 +97,14 @@ export async function keepToLoopback(page: Page): Promise<void> {
 
 /**
  * A second player's phone: its own browser context on the same local API,
- * under the fixture page's rules (loopback only; its errors are returned for
- * the test to check).
+ * under the fixture page's rules (loopback only, the same screen size; its
+ * errors are returned for the test to check, or gathered into the list given).
  */
-export async function anotherPhone(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({ baseURL });
+export async function anotherPhone(browser: Browser, baseURL: string, errors: string[] = []) {
+  const { viewport } = base.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  collectErrors(page, errors);
   await keepToLoopback(page);
   return { page, errors, close: () => context.close() };
 }

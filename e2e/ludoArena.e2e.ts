@@ -4,7 +4,7 @@ import path from 'node:path';
 import { e2eOutputDir } from '../scripts/paths';
 
 import { findChromium } from '../scripts/chromium';
-import { expect, test } from './fixtures';
+import { anotherPhone, expect, test } from './fixtures';
 import { SANDBOXED_FRAMES_IN_PROCESS, seedRandom } from './ludoHarness';
 import { seedSession } from './session';
 
@@ -31,18 +31,10 @@ const IDLE_SEED = 1;
 const snapshot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(e2eOutputDir, 'screenshots', `ludo-${name}.png`) });
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** A second phone: its own context, the same server, errors collected like the first. */
 async function secondPhone(browser: Browser, baseURL: string, errors: string[]): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
-  await context.route(
-    (url) => !LOOPBACK.has(url.hostname),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { page } = await anotherPhone(browser, baseURL, errors);
   await seedRandom(page, IDLE_SEED);
-  page.on('pageerror', (error) => errors.push(`second phone page error: ${error.message}`));
   return page;
 }
 
