@@ -8,6 +8,7 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { ChallengeView } from '../../shared/contract/records/boardGames';
 import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from './boardMatchWindows';
 import { ENTRY_FEE_ORDER, putBack, recordTransaction, takeFromBalances } from './ledger';
 import { toTaka, type Paisa } from './money';
@@ -118,7 +119,7 @@ export function prizePaisa(stakePaisa: Paisa): Paisa {
 }
 
 /** The challenge as the app reads it: taka, both sides' public fields, no wallet shares. */
-export function challengeView(challenge: ChallengeRecord) {
+export function challengeView(challenge: ChallengeRecord): ChallengeView {
   const { challenger, opponent } = challenge;
   const amount = toTaka(challenge.amountPaisa);
   return {

@@ -15,6 +15,7 @@ import {
   type Settlement,
 } from './boardChallenges';
 import { takaToPaisa, toTaka, type Paisa } from './money';
+import type { BoardHistoryRow } from '../../shared/contract/records/boardGames';
 import type { LocalState } from './state';
 import type { Db } from './types';
 
@@ -142,7 +143,7 @@ function dateStringOf(ms: number): string {
  * rows. A settled stake match names the winner the settlement paid; one
  * whose reports disagreed is marked refunded.
  */
-export function historyRows(state: LocalState, game: BoardGame, uid: string) {
+export function historyRows(state: LocalState, game: BoardGame, uid: string): BoardHistoryRow[] {
   const challenges = {
     get: (challengeId: string) => findChallenge(state.db, challengeId),
     values: () => [...challengesOf(state.db).values(), ...finishedChallengesOf(state.db).values()],
@@ -151,10 +152,9 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string) {
   const rows = [...matchReportsOf(state.db).values()]
     .filter((report) => report.game === game && report.reporterUid === uid)
     .reverse()
-    .map((report) => {
+    .map((report): BoardHistoryRow => {
       const challenge = challenges.get(report.challengeId);
-      const settlement: Settlement | 'pending' | 'none' | null =
-        challenge?.game === game ? challenge.settlement : null;
+      const settlement: Settlement | null = challenge?.game === game ? challenge.settlement : null;
       const winnerUid = challenge?.winnerUid ?? report.winnerUid;
       const timestamp = Date.parse(report.recordedAt);
       return {

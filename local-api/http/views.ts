@@ -2,6 +2,12 @@
 // no internal owner fields, never a password hash, room credentials only for
 // the players booked in the room.
 
+import type {
+  BookingView,
+  ResultView,
+  TournamentHistoryView,
+  TournamentView,
+} from '../../shared/contract/records/tournaments';
 import { isBookedBy } from '../domain/bookings';
 import { dhakaDate, dhakaDay } from '../domain/dates';
 import { tournamentStart } from '../domain/matchStart';
@@ -84,7 +90,7 @@ export function bookingView({
   paidFromPaisa: _paidFrom,
   referralCommissionSettled: _settled,
   ...rest
-}: BookingRecord) {
+}: BookingRecord): BookingView {
   return {
     ...rest,
     totalEntryFee: toTaka(totalEntryFeePaisa),
@@ -108,7 +114,7 @@ function withoutRoomsOrStart({
   return rest;
 }
 
-export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
+export function tournamentView(tournament: TournamentRecord, viewer: Viewer): TournamentView {
   const {
     prizePaisa,
     prize1stPaisa,
@@ -149,12 +155,12 @@ export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
 }
 
 /** A standings row with its prize as display text ("৳ 500"; "৳ 0" is no prize). */
-function resultView({ prizePaisa, ...result }: ResultRecord) {
+function resultView({ prizePaisa, ...result }: ResultRecord): ResultView {
   return { ...result, prize: `৳ ${toTaka(prizePaisa).toLocaleString('en-US')}` };
 }
 
 /** A finished tournament as the history archive lists it. */
-export function historyView(tournament: TournamentRecord) {
+export function historyView(tournament: TournamentRecord): TournamentHistoryView {
   const playedAt = tournamentStart(tournament);
   const archivedAt = playedAt ? playedAt.toISOString() : tournament.createdAt;
   return {

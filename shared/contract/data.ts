@@ -1,8 +1,30 @@
-import { operation } from './operation';
-import type { Untyped } from './untyped';
+import { operation, type NoBody, type Refusal } from './operation';
+import type { AnnouncementView, DirectoryEntry, GameModeView, SettingsView } from './records/data';
+import type { TournamentView } from './records/tournaments';
+
+// The records of other areas the document carries, typed by those areas' reads.
+type CarriedRecord = unknown;
+
+/** One payload the app syncs on start and on pull-to-refresh. */
+export type DataDocument = {
+  success: boolean;
+  message: string;
+  banners: CarriedRecord[];
+  tournaments: TournamentView[];
+  settings: SettingsView;
+  announcements: AnnouncementView[];
+  gameModes: GameModeView[];
+  /** Paused tasks go along with `active: false`. */
+  adTasks: CarriedRecord[];
+  adLevels: CarriedRecord[];
+  /** The caller's own; none without a session. */
+  supportTickets: CarriedRecord[];
+  usersList: DirectoryEntry[];
+};
 
 export const data = {
   // Read every 30 seconds and after each room update, most often unchanged.
-  getSync: operation<undefined, Untyped>('GET', '/data'),
-  pushSync: operation<Untyped, Untyped>('POST', '/data', 'public'),
+  getSync: operation<NoBody, DataDocument>('GET', '/data'),
+  // Not taken by the server: it answers with a refusal.
+  pushSync: operation<Record<string, unknown>, Refusal>('POST', '/data', 'public'),
 };

@@ -1,6 +1,14 @@
 import { contract } from '../../../shared/contract';
-import type { BoardGameName } from '../../../shared/contract/boardGames';
+import type {
+  AcceptChallengeBody,
+  BoardGameName,
+  CancelChallengeBody,
+  CreateChallengeBody,
+} from '../../../shared/contract/boardGames';
 import { fillPath } from '../../../shared/contract/operation';
+import type { BoardMatchResult } from '../../../shared/contract/records/boardGames';
+import type { ArenaSessionBody, RenameBody } from '../../../shared/contract/records/tournaments';
+import type { JoinBody } from '../../../shared/contract/tournaments';
 import { call, callIfChanged } from './call';
 import { apiBaseUrl } from './client';
 import { reusingReplyParser } from './reply';
@@ -26,10 +34,10 @@ function boardGameOperations(game: BoardGameName) {
   const ops = contract[game];
   return {
     getChallenges: () => call(ops.getChallenges),
-    createChallenge: (body: Body) => call(ops.createChallenge, { body }),
-    acceptChallenge: (body: Body) => call(ops.acceptChallenge, { body }),
-    cancelChallenge: (body: Body) => call(ops.cancelChallenge, { body }),
-    finishGame: (body: Body) =>
+    createChallenge: (body: CreateChallengeBody) => call(ops.createChallenge, { body }),
+    acceptChallenge: (body: AcceptChallengeBody) => call(ops.acceptChallenge, { body }),
+    cancelChallenge: (body: CancelChallengeBody) => call(ops.cancelChallenge, { body }),
+    finishGame: (body: BoardMatchResult) =>
       call(ops.finishGame, {
         body: game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
       }),
@@ -74,8 +82,8 @@ export const api = {
   tournaments: {
     getAll: (query?: Query) => call(tournaments.getAll, { query }),
     getById: (id: string) => call(tournaments.getById, { params: { id } }),
-    join: (id: string, body: Body) => call(tournaments.join, { params: { id }, body }),
-    cancelBooking: (id: string, body?: Body) =>
+    join: (id: string, body: JoinBody) => call(tournaments.join, { params: { id }, body }),
+    cancelBooking: (id: string, body?: ArenaSessionBody) =>
       call(tournaments.cancelBooking, { params: { id }, body }),
   },
   wallet: {
@@ -114,7 +122,8 @@ export const api = {
   carrom: boardGameOperations('carrom'),
   boardgames: {
     getStats: () => call(contract.boardgames.getStats),
-    cancelChallenge: (body: Body) => call(contract.boardgames.cancelChallenge, { body }),
+    cancelChallenge: (body: CancelChallengeBody) =>
+      call(contract.boardgames.cancelChallenge, { body }),
     updateConfig: (body: Body) => call(contract.boardgames.updateConfig, { body }),
   },
   ads: {
@@ -144,7 +153,7 @@ export const directRequests = {
     wallet: (tag: string | null) => callIfChanged(wallet.get, tag),
     notifications: (tag: string | null) => callIfChanged(notifications.get, tag),
   },
-  updateInGameName: (tournamentId: string, body: Body) =>
+  updateInGameName: (tournamentId: string, body: RenameBody) =>
     call(tournaments.updateInGameName, { params: { id: tournamentId }, body }),
   claimAdReward: (body: Body) => call(contract.ads.claimReward, { body }),
   /**
