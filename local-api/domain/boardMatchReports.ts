@@ -6,16 +6,16 @@
 // held here goes on to its settlement; any other (practice, or a match the
 // server never matched) is kept and moves no money.
 
+import { boardPrizePaisa } from '../../shared/boardPrize';
+import type { BoardHistoryRow } from '../../shared/contract/records/boardGames';
 import {
   challengesOf,
   findChallenge,
   finishedChallengesOf,
-  prizePaisa,
   type BoardGame,
   type Settlement,
 } from './boardChallenges';
 import { takaToPaisa, toTaka, type Paisa } from './money';
-import type { BoardHistoryRow } from '../../shared/contract/records/boardGames';
 import type { LocalState } from './state';
 import type { Db } from './types';
 
@@ -171,7 +171,7 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string): Bo
         betAmount: toTaka(report.amountPaisa),
         totalPot: toTaka(2 * report.amountPaisa),
         winnerReward:
-          report.amountPaisa > 0 ? toTaka(prizePaisa(report.amountPaisa)).toFixed(1) : '0',
+          report.amountPaisa > 0 ? toTaka(boardPrizePaisa(report.amountPaisa)).toFixed(1) : '0',
         settlement: settlement ?? (challenge?.opponent ? 'pending' : 'none'),
         timestamp,
         dateString: dateStringOf(timestamp),
@@ -206,7 +206,7 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string): Bo
       opponentName: other.name,
       betAmount: toTaka(challenge.amountPaisa),
       totalPot: toTaka(2 * challenge.amountPaisa),
-      winnerReward: toTaka(prizePaisa(challenge.amountPaisa)).toFixed(1),
+      winnerReward: toTaka(boardPrizePaisa(challenge.amountPaisa)).toFixed(1),
       settlement: challenge.settlement,
       timestamp,
       dateString: dateStringOf(timestamp),

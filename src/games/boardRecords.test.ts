@@ -1,4 +1,4 @@
-import { normalizeBoardChallenge } from './boardRecords';
+import { normalizeBoardChallenge, readBoardGameParams, roomTag } from './boardRecords';
 
 describe('normalizeBoardChallenge', () => {
   it.each<[string, unknown, unknown]>([
@@ -23,5 +23,22 @@ describe('normalizeBoardChallenge', () => {
     const read = normalizeBoardChallenge(raw);
     expect(read).toEqual(expected);
     if (read) expect(Number.isFinite(read.amount)).toBe(true);
+  });
+});
+
+describe('route parameters', () => {
+  it('keeps only the parameters of the right type', () => {
+    expect(
+      readBoardGameParams({
+        challenge: { id: 'ch-1', amount: 2 },
+        roomId: 'LUDO-123456',
+        isHost: 'false',
+        isAiMode: true,
+      }),
+    ).toEqual({ challenge: { id: 'ch-1', amount: 2 }, roomId: 'LUDO-123456', isAiMode: true });
+    expect(readBoardGameParams({ challenge: { amount: 2 }, isHost: false })).toEqual({
+      isHost: false,
+    });
+    expect([roomTag('LUDO-123456'), roomTag(undefined)]).toEqual(['O-123456', 'ARENA']);
   });
 });

@@ -1,11 +1,9 @@
-// The board-game records: the 1v1 challenge the server carries, the match
-// report a game screen sends, the match as the phone records it, and the
-// parameters a game screen is opened with.
+// The board-game records of the screens: the 1v1 challenge as the arena
+// reads it from the server and the parameters a game screen is opened with.
 
-import { isRecord, type UserProfile } from '../store/records';
+import type { BoardGameKey } from '../../shared/contract/records/boardGames';
+import { isRecord } from '../store/records';
 import { copyRecord, readNumber, readText } from '../store/records/fields';
-
-export type BoardGameKey = 'ludo' | 'carrom';
 
 /** One open or matched challenge, as the list, create and accept replies carry it. */
 export interface BoardChallenge {
@@ -31,59 +29,6 @@ export interface BoardChallenge {
   opponentWins?: number;
 }
 
-/** The body of a game's finishGame report. "Challenger" is always the local player. */
-export interface BoardMatchResult {
-  challengeId: string;
-  winnerUid: string;
-  roomId?: string;
-  isAiMode: boolean;
-  amount: number;
-  challengerUid: string;
-  challengerName: string;
-  challengerAvatar: string;
-  opponentUid: string;
-  opponentName: string;
-  opponentAvatar: string;
-  /** Carrom only. */
-  gameMode?: string;
-}
-
-/** One finished match as the phone records it (and a row of the server's Ludo history). */
-export interface BoardMatchRecord {
-  id: string;
-  game: BoardGameKey;
-  gameName: string;
-  gameMode: string;
-  challengerName: string;
-  challengerAvatar: string;
-  challengerUid: string;
-  opponentName: string;
-  opponentAvatar: string;
-  opponentUid: string;
-  winnerUid: string;
-  winnerName: string;
-  isWinner: boolean;
-  betAmount: number;
-  totalPot: number;
-  winnerReward: string;
-  isAiMode: boolean;
-  timestamp: number;
-  dateString: string;
-  status: 'completed';
-  /** The challenge the match was played for; the battle logs show a match the server also knows once. */
-  challengeId?: string;
-}
-
-/** One player's statistics of one game; readers recompute the last three. */
-export interface BoardGameStats {
-  matches: number;
-  pvpMatches: number;
-  wins: number;
-  losses: number;
-  level: number;
-  winRate: string;
-}
-
 /**
  * What a game screen is opened with, as the arena passes it and as the
  * screen reads it back (readBoardGameParams) from a route that may come
@@ -107,16 +52,6 @@ export const CARROM_BOT = { uid: 'BOT-CARROM-01', name: 'Cyber Carrom Bot 🤖' 
 /** Any opponent id of this form marks a practice match. */
 export function isBotId(uid: unknown): boolean {
   return typeof uid === 'string' && uid.startsWith('BOT-');
-}
-
-/** The player's own id for board games: `uid`, else `_id`, else `username`; "" with none. */
-export function ownBoardId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
-  return user.uid || user._id || user.username || '';
-}
-
-/** The same id with the "guest" fallback, for storage keys and the arena's requests. */
-export function boardPlayerId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
-  return ownBoardId(user) || 'guest';
 }
 
 const TEXT_FIELDS = [

@@ -26,7 +26,7 @@ import {
 } from './details/slotGrid';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { bookingsOf, tournamentKey } from './tournamentFacts';
 
 export interface SlotBookingModalProps {

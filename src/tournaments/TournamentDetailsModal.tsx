@@ -58,7 +58,7 @@ import { arenaRegistrationClosed, timeWindowsOf } from './details/timeWindows';
 import { TournamentBanner } from './details/TournamentBanner';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { bookingsOf, ownBookingOf, tournamentKey } from './tournamentFacts';
 import { TournamentCountdown } from './TournamentCountdown';
 import { useCountdown } from './useCountdown';

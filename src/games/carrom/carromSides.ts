@@ -3,7 +3,7 @@
 // challenge; player 2 is the other side (the computer player in practice).
 
 import { CARROM_BOT, type BoardGameParams } from '../boardRecords';
-import { boardPot, boardRewardText } from '../boardStakes';
+import { boardPot, boardRewardText } from '../../store/boardStakes';
 import {
   boardMatchSides,
   firstText,

@@ -1,22 +1,9 @@
 import { isBookingMember } from '../../../shared/bookingMembers';
+import type { SlotPlayer } from '../../../shared/contract/records/tournaments';
 import { asRecord, readText } from './fields';
 import type { UserProfile } from './user';
 
-/** One player of a booking; the leader has `playerIndex` 1. */
-export interface SlotPlayer {
-  playerIndex?: number;
-  isLeader?: boolean;
-  /** The player's UID; empty when not filled. */
-  gamerUid?: string;
-  /** The in-game name. */
-  gamerName?: string;
-  profileName?: string;
-  inGameName?: string;
-  /** The details dialog's look-up text. */
-  lookupFound?: string;
-  /** Special arena bookings only. */
-  username?: string;
-}
+export type { SlotPlayer };
 
 /**
  * One booking inside a tournament's `bookedSlots`. The server's copies are

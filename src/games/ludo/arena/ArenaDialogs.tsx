@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
 import type { BoardChallenge } from '../../boardRecords';
-import { boardRewardText } from '../../boardStakes';
+import { boardRewardText } from '../../../store/boardStakes';
 import { LudoDialog } from '../LudoDialog';
 import type { BalanceNotice } from './useLudoArena';
 import { wholeTaka } from '../../../store/takaText';

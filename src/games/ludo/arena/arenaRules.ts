@@ -8,7 +8,8 @@ import type {
   CreateChallengeBody,
 } from '../../../../shared/contract/boardGames';
 import { isRecord, type UserProfile } from '../../../store/records';
-import { ownBoardId, boardPlayerId, LUDO_BOT, type BoardChallenge } from '../../boardRecords';
+import { boardPlayerId, ownBoardId } from '../../../store/boardStats';
+import { LUDO_BOT, type BoardChallenge } from '../../boardRecords';
 import { DEFAULT_RED_AVATAR, DEFAULT_YELLOW_AVATAR } from '../ludoPageConfig';
 
 export const STAKE_CHIPS = [1, 2, 5, 10, 20, 50, 100, 200] as const;
