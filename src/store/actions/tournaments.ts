@@ -4,6 +4,7 @@ import type { Persistence } from '../persist';
 import {
   hasRecordId,
   isRecord,
+  normalizeHistoryRecord,
   normalizeTransaction,
   type Tournament,
   type TournamentHistoryRecord,
@@ -276,7 +277,7 @@ export function createTournamentActions(
     try {
       const reply = await deps.direct.tournamentHistory(search, game);
       if (isRecord(reply) && reply.success === true && Array.isArray(reply.history)) {
-        return reply.history as TournamentHistoryRecord[];
+        return reply.history.map(normalizeHistoryRecord);
       }
       return [];
     } catch (error) {

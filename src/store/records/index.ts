@@ -24,7 +24,6 @@ export type {
   ResultRow,
   ServerRecord,
   SpecialGroup,
-  TournamentHistoryRecord,
 } from './serverRecords';
 export {
   defaultSettings,
@@ -43,6 +42,7 @@ export {
   SPECIAL_SCHEDULE_TIMES,
   type Tournament,
 } from './tournament';
+export { normalizeHistoryRecord, type TournamentHistoryRecord } from './tournamentHistory';
 export { isCredit, normalizeTransaction, type Transaction } from './transaction';
 export {
   defaultUser,

@@ -69,27 +69,6 @@ export interface MyRank extends ServerRecord {
   change?: unknown;
 }
 
-/** An archived tournament of the history dialog. */
-export interface TournamentHistoryRecord extends ServerRecord {
-  _id?: unknown;
-  id?: unknown;
-  tournamentId?: unknown;
-  originalTournamentId?: unknown;
-  matchDateString?: unknown;
-  archivedAt?: unknown;
-  createdAt?: unknown;
-  title?: unknown;
-  gameName?: unknown;
-  modeName?: unknown;
-  prizeNum?: unknown;
-  prize?: unknown;
-  slotsJoined?: unknown;
-  results?: unknown;
-  teams?: unknown;
-  map?: unknown;
-  resultsPublishedAt?: unknown;
-}
-
 /** The player found by a bonus-transfer look-up. */
 export interface BonusRecipient extends ServerRecord {
   uid?: unknown;
