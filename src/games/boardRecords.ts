@@ -1,29 +1,36 @@
 // The board-game records of the screens: the 1v1 challenge as the arena
 // reads it from the server and the parameters a game screen is opened with.
 
-import type { BoardGameKey } from '../../shared/contract/records/boardGames';
+import type { BoardGameKey, ChallengeView } from '../../shared/contract/records/boardGames';
 import { isRecord } from '../store/records';
 import { copyRecord, readNumber, readText } from '../store/records/fields';
 
-/** One open or matched challenge, as the list, create and accept replies carry it. */
-export interface BoardChallenge {
-  id: string;
-  /** Stake in taka that each side pays. */
-  amount: number;
+/** The server's challenge fields a screen reads, each kept only with the contract's type. */
+type ChallengeFields = Partial<
+  Pick<
+    ChallengeView,
+    | 'challengerUid'
+    | 'challengerName'
+    | 'challengerAvatar'
+    | 'opponentUid'
+    | 'opponentName'
+    | 'opponentAvatar'
+    | 'roomId'
+    | 'prize'
+  >
+>;
+
+/**
+ * One open or matched challenge, as the list, create and accept replies
+ * carry it (or as the arena builds one for practice). The game and status
+ * stay text, as another server may name others.
+ */
+export interface BoardChallenge extends Pick<ChallengeView, 'id' | 'amount'>, ChallengeFields {
   game?: BoardGameKey | string;
   /** Carrom only: "classic" or "freestyle"; absent counts as "classic". */
   gameMode?: string;
   /** "waiting" while open, "matched" once accepted. */
   status?: string;
-  challengerUid?: string;
-  challengerName?: string;
-  challengerAvatar?: string;
-  opponentUid?: string;
-  opponentName?: string;
-  opponentAvatar?: string;
-  roomId?: string;
-  /** Total prize; absent means 2 × amount. */
-  prize?: number;
   opponentLevel?: number;
   opponentMatches?: number;
   opponentWins?: number;
