@@ -17,7 +17,7 @@ import { historyRows } from '../../domain/boardMatchReports';
 import { registerMatchReports } from './boardMatchReports';
 import { bodyOf, bodyRefusal, checkedBody, id, text } from '../bodySchema';
 import type { ApiContext } from '../context';
-import { routeOf, serve } from '../serve';
+import { routeOf, serve, type ContractRequest } from '../serve';
 import { readTakaAmount, INVALID_AMOUNT } from '../../domain/ledger';
 import { toTaka } from '../../domain/money';
 import { registerPendingRoutes } from './notAvailable';
@@ -180,10 +180,14 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
     ]);
   }
 
-  async function cancelRoute(request: FastifyRequest, reply: FastifyReply, game: BoardGame | null) {
+  async function cancelRoute(
+    request: ContractRequest<typeof contract.boardgames.cancelChallenge>,
+    reply: FastifyReply,
+    game: BoardGame | null,
+  ) {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = request.body ?? {};
     const challengeId = textOf(body.challengeId);
     if (challengeId === '') return refuse(reply, 400, 'challengeId is required');
     const cancelled = cancelChallenge(state, player, challengeId, game);

@@ -46,7 +46,7 @@ export function registerMatchReports(
     const parsed = parseMatchReport(request.body);
     if ('error' in parsed) return reply.code(400).send({ success: false, message: parsed.error });
     if (game === 'carrom') {
-      const gameMode = (request.body as Record<string, unknown>).gameMode ?? 'classic';
+      const gameMode = request.body?.gameMode ?? 'classic';
       if (typeof gameMode !== 'string' || !CARROM_MODES.includes(gameMode)) {
         return reply
           .code(400)
