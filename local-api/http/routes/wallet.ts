@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import { bonusTransferTerms, limitSetting, switchedOn } from '../../../shared/settingRules';
 import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { dhakaDay } from '../../domain/dates';
 import {
   balanceOf,
@@ -119,7 +121,7 @@ export function registerWalletRoutes(
       .reverse()
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-  app.get('/api/wallet', async (request, reply) => {
+  serve(app, contract.wallet.get, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -130,7 +132,7 @@ export function registerWalletRoutes(
     };
   });
 
-  app.get('/api/wallet/statements', async (request, reply) => {
+  serve(app, contract.wallet.getStatements, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -141,7 +143,7 @@ export function registerWalletRoutes(
   });
 
   // A manual deposit: the player paid by mobile money and reports the transaction id.
-  app.post<{ Body: unknown }>('/api/wallet/deposit', DEPOSIT_BODY, async (request, reply) => {
+  serve(app, contract.wallet.deposit, DEPOSIT_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
@@ -181,7 +183,7 @@ export function registerWalletRoutes(
     };
   });
 
-  app.post<{ Body: unknown }>('/api/wallet/withdraw', WITHDRAW_BODY, async (request, reply) => {
+  serve(app, contract.wallet.withdraw, WITHDRAW_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
@@ -235,29 +237,26 @@ export function registerWalletRoutes(
     };
   });
 
-  app.get<{ Params: { uid: string } }>(
-    '/api/wallet/lookup-recipient/:uid',
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const uid = request.params.uid.trim();
-      const recipient = state.db.players.find((candidate) => candidate.uid === uid);
-      if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
-      return {
-        success: true,
-        message: 'OK',
-        recipient: {
-          uid: recipient.uid,
-          name: recipient.name,
-          username: recipient.username,
-          avatar: recipient.avatar,
-          isSelf: recipient._id === player._id,
-        },
-      };
-    },
-  );
+  serve(app, contract.wallet.lookupRecipient, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const uid = (request.params.uid ?? '').trim();
+    const recipient = state.db.players.find((candidate) => candidate.uid === uid);
+    if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
+    return {
+      success: true,
+      message: 'OK',
+      recipient: {
+        uid: recipient.uid,
+        name: recipient.name,
+        username: recipient.username,
+        avatar: recipient.avatar,
+        isSelf: recipient._id === player._id,
+      },
+    };
+  });
 
-  app.post<{ Body: unknown }>('/api/wallet/send-bonus', SEND_BONUS_BODY, async (request, reply) => {
+  serve(app, contract.wallet.sendBonus, SEND_BONUS_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const { settings } = state.db;
