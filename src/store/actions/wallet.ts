@@ -17,7 +17,7 @@ import {
   walletAfterSpending,
   walletAfterWithdrawal,
   withdrawalTransaction,
-} from '../walletRules';
+} from '../walletMoves';
 import { readFailure, replyMessage } from './requestFailure';
 import { plainTaka } from '../takaText';
 

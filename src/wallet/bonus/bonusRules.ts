@@ -9,7 +9,7 @@ import { readText } from '../../store/records/fields';
 import { plainTaka, twoDecimals } from '../../store/takaText';
 import { readLeadingNumber } from '../../store/numbers';
 
-export { bonusTerms, checkBonus } from '../walletRules';
+export { bonusTerms, checkBonus } from '../walletChecks';
 
 export const BONUS_QUICK_AMOUNTS = [10, 20, 50, 100, 200, 500] as const;
 /** A UID of this length is looked up as soon as it is typed. */
