@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
@@ -68,7 +68,7 @@ export function GoogleSignInButton({
       {busy ? (
         <ActivityIndicator size="small" color={GOOGLE_RED} testID={`${testID}-busy`} />
       ) : (
-        <Ionicons name="logo-google" size={24} color={GOOGLE_RED} />
+        <AppIcon name="logo-google" size={24} color={GOOGLE_RED} />
       )}
     </Pressable>
   );

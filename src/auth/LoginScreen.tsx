@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -253,7 +253,7 @@ export function LoginScreen() {
               accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
               testID="login-password-toggle"
             >
-              <Ionicons
+              <AppIcon
                 name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={scale(20)}
                 color={colors.textMuted}

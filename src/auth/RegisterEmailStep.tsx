@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scale } from '../ui/theme';
@@ -47,7 +47,7 @@ export function RegisterEmailStep({
 
       {referralCode ? (
         <View style={registerStyles.notice}>
-          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <AppIcon name="gift" size={scale(18)} color={colors.gold} />
           <Text style={registerStyles.noticeText} testID="register-referral-notice">
             {'Referred with code: '}
             <Text style={styles.code}>{referralCode}</Text>

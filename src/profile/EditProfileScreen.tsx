@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -193,7 +193,7 @@ export function EditProfileScreen() {
               )}
             </View>
             <View style={styles.cameraBadge}>
-              <Ionicons name="camera" size={scale(14)} color={colors.bgDark} />
+              <AppIcon name="camera" size={scale(14)} color={colors.bgDark} />
             </View>
           </Pressable>
           <Text style={styles.name} numberOfLines={1}>

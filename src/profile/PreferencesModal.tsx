@@ -1,5 +1,5 @@
 // The app preferences dialog: each switch writes its own key at once.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showAlert } from '../ui/alert';
@@ -34,7 +34,7 @@ export function PreferencesModal({
   return (
     <SheetFrame visible={visible} onClose={onClose} testID="profile-preferences">
       <SheetHeader
-        emblem={<Ionicons name="options-outline" size={scale(22)} color={colors.primaryNeon} />}
+        emblem={<AppIcon name="options-outline" size={scale(22)} color={colors.primaryNeon} />}
         title="App Preferences"
         onClose={onClose}
         closeTestID="profile-preferences-close"

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { Fragment, memo, useMemo } from 'react';
 import {
   Image,
@@ -139,7 +139,7 @@ function Slide({ banner, width, onPress }: { banner: Banner; width: number; onPr
       {kind !== 'plain' ? (
         <>
           <View style={styles.tag}>
-            <Ionicons
+            <AppIcon
               name={kind === 'news' ? 'newspaper' : 'sparkles'}
               size={scale(12)}
               color={kind === 'news' ? colors.primaryNeon : colors.gold}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './kit/AppIcon';
 import * as Font from 'expo-font';
 
 /**
@@ -10,7 +10,7 @@ import * as Font from 'expo-font';
  * browser shows them as soon as the file is in.
  */
 export function installIconFont(): void {
-  Font.loadAsync(Ionicons.font).catch(() => {
+  Font.loadAsync(AppIcon.font).catch(() => {
     // The icons ask again themselves; a font that cannot load leaves them blank as before.
   });
 }

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { AppIcon } from '../ui/kit/AppIcon';
+import { iconOr } from '../ui/kit/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../store/records';
@@ -8,19 +8,13 @@ import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { repairTitle, signedAmount } from './walletFormat';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 /** One wallet movement: icon, title, time and the signed amount. */
 export function TransactionRow({ transaction }: { transaction: Transaction }) {
   const tint = isCredit(transaction) ? colors.primaryNeon : colors.danger;
   return (
     <View style={styles.row} testID={`transaction-${transaction.id}`}>
       <View style={[styles.tile, { borderColor: tint }]}>
-        <Ionicons
-          name={(transaction.icon || 'cash-outline') as IconName}
-          size={scale(18)}
-          color={tint}
-        />
+        <AppIcon name={iconOr(transaction.icon, 'cash-outline')} size={scale(18)} color={tint} />
       </View>
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>

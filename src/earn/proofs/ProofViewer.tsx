@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, scale } from '../../ui/theme';
@@ -29,7 +29,7 @@ export function ProofViewer({ visible, onClose, screenshot }: ProofViewerProps) 
           accessibilityLabel="Close"
           testID="proof-viewer-close"
         >
-          <Ionicons name="close" size={scale(30)} color={colors.textPrimary} />
+          <AppIcon name="close" size={scale(30)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </Modal>

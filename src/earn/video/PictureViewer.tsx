@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, scale } from '../../ui/theme';
@@ -31,7 +31,7 @@ export function PictureViewer({ visible, onClose, picture }: PictureViewerProps)
           accessibilityLabel="Close"
           testID="promo-viewer-close"
         >
-          <Ionicons name="close" size={scale(24)} color={colors.textPrimary} />
+          <AppIcon name="close" size={scale(24)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </Modal>

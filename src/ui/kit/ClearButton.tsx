@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { Pressable } from 'react-native';
 
 import { colors, scale } from '../theme';
@@ -19,7 +19,7 @@ export function ClearButton({ onPress, accessibilityLabel = 'Clear', testID }: C
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Ionicons name="close-circle" size={scale(18)} color={colors.textMuted} />
+      <AppIcon name="close-circle" size={scale(18)} color={colors.textMuted} />
     </Pressable>
   );
 }

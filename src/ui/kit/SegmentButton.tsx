@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -34,7 +34,7 @@ export function SegmentButton({
       accessibilityState={{ selected: active }}
       testID={testID}
     >
-      <Ionicons name={icon} size={scale(15)} color={ink} />
+      <AppIcon name={icon} size={scale(15)} color={ink} />
       <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
         {label}
       </Text>

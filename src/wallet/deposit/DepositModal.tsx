@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -99,7 +99,7 @@ export function DepositModal({
       testID="deposit-sheet"
       header={
         <SheetHeader
-          emblem={<Ionicons name="wallet" size={scale(22)} color={colors.primaryNeon} />}
+          emblem={<AppIcon name="wallet" size={scale(22)} color={colors.primaryNeon} />}
           title="Deposit Funds"
           subtitle="Automated Instant Gateway"
           onClose={close}
@@ -110,7 +110,7 @@ export function DepositModal({
     >
       {bonusPercent > 0 ? (
         <View style={styles.bonus} testID="deposit-sheet-bonus-banner">
-          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <AppIcon name="gift" size={scale(18)} color={colors.gold} />
           <Text style={styles.bonusText}>
             {`Special Offer: Get ${bonusPercent}% extra bonus balance on every deposit!`}
           </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -89,7 +89,7 @@ export function DepositScreen() {
 
         {bonusPercent > 0 ? (
           <View style={styles.bonus} testID="deposit-bonus-banner">
-            <Ionicons name="gift" size={scale(22)} color={colors.gold} />
+            <AppIcon name="gift" size={scale(22)} color={colors.gold} />
             <View style={styles.balanceText}>
               <Text style={styles.bonusTitle}>SPECIAL BONUS OFFER</Text>
               <Text style={styles.bonusText}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,7 +30,7 @@ export function PaymentPage({ visible, paymentUrl, onClose }: PaymentPageProps) 
             style={styles.close}
             testID="deposit-page-close"
           >
-            <Ionicons name="close" size={scale(22)} color={colors.textPrimary} />
+            <AppIcon name="close" size={scale(22)} color={colors.textPrimary} />
           </Pressable>
         </View>
         {paymentUrl ? <LoadingPage key={paymentUrl} address={paymentUrl} /> : null}

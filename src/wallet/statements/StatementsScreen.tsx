@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +78,7 @@ export function StatementsScreen() {
 
         {shown.length === 0 ? (
           <View style={styles.empty} testID="statements-empty">
-            <Ionicons name="receipt-outline" size={scale(34)} color={colors.textMuted} />
+            <AppIcon name="receipt-outline" size={scale(34)} color={colors.textMuted} />
             <Text style={styles.emptyText}>No transaction records found for this filter.</Text>
           </View>
         ) : (

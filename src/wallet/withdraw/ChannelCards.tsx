@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scale } from '../../ui/theme';
@@ -28,7 +28,7 @@ export function ChannelCards({ chosen, onChoose }: ChannelCardsProps) {
           >
             <View style={[styles.dot, { backgroundColor: mark }]} />
             <Text style={[styles.label, selected && styles.labelChosen]}>{key}</Text>
-            {selected ? <Ionicons name="checkmark-circle" size={scale(18)} color={mark} /> : null}
+            {selected ? <AppIcon name="checkmark-circle" size={scale(18)} color={mark} /> : null}
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
@@ -29,7 +29,7 @@ export function LudoRulesDialog({ visible, onClose }: Props) {
           accessibilityLabel="Close"
           hitSlop={8}
         >
-          <Ionicons name="close" size={scale(22)} color={colors.textLight} />
+          <AppIcon name="close" size={scale(22)} color={colors.textLight} />
         </Pressable>
       </View>
       <ScrollView style={styles.block} contentContainerStyle={styles.blockBody}>
