@@ -1,5 +1,6 @@
-import { AppIcon } from './kit/AppIcon';
 import * as Font from 'expo-font';
+
+import { AppIcon } from './kit/AppIcon';
 
 /**
  * Starts loading the app's icon font once, before the first screen draws.

@@ -1,10 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './appIconGlyphs.json';
-import type { IconName } from './icon';
-
-/** The font family the app's icons are registered and drawn under. */
-export const ICON_FONT_FAMILY = 'app-icons';
+import { ICON_FONT_FAMILY, type IconName } from './icon';
 
 /**
  * The app's icons, drawn as Ionicons draws them (same code points, same

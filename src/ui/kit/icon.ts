@@ -7,6 +7,9 @@ import glyphs from './appIconGlyphs.json';
  */
 export type IconName = keyof typeof glyphs;
 
+/** The font family the app's icons are registered and drawn under. */
+export const ICON_FONT_FAMILY = 'app-icons';
+
 /** Whether a name from outside the code (a server's record) is one of the font's. */
 export function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.hasOwn(glyphs, name);
