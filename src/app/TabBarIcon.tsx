@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors } from '../ui/theme';
 
 export interface TabBarIconProps {

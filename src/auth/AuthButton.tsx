@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 
 export interface AuthButtonProps {

@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors } from '../ui/theme';
 import { runGoogleSignIn, type GoogleSignInError } from './googleOutcome';
 import { useGoogleSignIn } from './GoogleSignInContext';

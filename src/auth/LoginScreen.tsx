@@ -1,9 +1,9 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { api } from '../services/api/operations';
 import { useApp } from '../store/AppProvider';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors, scale } from '../ui/theme';
 import { AuthButton } from './AuthButton';
 import { CODE_LENGTH } from './registrationRules';

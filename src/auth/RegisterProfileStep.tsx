@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors, scale } from '../ui/theme';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';

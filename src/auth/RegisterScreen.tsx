@@ -1,9 +1,9 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { useApp } from '../store/AppProvider';
 import type { GoogleUser } from '../store/records';

@@ -1,10 +1,10 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { SegmentBar, SegmentButton } from '../ui/kit/SegmentButton';

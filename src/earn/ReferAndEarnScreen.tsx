@@ -1,10 +1,10 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { linkHosts } from '../services/config';
 import { useApp } from '../store/AppProvider';
 import { twoDecimals } from '../store/takaText';

@@ -1,11 +1,11 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import { iconOr } from '../ui/kit/icon';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import { iconOr } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { showAlert, type AlertButton } from '../ui/alert';
 import { LoopingPulse } from '../ui/LoopingPulse';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { twoDecimals, wholeTaka } from '../store/takaText';
 import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';

@@ -1,10 +1,10 @@
 // The change-password dialog. Its fields stay as typed while the tab stays
 // mounted, closed or not; only a successful change empties them. The
 // passwords live in this state only: never stored, never logged.
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';

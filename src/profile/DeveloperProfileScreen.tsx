@@ -1,9 +1,9 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { showAlert } from '../ui/alert';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';

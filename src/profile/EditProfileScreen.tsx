@@ -1,14 +1,14 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
 import { avatarImage } from '../ui/defaultAvatar';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { TextField } from '../ui/kit/TextField';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';

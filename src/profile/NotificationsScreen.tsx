@@ -1,14 +1,14 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { Notification } from '../store/records';
 import { hasRecordId, recordId } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
-import type { IconName } from '../ui/kit/icon';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { FITTED_CARD, type SheetLayout } from '../ui/kit/sheetLayout';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';

@@ -1,7 +1,7 @@
 // The app preferences dialog: each switch writes its own key at once.
-import { AppIcon } from '../ui/kit/AppIcon';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { showAlert } from '../ui/alert';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';

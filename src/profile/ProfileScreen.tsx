@@ -1,9 +1,9 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { getReferralCode, getReferralLink } from '../earn/referral/referralRules';
 import { shareReferral } from '../earn/referral/shareReferral';
 import { linkHosts } from '../services/config';

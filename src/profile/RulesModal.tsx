@@ -1,7 +1,7 @@
 // The fair-play rules: fixed text that scrolls inside the dialog.
-import { AppIcon } from '../ui/kit/AppIcon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { SheetHeader } from '../ui/kit/SheetHeader';

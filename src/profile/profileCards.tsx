@@ -1,7 +1,7 @@
 // The profile tab's cards: a balance figure, a shortcut and a menu row.
-import { AppIcon } from '../ui/kit/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 import { dockClearance } from '../ui/dockRoom';

@@ -1,4 +1,3 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { Fragment, memo, useMemo } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';

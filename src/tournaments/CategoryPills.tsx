@@ -1,8 +1,8 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 
 export type PillKey = 'freefire' | 'ludo' | 'carrom';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useEffect, useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import type { GameMode, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';

@@ -1,6 +1,6 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';

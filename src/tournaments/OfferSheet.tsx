@@ -1,6 +1,6 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Banner } from '../store/records';
 import { colors, scale } from '../ui/theme';
 import { offerBodyText, offerTitleText } from './homeModel';

@@ -1,4 +1,3 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import type { Tournament } from '../store/records';
 import { readText } from '../store/records/fields';

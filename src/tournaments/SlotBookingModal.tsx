@@ -1,7 +1,7 @@
-import { AppIcon } from '../ui/kit/AppIcon';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament, UserProfile } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';

@@ -1,5 +1,3 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { memo, useState } from 'react';
 import {
   ImageBackground,
@@ -12,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { DEFAULT_TOURNAMENT_IMAGE, type Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';

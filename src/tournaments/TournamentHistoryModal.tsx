@@ -1,5 +1,3 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { TournamentHistoryRecord } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';

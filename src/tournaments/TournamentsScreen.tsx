@@ -1,5 +1,3 @@
-import { AppIcon } from '../ui/kit/AppIcon';
-import type { IconName } from '../ui/kit/icon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
@@ -14,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useAppFields } from '../store/AppProvider';
 import type { Tournament, TournamentHistoryRecord } from '../store/records';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';

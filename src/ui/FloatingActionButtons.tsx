@@ -1,8 +1,8 @@
-import { AppIcon } from './kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './kit/AppIcon';
 import type { IconName } from './kit/icon';
 import { LoopingPulse } from './LoopingPulse';
 import { isWebBuild } from './platform';

@@ -1,4 +1,3 @@
-import { AppIcon } from './kit/AppIcon';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from './kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { useAppFields } from '../store/AppProvider';
 import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from './headsUpTimeline';

@@ -1,6 +1,6 @@
-import { AppIcon } from './kit/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './kit/AppIcon';
 import type { IconName } from './kit/icon';
 import { colors, scale } from './theme';
 

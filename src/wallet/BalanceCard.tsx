@@ -1,8 +1,8 @@
 // The balance block at the top of the deposit and withdrawal screens: what
 // the figure is, the figure, a line under it, and a small badge beside it.
-import { AppIcon } from '../ui/kit/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 import { formatBalance } from './walletFormat';

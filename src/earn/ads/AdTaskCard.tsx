@@ -1,8 +1,8 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dockClearance } from '../../ui/dockRoom';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { iconOr } from '../../ui/kit/icon';
+import { dockClearance } from '../../ui/dockRoom';
 import { colors, scale } from '../../ui/theme';
 import type { AdTaskFigures } from './adTaskRules';
 

@@ -1,8 +1,8 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScrollSheet } from '../../ui/kit/ScrollSheet';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { iconOr } from '../../ui/kit/icon';
+import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { colors, scale } from '../../ui/theme';
 import { adStyles, taskColour } from './AdTaskCard';
 import type { AdTaskFigures } from './adTaskRules';

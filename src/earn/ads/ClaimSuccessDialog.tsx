@@ -1,6 +1,6 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { twoDecimals } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
 

@@ -1,4 +1,3 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { createLinkOpener } from '../../ui/links';
 import { colors, scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';

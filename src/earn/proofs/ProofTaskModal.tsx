@@ -1,6 +1,6 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { SheetHeader } from '../../ui/kit/SheetHeader';

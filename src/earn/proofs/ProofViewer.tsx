@@ -1,6 +1,6 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { resolveProofImageUri } from './promoRules';
 

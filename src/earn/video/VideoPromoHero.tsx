@@ -1,8 +1,8 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { plainTaka } from '../../store/takaText';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { IconName } from '../../ui/kit/icon';
+import { plainTaka } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
 
 export const TIKTOK_RED = '#fe2c55';

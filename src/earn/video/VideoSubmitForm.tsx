@@ -1,6 +1,6 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { TextField } from '../../ui/kit/TextField';

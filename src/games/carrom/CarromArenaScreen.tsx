@@ -1,9 +1,9 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../ui/theme';

@@ -1,10 +1,10 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { SadFaceIcon } from '../../ui/kit/SadFaceIcon';
 import { scale } from '../../ui/theme';

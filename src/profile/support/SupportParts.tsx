@@ -1,8 +1,8 @@
 // The support screen's cards: a contact channel, a question of the FAQ, a
 // submitted ticket. They only draw; the screen owns every press.
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { SupportTicket } from '../../store/records';
 import { colors, scale } from '../../ui/theme';
 import type { SupportChannel } from './supportChannels';

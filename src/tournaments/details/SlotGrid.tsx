@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { MatchFormat } from './format';
 import { rowsOf, type ChipLook, type SlotChip } from './slotGrid';

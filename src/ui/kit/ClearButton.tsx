@@ -1,6 +1,6 @@
-import { AppIcon } from './AppIcon';
 import { Pressable } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 
 export interface ClearButtonProps {

@@ -1,4 +1,3 @@
-import { AppIcon } from './AppIcon';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { scale } from '../theme';
 import { buttonLook, type ButtonTone, type ButtonVariant } from './buttonLook';
 import type { IconName } from './icon';

@@ -1,7 +1,7 @@
-import { AppIcon } from './AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 import type { IconName } from './icon';
 

@@ -1,7 +1,7 @@
-import { AppIcon } from './AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 
 export interface SheetHeaderProps {

@@ -1,4 +1,3 @@
-import { AppIcon } from './AppIcon';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 import { ClearButton } from './ClearButton';
 import type { IconName } from './icon';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useApp } from '../../store/AppProvider';
 import { readText } from '../../store/records/fields';

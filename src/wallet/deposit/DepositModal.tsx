@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';

@@ -1,10 +1,10 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { isRecord } from '../../store/records';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';

@@ -1,8 +1,8 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 

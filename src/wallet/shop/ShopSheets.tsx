@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { TextField } from '../../ui/kit/TextField';

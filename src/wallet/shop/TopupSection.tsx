@@ -1,6 +1,6 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import { DIAMOND_PACKS, PASSES } from './catalogue';

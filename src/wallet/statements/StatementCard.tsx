@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
-import { iconOr } from '../../ui/kit/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
+import { iconOr } from '../../ui/kit/icon';
 import type { Transaction } from '../../store/records';
 import { isCredit } from '../../store/records';
 import { colors, scale } from '../../ui/theme';

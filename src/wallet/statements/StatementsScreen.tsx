@@ -1,9 +1,9 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { plainTaka } from '../../store/takaText';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';

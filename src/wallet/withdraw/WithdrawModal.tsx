@@ -1,7 +1,7 @@
-import { AppIcon } from '../../ui/kit/AppIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';

@@ -1,4 +1,3 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { lazyDialog } from '../../../ui/lazyDialog';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { api } from '../../../services/api/operations';
 import { getStorageItem } from '../../../services/storage';
 import { readFailure } from '../../../store/actions/requestFailure';

@@ -1,9 +1,9 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../../ui/theme';

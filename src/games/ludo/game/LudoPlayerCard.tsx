@@ -1,6 +1,6 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import type { UserProfile } from '../../../store/records';
 import { colors, scale } from '../../../ui/theme';
 import type { BoardGameStats } from '../../boardRecords';

@@ -1,6 +1,6 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
 import { LudoDialog } from '../LudoDialog';

@@ -1,6 +1,6 @@
-import { AppIcon } from '../../../ui/kit/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { colors, scale } from '../../../ui/theme';
 import { arenaStyles as shared } from './arenaStyles';
 import type { ArenaResultRow } from './groups';
