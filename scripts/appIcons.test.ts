@@ -47,14 +47,14 @@ function sourceFiles(folder: string): string[] {
 }
 
 /**
- * Every Ionicons name quoted in the app and in the local API (whose records
- * name the icons of inbox entries, transactions, ad tasks and spin slices),
- * with a file that quotes it. The type check covers the app's own icon
+ * Every Ionicons name quoted in the app, in the local API (whose records
+ * name the icons of inbox entries, transactions, ad tasks and spin slices)
+ * and in the code both share, with a file that quotes it. The type check covers the app's own icon
  * props; this covers names that travel as plain text.
  */
 function iconNamesInCode(): Map<string, string> {
   const found = new Map<string, string>();
-  for (const file of [...sourceFiles('src'), ...sourceFiles('local-api')]) {
+  for (const file of ['src', 'local-api', 'shared'].flatMap(sourceFiles)) {
     for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"]([a-z][a-z0-9-]*)['"]/g)) {
       if (name && Object.hasOwn(packageMap, name) && !PLAIN_WORDS.has(name) && !found.has(name))
         found.set(name, path.relative(root, file));
