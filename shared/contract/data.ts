@@ -1,5 +1,6 @@
 import { operation, type NoBody, type Refusal } from './operation';
 import type { AnnouncementView, DirectoryEntry, GameModeView, SettingsView } from './records/data';
+import type { AdLevel, AdTask } from './records/earn';
 import type { TournamentView } from './records/tournaments';
 
 // The records of other areas the document carries, typed by those areas' reads.
@@ -15,8 +16,8 @@ export type DataDocument = {
   announcements: AnnouncementView[];
   gameModes: GameModeView[];
   /** Paused tasks go along with `active: false`. */
-  adTasks: CarriedRecord[];
-  adLevels: CarriedRecord[];
+  adTasks: AdTask[];
+  adLevels: AdLevel[];
   /** The caller's own; none without a session. */
   supportTickets: CarriedRecord[];
   usersList: DirectoryEntry[];

@@ -7,13 +7,13 @@ import type {
   TournamentHistoryView,
   TournamentView,
 } from './records/tournaments';
-import type { Untyped } from './untyped';
+import type { WalletBalances } from './records/wallet';
 
 /** Every reply of the group says whether it was done and why. */
 type Answer = { success: boolean; message: string };
 
-// The wallet after the move, as the wallet's own reads give it.
-type WalletAfter = Untyped;
+/** The wallet after the move, as the wallet's own reads give it. */
+type WalletAfter = WalletBalances;
 
 export type TournamentList = Answer & { tournaments: TournamentView[] };
 export type TournamentReply = Answer & { tournament: TournamentView };

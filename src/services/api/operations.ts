@@ -5,10 +5,17 @@ import type {
   CancelChallengeBody,
   CreateChallengeBody,
 } from '../../../shared/contract/boardGames';
+import type { ClaimRewardBody } from '../../../shared/contract/earn';
 import { fillPath } from '../../../shared/contract/operation';
 import type { BoardMatchResult } from '../../../shared/contract/records/boardGames';
 import type { ArenaSessionBody, RenameBody } from '../../../shared/contract/records/tournaments';
 import type { JoinBody } from '../../../shared/contract/tournaments';
+import type {
+  DepositBody,
+  SendBonusBody,
+  VerifyDepositBody,
+  WithdrawBody,
+} from '../../../shared/contract/wallet';
 import { call, callIfChanged } from './call';
 import { apiBaseUrl } from './client';
 import { reusingReplyParser } from './reply';
@@ -89,12 +96,12 @@ export const api = {
   wallet: {
     get: () => call(wallet.get),
     getStatements: (query?: Query) => call(wallet.getStatements, { query }),
-    deposit: (body: Body) => call(wallet.deposit, { body }),
-    initiateDeposit: (body: Body) => call(wallet.initiateDeposit, { body }),
-    verifyDeposit: (body: Body) => call(wallet.verifyDeposit, { body }),
-    withdraw: (body: Body) => call(wallet.withdraw, { body }),
+    deposit: (body: DepositBody) => call(wallet.deposit, { body }),
+    initiateDeposit: (body: { amount: number }) => call(wallet.initiateDeposit, { body }),
+    verifyDeposit: (body: VerifyDepositBody) => call(wallet.verifyDeposit, { body }),
+    withdraw: (body: WithdrawBody) => call(wallet.withdraw, { body }),
     lookupRecipient: (uid: string) => call(wallet.lookupRecipient, { params: { uid } }),
-    sendBonus: (body: { recipientUid: string; amount: number }) => call(wallet.sendBonus, { body }),
+    sendBonus: (body: SendBonusBody) => call(wallet.sendBonus, { body }),
   },
   notifications: {
     get: (query?: Query) => call(notifications.get, { query }),
@@ -134,7 +141,7 @@ export const api = {
   },
   spin: {
     getConfig: () => call(contract.spin.getConfig),
-    play: (body: Body = {}) => call(contract.spin.play, { body }),
+    play: (body: { isFreeSpin?: boolean } = {}) => call(contract.spin.play, { body }),
   },
 };
 
@@ -155,7 +162,7 @@ export const directRequests = {
   },
   updateInGameName: (tournamentId: string, body: RenameBody) =>
     call(tournaments.updateInGameName, { params: { id: tournamentId }, body }),
-  claimAdReward: (body: Body) => call(contract.ads.claimReward, { body }),
+  claimAdReward: (body: ClaimRewardBody) => call(contract.ads.claimReward, { body }),
   /**
    * The archive is read with a plain request: no token, no time-out (it can
    * be large) and no session handling. Throws on a failed connection or a
