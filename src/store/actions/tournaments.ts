@@ -1,3 +1,4 @@
+import type { ArenaSessionBody } from '../../../shared/contract/records/tournaments';
 import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
@@ -154,10 +155,7 @@ export function createTournamentActions(
     return true;
   }
 
-  async function cancelTournamentBooking(
-    id: string,
-    body?: Record<string, unknown>,
-  ): Promise<boolean> {
+  async function cancelTournamentBooking(id: string, body?: ArenaSessionBody): Promise<boolean> {
     const session = hold('cancelTournamentBooking');
     let reply: Record<string, unknown>;
     try {
