@@ -3,7 +3,7 @@ import type { AnnouncementView, DirectoryEntry, GameModeView, SettingsView } fro
 import type { AdLevel, AdTask } from './records/earn';
 import type { TournamentView } from './records/tournaments';
 
-// The records of other areas the document carries, typed by those areas' reads.
+// The banners and the caller's tickets, whose shapes their own areas' records name.
 type CarriedRecord = unknown;
 
 /** One payload the app syncs on start and on pull-to-refresh. */

@@ -122,10 +122,10 @@ export function registerTournamentRoutes(
     return { player, tournament };
   }
 
-  // Like GET /api/data, a bearer is optional: it marks the caller's own
-  // bookings and gives the room credentials of those.
   const { tournaments } = contract;
 
+  // Like GET /api/data, a bearer is optional: it marks the caller's own
+  // bookings and gives the room credentials of those.
   serve(app, tournaments.getAll, async (request) => {
     const viewer = viewerOf(currentPlayer(state, request), state.now());
     const game = filterText(request.query.game);
