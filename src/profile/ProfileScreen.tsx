@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getReferralCode, getReferralLink } from '../earn/referral/referralRules';
-import { shareReferral } from '../earn/referral/shareReferral';
+import { getReferralCode, getReferralLink, shareReferral } from '../earn/entry';
 import { linkHosts } from '../services/config';
 import { setStorageItem } from '../services/storage';
 import { useApp } from '../store/AppProvider';

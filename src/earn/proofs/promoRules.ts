@@ -4,7 +4,7 @@
 
 import { isRecord, readRecordList, readText, type LooseRecord } from '../../store/records/fields';
 import { twoDecimals } from '../../store/takaText';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import type { IconName } from '../../ui/kit/icon';
 import { colors } from '../../ui/theme';
 import { asNumber } from '../amounts';

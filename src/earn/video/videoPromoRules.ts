@@ -5,7 +5,7 @@
 import { toTaka } from '../../store/money';
 import { readLeadingNumber } from '../../store/numbers';
 import { asRecord, isRecord, readText, recordId } from '../../store/records/fields';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import { MONTHS } from '../../ui/dateText';
 
 export interface VideoPromoConfig {

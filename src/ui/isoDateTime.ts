@@ -1,5 +1,5 @@
-// The one calendar parser for tournament times. The administrators write
-// free text, and the engine's lenient `Date` parsing turns phrases such as
+// The one calendar parser for the times administrators write (tournaments,
+// promotions): they write free text, and the engine's lenient `Date` parsing turns phrases such as
 // "Round 2, 9:00 PM" into real dates decades ago, so only strict ISO-8601
 // is read here and everything else is refused.
 
