@@ -3,6 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// A path of the server's API as the app would write it.
+const SERVER_PATH =
+  '/^\\/(api|auth|users|tournaments|wallet|topup|notifications|banners|support|data|upload)(\\/|$)/';
+
+const SERVER_PATH_RULES = ['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
+  selector: `${node}=${SERVER_PATH}]`,
+  message: 'Server paths live in shared/contract: call the operation instead.',
+}));
+
 // The layers, lowest first. Each imports only from the layers below it:
 //   shared/ (rules both sides read) <- services <- ui <- store <- navigation
 //   <- feature areas <- app (the composition root: root, navigators and the
@@ -211,6 +220,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...SERVER_PATH_RULES,
         {
           selector:
             'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
@@ -224,6 +234,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The server's paths are written once, in the contract both sides build
+    // on; anywhere else a path drifts from what the server serves.
+    // (The screens' .tsx files get the same check with the accessibility rules below.)
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SERVER_PATH_RULES] },
   },
   prettierConfig,
 ]);
