@@ -9,7 +9,7 @@ import type {
 } from '../../../shared/contract/records/earn';
 import { isRecord, readRecordList, readText, type LooseRecord } from '../../store/records/fields';
 import { twoDecimals } from '../../store/takaText';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import type { IconName } from '../../ui/kit/icon';
 import { colors } from '../../ui/theme';
 import { asNumber } from '../amounts';

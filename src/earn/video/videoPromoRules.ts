@@ -9,7 +9,7 @@ import type {
 import { toTaka } from '../../store/money';
 import { readLeadingNumber } from '../../store/numbers';
 import { asRecord, isRecord, readText, recordId } from '../../store/records/fields';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import { MONTHS } from '../../ui/dateText';
 
 /** The campaign as the screen uses it: each number positive, at its fallback otherwise. */
