@@ -6,7 +6,7 @@
 
 import type { UserProfile } from '../store/records';
 import { ownBoardId } from '../store/boardStats';
-import type { BoardGameParams } from './boardRecords';
+import type { BoardGameParams } from '../store/records/boardChallenge';
 
 export interface BoardSide {
   uid: string;

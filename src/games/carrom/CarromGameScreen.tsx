@@ -9,7 +9,7 @@ import { useApp } from '../../store/AppProvider';
 import { SadFaceIcon } from '../../ui/kit/SadFaceIcon';
 import { scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
-import { readBoardGameParams } from '../boardRecords';
+import { readBoardGameParams } from '../../store/records/boardChallenge';
 import { boardRewardAmount } from '../../store/boardStakes';
 import { PRIZE_PENDING_LINE, replyPaysPlayer } from '../boardStakes';
 import { boardMatchRecord } from '../../store/boardStats';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
-import type { BoardChallenge } from '../../boardRecords';
+import type { BoardChallenge } from '../../../store/records/boardChallenge';
 import { boardRewardText } from '../../../store/boardStakes';
 import { LudoDialog } from '../LudoDialog';
 import type { BalanceNotice } from './useLudoArena';

@@ -9,7 +9,8 @@ import type {
 } from '../../../../shared/contract/boardGames';
 import { isRecord, type UserProfile } from '../../../store/records';
 import { boardPlayerId, ownBoardId } from '../../../store/boardStats';
-import { LUDO_BOT, type BoardChallenge } from '../../boardRecords';
+import { LUDO_BOT } from '../../boardRecords';
+import type { BoardChallenge } from '../../../store/records/boardChallenge';
 import { DEFAULT_RED_AVATAR, DEFAULT_YELLOW_AVATAR } from '../ludoPageConfig';
 
 export const STAKE_CHIPS = [1, 2, 5, 10, 20, 50, 100, 200] as const;

@@ -28,7 +28,7 @@ import {
   normalizeBoardChallenge,
   type BoardChallenge,
   type BoardGameParams,
-} from '../../boardRecords';
+} from '../../../store/records/boardChallenge';
 import {
   acceptBody,
   balanceOf,

@@ -1,7 +1,8 @@
 // The two sides of a Ludo match as the game screen sees them, the figures
 // on their stat cards, and what a decided match records and reports.
 
-import { LUDO_BOT, type BoardGameParams } from '../../boardRecords';
+import { LUDO_BOT } from '../../boardRecords';
+import type { BoardGameParams } from '../../../store/records/boardChallenge';
 import type {
   BoardMatchRecord,
   BoardMatchResult,
