@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, scale } from '../theme';
+import { colors, scale, space } from '../theme';
 import { FITTED_CARD, type SheetLayout } from './sheetLayout';
 
 export interface SheetFrameProps {
@@ -72,7 +72,7 @@ export function SheetFrame({
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  middle: { justifyContent: 'center', padding: scale(12) },
+  middle: { justifyContent: 'center', padding: scale(space.xl) },
   frame: {
     width: '100%',
     backgroundColor: colors.bgSurface,
