@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontWeight: fontWeight.black, fontSize: scale(20) },
   amount: { color: colors.success, fontWeight: fontWeight.black, fontSize: scale(30) },
   line: { color: colors.textSecondary, fontSize: scale(fontSize.body), textAlign: 'center' },
-  button: { alignSelf: 'stretch', minHeight: scale(46), borderRadius: scale(12) },
+  // Lower and rounder than the kit's default, and without an edge.
+  button: { alignSelf: 'stretch', minHeight: scale(46), borderRadius: scale(12), borderWidth: 0 },
 });
