@@ -36,7 +36,7 @@ const HOLD_AT_MS = 60_000;
 const STILL_TRIES = 4;
 const STILL_GAP_MS = 300;
 // A pair that differs is shot again this many times in all.
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 interface Scene {
   name: string;
@@ -83,6 +83,13 @@ const SCENES: Scene[] = [
       await shown(page, 'home-wallet-balance');
       await page.getByTestId('banner-b-bonus').dispatchEvent('click');
       await shown(page, 'offer-sheet');
+    },
+  },
+  {
+    name: 'home-modes',
+    open: async (page) => {
+      await tap(page, 'category-pill-freefire');
+      await shown(page, 'modes-sheet');
     },
   },
   {
@@ -344,19 +351,28 @@ async function main(): Promise<void> {
       for (const size of SIZES) {
         const file = `${scene.name}-${sizeName(size)}.png`;
         let cell = 'not opened';
-        // A pair that differs is shot again: a real change differs every time.
+        // A pair that differs is shot again: a real change differs every
+        // time, while the edge pixels of a layer the browser composes at its
+        // own moment may come out either way on either build. Every shot of
+        // one build is held against every shot of the other.
+        const shots: Record<'before' | 'after', Buffer[]> = { before: [], after: [] };
         for (let round = 1; round <= ROUNDS; round += 1) {
           const beforeShot = await shoot(browser, before, scene, size);
           const afterShot = await shoot(browser, after, scene, size);
           if (!beforeShot || !afterShot) break;
+          shots.before.push(beforeShot);
+          shots.after.push(afterShot);
+          const match = shots.before.find((b) => shots.after.some((a) => a.equals(b)));
+          if (match) {
+            writeFileSync(path.join(out, `before-${file}`), match);
+            writeFileSync(path.join(out, `after-${file}`), match);
+            rmSync(path.join(out, `diff-${file}`), { force: true });
+            cell = round === 1 ? 'equal' : `equal (round ${round})`;
+            break;
+          }
           writeFileSync(path.join(out, `before-${file}`), beforeShot);
           writeFileSync(path.join(out, `after-${file}`), afterShot);
           const { differing, diff } = compare(beforeShot, afterShot);
-          if (differing === 0) {
-            cell = round === 1 ? 'equal' : `equal (round ${round})`;
-            rmSync(path.join(out, `diff-${file}`), { force: true });
-            break;
-          }
           writeFileSync(path.join(out, `diff-${file}`), diff);
           cell = Number.isFinite(differing) ? `${differing} px differ` : 'other size';
         }

@@ -48,12 +48,13 @@ describe('SheetFrame', () => {
     expect(frameStyle()).toMatchObject({ ...expected, overflow: 'hidden' });
   });
 
-  it('keeps its content unclipped when told, and lays the cover outside the frame', async () => {
+  it('keeps its content unclipped when told, and lays the layers behind and over it outside the frame', async () => {
     await render(
       <SheetFrame
         visible
         onClose={jest.fn()}
         clip={false}
+        behind={<Text testID="behind">backdrop</Text>}
         cover={<Text testID="cover">editor</Text>}
         testID="frame"
       >
@@ -62,6 +63,8 @@ describe('SheetFrame', () => {
     );
     expect(frameStyle()).toMatchObject({ overflow: 'visible' });
     expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('body'));
-    expect(screen.getByTestId('frame')).not.toContainElement(screen.getByTestId('cover'));
+    for (const layer of ['behind', 'cover']) {
+      expect(screen.getByTestId('frame')).not.toContainElement(screen.getByTestId(layer));
+    }
   });
 });

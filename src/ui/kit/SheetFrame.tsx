@@ -15,7 +15,7 @@ import { FITTED_CARD, type SheetLayout } from './sheetLayout';
 
 export interface SheetFrameProps {
   visible: boolean;
-  /** The system back action; a tap on the veil does nothing. */
+  /** The system back action; a tap on the veil does nothing unless `behind` answers it. */
   onClose: () => void;
   children?: ReactNode;
   /** Where the frame sits and how tall it is; a fitted card in the middle when not given. */
@@ -30,6 +30,8 @@ export interface SheetFrameProps {
   style?: StyleProp<ViewStyle>;
   /** The content cut at the rounded corners; on unless told. */
   clip?: boolean;
+  /** Laid on the veil behind the frame (a layer a tap beside the frame reaches). */
+  behind?: ReactNode;
   /** Laid over the whole veil, frame included (an editor over the dialog). */
   cover?: ReactNode;
   testID?: string;
@@ -51,6 +53,7 @@ export function SheetFrame({
   animation = 'slide',
   style,
   clip = true,
+  behind,
   cover,
   testID,
 }: SheetFrameProps) {
@@ -78,6 +81,7 @@ export function SheetFrame({
           sheet ? styles.bottom : [styles.middle, { padding: veilPadding }],
         ]}
       >
+        {behind}
         <View style={[styles.frame, sheet && styles.sheet, frame, style]} testID={testID}>
           {children}
         </View>
