@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { twoDecimals } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { SheetFrame } from '../../ui/kit/SheetFrame';
@@ -27,7 +27,7 @@ export function ClaimSuccessDialog({ granted, onClose }: Props) {
       testID="claim-success"
     >
       <View style={styles.circle}>
-        <Ionicons name="checkmark" size={scale(36)} color={colors.bgDark} />
+        <AppIcon name="checkmark" size={scale(36)} color={colors.bgDark} />
       </View>
       <Text style={styles.title}>Reward Claimed!</Text>
       <Text
