@@ -2,6 +2,8 @@
 // no internal owner fields, never a password hash, room credentials only for
 // the players booked in the room.
 
+import type { AdLevel, AdTask, SpinConfig, SpinSlice } from '../../shared/contract/records/earn';
+import type { WalletBalances, WalletTransaction } from '../../shared/contract/records/wallet';
 import { isBookedBy } from '../domain/bookings';
 import { dhakaDate, dhakaDay } from '../domain/dates';
 import { tournamentStart } from '../domain/matchStart';
@@ -55,7 +57,7 @@ export function spendablePaisa(wallet: WalletRecord): number {
   return wallet.winningsPaisa + wallet.depositPaisa + wallet.bonusPaisa + wallet.adIncomePaisa;
 }
 
-export function walletView(wallet: WalletRecord) {
+export function walletView(wallet: WalletRecord): WalletBalances {
   return {
     totalBalance: toTaka(spendablePaisa(wallet)),
     winningsBalance: toTaka(wallet.winningsPaisa),
@@ -74,7 +76,7 @@ export function transactionView({
   amountPaisa,
   referralFriendId: _friend,
   ...rest
-}: TransactionRecord) {
+}: TransactionRecord): WalletTransaction {
   return { ...rest, amount: toTaka(amountPaisa) };
 }
 
@@ -195,18 +197,22 @@ export function supportTicketView({ userId: _owner, ...rest }: SupportTicketReco
   return rest;
 }
 
-export function adTaskView({ rewardPaisa, ...rest }: AdTaskRecord) {
+export function adTaskView({ rewardPaisa, ...rest }: AdTaskRecord): AdTask {
   return { ...rest, rewardAmount: toTaka(rewardPaisa) };
 }
 
-export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord) {
+export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord): AdLevel {
   return { ...rest, bonusAmount: toTaka(bonusPaisa) };
 }
 
-export function spinSliceView({ rewardPaisa, weight: _weight, ...slice }: SpinSliceRecord) {
+export function spinSliceView({
+  rewardPaisa,
+  weight: _weight,
+  ...slice
+}: SpinSliceRecord): SpinSlice {
   return { ...slice, value: toTaka(rewardPaisa) };
 }
 
-export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord) {
+export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord): SpinConfig {
   return { ...rest, spinCost: toTaka(spinCostPaisa), slices: slices.map(spinSliceView) };
 }

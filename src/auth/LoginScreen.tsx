@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { api } from '../services/api/operations';
 import { useApp } from '../store/AppProvider';
 import type { AuthResult } from '../store/records';
@@ -253,7 +253,7 @@ export function LoginScreen() {
               accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
               testID="login-password-toggle"
             >
-              <Ionicons
+              <AppIcon
                 name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={scale(20)}
                 color={colors.textMuted}

@@ -1,6 +1,8 @@
 // Reading and checking the server address the app is built for. Pure: the
 // config module feeds it the build setting and, in a browser, the page origin.
 
+import { API_PREFIX } from '../../shared/contract/operation';
+
 export const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
 
 export interface ApiEndpoints {
@@ -48,12 +50,12 @@ export function parseApiBaseUrl(value: string, source = 'EXPO_PUBLIC_API_URL'): 
   }
   const path = rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
   if (path.includes('//')) return refuse('the path has an empty segment');
-  if (!path.endsWith('/api')) return refuse(`it must end in /api, such as ${EXAMPLE}`);
+  if (!path.endsWith(API_PREFIX)) return refuse(`it must end in ${API_PREFIX}, such as ${EXAMPLE}`);
 
   const origin = `${host}${port !== undefined ? `:${port}` : ''}`;
   return {
     apiBaseUrl: `${scheme}://${origin}${path}`,
-    wsBaseUrl: `${scheme === 'https' ? 'wss' : 'ws'}://${origin}${path.slice(0, -'/api'.length)}`,
+    wsBaseUrl: `${scheme === 'https' ? 'wss' : 'ws'}://${origin}${path.slice(0, -API_PREFIX.length)}`,
   };
 }
 
@@ -72,7 +74,7 @@ export function resolveApiEndpoints(
     ? /^https?:\/\/(\[::1\]|[^:/[\]]+)/i.exec(pageOrigin)?.[1]
     : undefined;
   if (pageOrigin && pageHost && isLoopbackHost(pageHost)) {
-    return parseApiBaseUrl(`${pageOrigin}/api`, 'The page origin');
+    return parseApiBaseUrl(`${pageOrigin}${API_PREFIX}`, 'The page origin');
   }
   throw new ConfigError(
     `EXPO_PUBLIC_API_URL is not set: build the app with the server's base address, such as ${EXAMPLE}`,

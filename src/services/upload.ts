@@ -1,4 +1,6 @@
-import { apiRequest } from './api/client';
+import { contract } from '../../shared/contract';
+import { fillPath } from '../../shared/contract/operation';
+import { call } from './api/call';
 import { connectionError } from './api/reply';
 import { apiBaseUrl } from './config';
 import { getAuthToken } from './token';
@@ -40,11 +42,7 @@ export async function uploadMedia(
   if (!source) throw new Error('No file provided for upload');
 
   if (source.startsWith('data:')) {
-    const reply = await apiRequest('/upload/base64', {
-      method: 'POST',
-      withAuth: false,
-      body: { base64: source, folder, prefix },
-    });
+    const reply = await call(contract.upload.base64, { body: { base64: source, folder, prefix } });
     const url = hostedUrl(reply);
     if (url) return url;
     throw new Error(replyMessage(reply) ?? DATA_URL_FAILED);
@@ -65,7 +63,7 @@ export async function uploadMedia(
   // with 401 must not end the session.
   let response: Response;
   try {
-    response = await fetch(`${apiBaseUrl().replace(/\/api$/, '')}/api/upload/image`, {
+    response = await fetch(`${apiBaseUrl()}${fillPath(contract.upload.image.path)}`, {
       method: 'POST',
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       body: form,

@@ -1,10 +1,13 @@
 // The promotion tasks' own server calls.
 
-import { apiRequest } from '../../services/api/client';
+import { contract } from '../../../shared/contract';
+import { call } from '../../services/api/call';
 
-export const loadPromoTasks = () => apiRequest('/data/promotions/tasks', { withAuth: false });
+const { promotions } = contract;
 
-export const loadMySubmissions = () => apiRequest('/data/promotions/my-submissions');
+export const loadPromoTasks = () => call(promotions.tasks);
+
+export const loadMySubmissions = () => call(promotions.mySubmissions);
 
 export interface ProofBody {
   taskId: string;
@@ -12,5 +15,4 @@ export interface ProofBody {
   userNote: string;
 }
 
-export const sendProof = (body: ProofBody) =>
-  apiRequest('/data/promotions/submit', { method: 'POST', body });
+export const sendProof = (body: ProofBody) => call(promotions.submit, { body: { ...body } });

@@ -1,6 +1,7 @@
 // The friends who signed up with the player's code, as the server lists them.
 
-import { apiRequest } from '../../services/api/client';
+import { contract } from '../../../shared/contract';
+import { call } from '../../services/api/call';
 
 export interface ReferredFriend {
   name: string;
@@ -35,5 +36,5 @@ export function friendsAfterReply(before: FriendsState, reply: unknown): Friends
 }
 
 export function loadReferredFriends(): Promise<unknown> {
-  return apiRequest('/users/referred-friends');
+  return call(contract.user.referredFriends);
 }

@@ -1,7 +1,8 @@
 // The video promotion's own server calls: the campaign, the player's
 // submissions and the submission itself.
 
-import { apiRequest } from '../../services/api/client';
+import { contract } from '../../../shared/contract';
+import { call } from '../../services/api/call';
 import { getAuthToken } from '../../services/token';
 import { asRecord } from '../../store/records/fields';
 import type { SubmitBody } from './videoForm';
@@ -29,9 +30,9 @@ function logFailure(error: unknown) {
 export async function loadVideoPromo(): Promise<VideoPromoLoad> {
   const token = await getAuthToken().catch(() => null);
   const [configReply, submissionsReply] = await Promise.all([
-    apiRequest('/data/tiktok-promo/config', { withAuth: false }).catch(logFailure),
+    call(contract.videoPromotion.config).catch(logFailure),
     token
-      ? apiRequest('/data/tiktok-promo/my-submissions').catch(logFailure)
+      ? call(contract.videoPromotion.mySubmissions).catch(logFailure)
       : Promise.resolve(undefined),
   ]);
   const load: VideoPromoLoad = {};
@@ -52,7 +53,7 @@ export interface SubmitOutcome {
 
 /** Sends one submission; an error status or a failed request throws. */
 export async function submitVideoPromo(body: SubmitBody): Promise<SubmitOutcome> {
-  const reply = asRecord(await apiRequest('/data/tiktok-promo/submit', { method: 'POST', body }));
+  const reply = asRecord(await call(contract.videoPromotion.submit, { body: { ...body } }));
   const message =
     typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
   return { success: reply.success === true, message };

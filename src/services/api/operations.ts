@@ -1,37 +1,25 @@
-import {
-  apiBaseUrl,
-  apiRequest,
-  apiRequestIfChanged,
-  type ReplyRecord,
-  type RequestOptions,
-} from './client';
+import { contract } from '../../../shared/contract';
+import type { BoardGameName } from '../../../shared/contract/boardGames';
+import type { ClaimRewardBody } from '../../../shared/contract/earn';
+import { fillPath } from '../../../shared/contract/operation';
+import type {
+  DepositBody,
+  SendBonusBody,
+  VerifyDepositBody,
+  WithdrawBody,
+} from '../../../shared/contract/wallet';
+import { call, callIfChanged } from './call';
+import { apiBaseUrl } from './client';
 import { reusingReplyParser } from './reply';
 
-// The server's named operations. Each is one request with a fixed method,
-// path and token rule:
-//   public   - never sends the token
-//   (none)   - sends the token when one is stored
-//   required - refuses at once without a stored token
+// The server's named operations, each one request of the contract (its
+// method, path and token rule: see shared/contract), called the way the
+// screens and the store know them.
 type Body = Record<string, unknown>;
 type Query = Record<string, unknown>;
 
-const PUBLIC = { withAuth: false } as const;
-const REQUIRED = { requireAuth: true } as const;
 const PROFILE_TIMEOUT_MS = 30000;
 const parseSyncReply = reusingReplyParser();
-
-const get = (path: string, options: RequestOptions = {}) =>
-  apiRequest<ReplyRecord>(path, { ...options, method: 'GET' });
-const post = (path: string, body?: unknown, options: RequestOptions = {}) =>
-  apiRequest<ReplyRecord>(path, { ...options, method: 'POST', body });
-const put = (path: string, body?: unknown, options: RequestOptions = {}) =>
-  apiRequest<ReplyRecord>(path, { ...options, method: 'PUT', body });
-const del = (path: string, body?: unknown, options: RequestOptions = {}) =>
-  apiRequest<ReplyRecord>(path, { ...options, method: 'DELETE', body });
-
-// Ids come from server records; each fills exactly one path segment, so an
-// id holding "/" or "?" cannot reach another route.
-const segment = (id: string | number) => encodeURIComponent(String(id));
 
 /** Leaves out a referral code that is empty, as the server expects. */
 function withoutEmptyReferCode(body: Body): Body {
@@ -41,115 +29,110 @@ function withoutEmptyReferCode(body: Body): Body {
     : { ...rest, referCode };
 }
 
-function boardGameOperations(game: 'ludo' | 'carrom') {
-  const base = `/data/${game}`;
+function boardGameOperations(game: BoardGameName) {
+  const ops = contract[game];
   return {
-    getChallenges: () => get(`${base}/challenges`, PUBLIC),
-    createChallenge: (body: Body) => post(`${base}/challenges/create`, body),
-    acceptChallenge: (body: Body) => post(`${base}/challenges/accept`, body),
-    cancelChallenge: (body: Body) => post(`${base}/challenges/cancel`, body),
+    getChallenges: () => call(ops.getChallenges),
+    createChallenge: (body: Body) => call(ops.createChallenge, { body }),
+    acceptChallenge: (body: Body) => call(ops.acceptChallenge, { body }),
+    cancelChallenge: (body: Body) => call(ops.cancelChallenge, { body }),
     finishGame: (body: Body) =>
-      post(
-        `${base}/game/finish`,
-        game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
-      ),
-    getRoomState: (roomId: string) => get(`${base}/room/${segment(roomId)}`, PUBLIC),
+      call(ops.finishGame, {
+        body: game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
+      }),
+    getRoomState: (roomId: string) => call(ops.getRoomState, { params: { roomId } }),
     sendRoomAction: (roomId: string, body: Body) =>
-      post(`${base}/room/${segment(roomId)}/action`, body, PUBLIC),
-    getHistory: () => get(`${base}/history`),
+      call(ops.sendRoomAction, { params: { roomId }, body }),
+    getHistory: () => call(ops.getHistory),
   };
 }
+
+const { auth, user, tournaments, wallet, notifications, support, data } = contract;
 
 export const api = {
   auth: {
     // The referral code goes along so the server can refuse an unknown one before mailing a code.
     sendOtp: (email: string, referCode?: string) =>
-      post('/auth/send-otp', withoutEmptyReferCode({ email, referCode }), PUBLIC),
-    verifyOtp: (email: string, otp: string) => post('/auth/verify-otp', { email, otp }, PUBLIC),
+      call(auth.sendOtp, { body: withoutEmptyReferCode({ email, referCode }) }),
+    verifyOtp: (email: string, otp: string) => call(auth.verifyOtp, { body: { email, otp } }),
     completeRegistration: (body: Body) =>
-      post('/auth/complete-registration', withoutEmptyReferCode(body), PUBLIC),
-    register: (body: Body) => post('/auth/register', body, PUBLIC),
-    google: (body: Body) => post('/auth/google', withoutEmptyReferCode(body), PUBLIC),
+      call(auth.completeRegistration, { body: withoutEmptyReferCode(body) }),
+    register: (body: Body) => call(auth.register, { body }),
+    google: (body: Body) => call(auth.google, { body: withoutEmptyReferCode(body) }),
     googleComplete: (body: Body) =>
-      post('/auth/google-complete', withoutEmptyReferCode(body), PUBLIC),
-    login: (body: { emailOrUsername: string; password: string }) =>
-      post('/auth/login', body, PUBLIC),
-    sendLoginOtp: (email: string) => post('/auth/send-login-otp', { email }, PUBLIC),
+      call(auth.googleComplete, { body: withoutEmptyReferCode(body) }),
+    login: (body: { emailOrUsername: string; password: string }) => call(auth.login, { body }),
+    sendLoginOtp: (email: string) => call(auth.sendLoginOtp, { body: { email } }),
     verifyLoginOtp: (body: { email: string; otp: string; password: string }) =>
-      post('/auth/verify-login-otp', body, PUBLIC),
-    me: () => get('/auth/me', REQUIRED),
-    logout: () => post('/auth/logout'),
+      call(auth.verifyLoginOtp, { body }),
+    me: () => call(auth.me),
+    logout: () => call(auth.logout),
   },
   user: {
-    updateProfile: (body: Body) => put('/users/profile', body, { timeout: PROFILE_TIMEOUT_MS }),
+    updateProfile: (body: Body) =>
+      call(user.updateProfile, { body, options: { timeout: PROFILE_TIMEOUT_MS } }),
     changePassword: (body: { currentPassword: string; newPassword: string }) =>
-      put('/users/change-password', body),
-    joinedTournaments: () => get('/users/joined-tournaments'),
-    leaderboard: (query: Query) => get('/users/leaderboard', { queryParams: query }),
-    registerPushToken: (token: string) => post('/users/push-token', { token }),
-    removePushToken: (token: string) => del('/users/push-token', { token }),
+      call(user.changePassword, { body }),
+    joinedTournaments: () => call(user.joinedTournaments),
+    leaderboard: (query: Query) => call(user.leaderboard, { query }),
+    registerPushToken: (token: string) => call(user.registerPushToken, { body: { token } }),
+    removePushToken: (token: string) => call(user.removePushToken, { body: { token } }),
   },
   tournaments: {
-    getAll: (query?: Query) => get('/tournaments', { queryParams: query }),
-    getById: (id: string) => get(`/tournaments/${segment(id)}`),
-    join: (id: string, body: Body) => post(`/tournaments/${segment(id)}/join`, body),
+    getAll: (query?: Query) => call(tournaments.getAll, { query }),
+    getById: (id: string) => call(tournaments.getById, { params: { id } }),
+    join: (id: string, body: Body) => call(tournaments.join, { params: { id }, body }),
     cancelBooking: (id: string, body?: Body) =>
-      post(`/tournaments/${segment(id)}/cancel-booking`, body),
+      call(tournaments.cancelBooking, { params: { id }, body }),
   },
   wallet: {
-    get: () => get('/wallet', REQUIRED),
-    getStatements: (query?: Query) =>
-      get('/wallet/statements', { ...REQUIRED, queryParams: query }),
-    deposit: (body: Body) => post('/wallet/deposit', body),
-    initiateDeposit: (body: Body) => post('/wallet/initiate-deposit', body),
-    verifyDeposit: (body: Body) => post('/wallet/verify-deposit', body),
-    withdraw: (body: Body) => post('/wallet/withdraw', body),
-    lookupRecipient: (uid: string) => get(`/wallet/lookup-recipient/${segment(uid)}`, REQUIRED),
-    sendBonus: (body: { recipientUid: string; amount: number }) =>
-      post('/wallet/send-bonus', body, REQUIRED),
+    get: () => call(wallet.get),
+    getStatements: (query?: Query) => call(wallet.getStatements, { query }),
+    deposit: (body: DepositBody) => call(wallet.deposit, { body }),
+    initiateDeposit: (body: { amount: number }) => call(wallet.initiateDeposit, { body }),
+    verifyDeposit: (body: VerifyDepositBody) => call(wallet.verifyDeposit, { body }),
+    withdraw: (body: WithdrawBody) => call(wallet.withdraw, { body }),
+    lookupRecipient: (uid: string) => call(wallet.lookupRecipient, { params: { uid } }),
+    sendBonus: (body: SendBonusBody) => call(wallet.sendBonus, { body }),
   },
   notifications: {
-    get: (query?: Query) => get('/notifications', { ...REQUIRED, queryParams: query }),
-    unreadCount: () => get('/notifications/unread-count', REQUIRED),
-    markAllRead: () => put('/notifications/mark-all-read'),
-    markRead: (id: string) => put(`/notifications/${segment(id)}`),
-    remove: (id: string) => del(`/notifications/${segment(id)}`),
-    clearAll: () => del('/notifications/clear-all'),
+    get: (query?: Query) => call(notifications.get, { query }),
+    unreadCount: () => call(notifications.unreadCount),
+    markAllRead: () => call(notifications.markAllRead),
+    markRead: (id: string) => call(notifications.markRead, { params: { id } }),
+    remove: (id: string) => call(notifications.remove, { params: { id } }),
+    clearAll: () => call(notifications.clearAll),
   },
   banners: {
-    getAll: (query?: Query) => get('/banners', { ...PUBLIC, queryParams: query }),
+    getAll: (query?: Query) => call(contract.banners.getAll, { query }),
   },
   support: {
     create: (body: { subject: string; category: string; message: string }) =>
-      post('/support', body),
-    getMy: (query?: Query) => get('/support/my', { queryParams: query }),
-    getById: (id: string) => get(`/support/${segment(id)}`),
-    reply: (id: string, body: Body) => post(`/support/${segment(id)}/reply/user`, body),
+      call(support.create, { body }),
+    getMy: (query?: Query) => call(support.getMy, { query }),
+    getById: (id: string) => call(support.getById, { params: { id } }),
+    reply: (id: string, body: Body) => call(support.reply, { params: { id }, body }),
   },
   data: {
-    // Read every 30 seconds and after each room update, most often unchanged.
-    getSync: () => get('/data', { parseReply: parseSyncReply }),
-    pushSync: (body: Body) => post('/data', body, PUBLIC),
+    getSync: () => call(data.getSync, { options: { parseReply: parseSyncReply } }),
+    pushSync: (body: Body) => call(data.pushSync, { body }),
   },
   ludo: boardGameOperations('ludo'),
   carrom: boardGameOperations('carrom'),
   boardgames: {
-    getStats: () => get('/data/boardgames/stats', PUBLIC),
-    cancelChallenge: (body: Body) => post('/data/boardgames/challenge/cancel', body),
-    updateConfig: (body: Body) => post('/data/boardgames/config', body),
+    getStats: () => call(contract.boardgames.getStats),
+    cancelChallenge: (body: Body) => call(contract.boardgames.cancelChallenge, { body }),
+    updateConfig: (body: Body) => call(contract.boardgames.updateConfig, { body }),
   },
   ads: {
-    // The server counts a sponsor view only when it saw both its start and
-    // its collection, the view's duration apart; the claim pays for those.
     startView: (body: { taskId: string; adIndex: number }) =>
-      post('/data/ads/views/start', body, REQUIRED),
+      call(contract.ads.startView, { body }),
     collectView: (body: { taskId: string; adIndex: number }) =>
-      post('/data/ads/views/collect', body, REQUIRED),
+      call(contract.ads.collectView, { body }),
   },
   spin: {
-    // The token, when held, lets the server add the player's own free spins left.
-    getConfig: () => get('/data/spin/config'),
-    play: (body: Body = {}) => post('/data/spin/play', body, REQUIRED),
+    getConfig: () => call(contract.spin.getConfig),
+    play: (body: { isFreeSpin?: boolean } = {}) => call(contract.spin.play, { body }),
   },
 };
 
@@ -164,22 +147,20 @@ export const directRequests = {
    */
   polledReads: {
     data: (tag: string | null) =>
-      apiRequestIfChanged('/data', tag, { method: 'GET', parseReply: parseSyncReply }),
-    wallet: (tag: string | null) =>
-      apiRequestIfChanged('/wallet', tag, { ...REQUIRED, method: 'GET' }),
-    notifications: (tag: string | null) =>
-      apiRequestIfChanged('/notifications', tag, { ...REQUIRED, method: 'GET' }),
+      callIfChanged(data.getSync, tag, { options: { parseReply: parseSyncReply } }),
+    wallet: (tag: string | null) => callIfChanged(wallet.get, tag),
+    notifications: (tag: string | null) => callIfChanged(notifications.get, tag),
   },
   updateInGameName: (tournamentId: string, body: Body) =>
-    post(`/data/tournaments/${segment(tournamentId)}/update-ign`, body),
-  claimAdReward: (body: Body) => post('/data/ads/claim', body),
+    call(tournaments.updateInGameName, { params: { id: tournamentId }, body }),
+  claimAdReward: (body: ClaimRewardBody) => call(contract.ads.claimReward, { body }),
   /**
    * The archive is read with a plain request: no token, no time-out (it can
    * be large) and no session handling. Throws on a failed connection or a
    * reply that is not JSON; the caller decides what an answer means.
    */
   tournamentHistory: async (q: string, game: string): Promise<unknown> => {
-    const url = `${apiBaseUrl()}/data/tournaments/history?q=${encodeURIComponent(q)}&game=${game}`;
+    const url = `${apiBaseUrl()}${fillPath(tournaments.history.path)}?q=${encodeURIComponent(q)}&game=${game}`;
     const response = await fetch(url);
     return JSON.parse(await response.text());
   },
@@ -189,7 +170,7 @@ export const directRequests = {
    * Throws on a failed connection, an error status or a reply that is not JSON.
    */
   teammateLookup: async (): Promise<unknown> => {
-    const response = await fetch(`${apiBaseUrl()}/data`);
+    const response = await fetch(`${apiBaseUrl()}${fillPath(data.getSync.path)}`);
     const text = await response.text();
     if (!response.ok) throw new Error(`Teammate look-up failed with status ${response.status}`);
     return JSON.parse(text);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,11 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
-import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from './headsUpTimeline';
-import { isWebBuild } from './platform';
-import { colors } from './theme';
+import {
+  createHeadsUpTimeline,
+  HEADS_UP_LEAVE_MS,
+  type HeadsUpTimeline,
+} from '../ui/headsUpTimeline';
+import { isWebBuild } from '../ui/platform';
+import { colors } from '../ui/theme';
 
 // The app's own logo; the favicon is a browser-tab icon, blurry at this size.
 const logo = require('../assets/app_logo_transparent.png');
@@ -141,7 +145,7 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                 >
-                  <Ionicons name="close" size={16} color={colors.textDim} />
+                  <AppIcon name="close" size={16} color={colors.textDim} />
                 </Pressable>
               </View>
               <Text style={styles.title} numberOfLines={1}>
@@ -154,7 +158,7 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
           </View>
           <View style={styles.footer}>
             <Text style={styles.footerText}>Tap to open in inbox</Text>
-            <Ionicons name="arrow-forward" size={12} color={colors.primaryNeon} />
+            <AppIcon name="arrow-forward" size={12} color={colors.primaryNeon} />
           </View>
         </Pressable>
       </Animated.View>

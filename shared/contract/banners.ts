@@ -1,0 +1,6 @@
+import { operation } from './operation';
+import type { Untyped } from './untyped';
+
+export const banners = {
+  getAll: operation<undefined, Untyped>('GET', '/banners', 'public'),
+};
