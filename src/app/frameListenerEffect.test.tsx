@@ -22,7 +22,9 @@ const released: string[] = [];
 function Listener({ size }: { size: string }) {
   useClientLayoutEffect(() => {
     measured.push(size);
-    return () => released.push(size);
+    return () => {
+      released.push(size);
+    };
   }, [size]);
   return null;
 }
@@ -44,7 +46,7 @@ beforeEach(() => {
     return next;
   });
   jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    frames.delete(id);
+    if (typeof id === 'number') frames.delete(id);
   });
   root = createRoot(document.createElement('div'));
 });
