@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../tournaments/HomeScreen';
 import { FloatingActionButtons } from '../ui/FloatingActionButtons';
 import { colors } from '../ui/theme';
-import { whenIdle } from '../ui/whenIdle';
+import { whenIdle } from '../services/whenIdle';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
 import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
 import type { MainTabParamList } from '../navigation/routes';

@@ -174,6 +174,33 @@ describe('restoring the cache', () => {
     expect(state().gameModes).toEqual(gameModes);
     expect(prefetched.sort()).toEqual(['https://img.test/b1.png', 'https://img.test/m1.png']);
   });
+
+  it('has the cached records in place before the prefetches and push registration, which wait for the first screen', async () => {
+    const prefetched: unknown[] = [];
+    const waiting: (() => void)[] = [];
+    const deps: StoreDeps = {
+      ...harness.deps,
+      prefetchRemoteImage: (image: unknown) => void prefetched.push(image),
+      afterStart: (task) => {
+        waiting.push(task);
+        return () => undefined;
+      },
+    };
+    const banners = [records.normalizeBanner({ id: 'b1', image: 'https://img.test/b1.png' })];
+    await cache({
+      banners_data: banners,
+      game_modes_data: [{ id: 'm1', image: 'https://img.test/m1.png' }],
+    });
+    await boot(deps);
+    expect(state()).toMatchObject({ bootstrapped: true, banners });
+    expect(prefetched).toEqual([]);
+    expect(harness.pushTokenRequests).toBe(0);
+
+    for (const task of waiting) task();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefetched).toHaveLength(2);
+    expect(harness.pushTokenRequests).toBe(1);
+  });
 });
 
 describe('failures', () => {

@@ -84,7 +84,7 @@ async function run(
     if (isPresent(cachedWallet)) core.setState({ wallet: normalizeWallet(cachedWallet) });
     if (isNonEmptyList(cachedModes)) {
       core.setState({ gameModes: cachedModes as GameMode[] });
-      prefetchPictures(deps, cachedModes);
+      deps.afterStart(() => prefetchPictures(deps, cachedModes));
     }
     if (isNonEmptyList(cachedTournaments)) {
       const tournaments = normalizeTournamentList(
@@ -98,7 +98,7 @@ async function run(
     if (isNonEmptyList(cachedBanners)) {
       // Stored normalized by the sync.
       core.setState({ banners: cachedBanners as Banner[] });
-      prefetchPictures(deps, cachedBanners);
+      deps.afterStart(() => prefetchPictures(deps, cachedBanners));
     }
     if (isRecord(cachedSettings)) {
       core.setState((state) => ({ settings: mergeSettings(state.settings, cachedSettings) }));
@@ -111,7 +111,7 @@ async function run(
     void syncs.fetchPublicData().catch(() => undefined);
     core.setState({ bootstrapped: true, loading: false });
 
-    startPushRegistration(deps);
+    deps.afterStart(() => startPushRegistration(deps));
     if (signedIn && sessionToken !== null) {
       void confirmSession(core, deps, persistence, syncs, sessionToken);
     }

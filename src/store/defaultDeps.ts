@@ -12,6 +12,7 @@ import {
   setStorageItem,
 } from '../services/storage';
 import { clearAuthToken, getAuthToken, setAuthToken } from '../services/token';
+import { whenIdle } from '../services/whenIdle';
 import type { StoreDeps } from './deps';
 
 export function defaultStoreDeps(): StoreDeps {
@@ -35,6 +36,7 @@ export function defaultStoreDeps(): StoreDeps {
     showAlert: raiseAlert,
     playNotificationChime,
     prefetchRemoteImage,
+    afterStart: (task) => whenIdle(task),
     now: Date.now,
     random: Math.random,
     log: {

@@ -37,6 +37,12 @@ export interface StoreDeps {
   showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
   playNotificationChime(): void;
   prefetchRemoteImage(address: unknown): void;
+  /**
+   * Runs work the first screen does not draw once that screen is up (the
+   * realtime channel, picture prefetches, push registration); the returned
+   * function cancels it if it has not run.
+   */
+  afterStart(task: () => void): () => void;
   now(): number;
   random(): number;
   log: {

@@ -177,6 +177,30 @@ describe('realtime wiring', () => {
     start(recordingOps());
     expect(connects()).toEqual([{ method: 'disconnect', args: [] }]);
   });
+
+  it('opens the channel once the first screen is up, for the player signed in by then', () => {
+    const waiting: (() => void)[] = [];
+    let cancelled = 0;
+    const deps = {
+      ...harness.deps,
+      afterStart: (task: () => void) => {
+        waiting.push(task);
+        return () => void (cancelled += 1);
+      },
+    };
+    harness.core.setState({ user: rahim(), isAuthenticated: true, bootstrapped: true });
+    const stop = session.startSessionUpkeep(harness.core, deps, recordingOps(), fakeAppState());
+    harness.core.setState({ user: { ...rahim(), uid: '999999' } });
+    expect(connects()).toEqual([]);
+    expect(waiting).toHaveLength(1);
+
+    waiting[0]!();
+    expect(connects()).toEqual([{ method: 'connect', args: ['u-rahim', '999999'] }]);
+    harness.core.setState({ isAuthenticated: false });
+    expect(connects()[1]).toEqual({ method: 'disconnect', args: [] });
+    stop();
+    expect(cancelled).toBe(1);
+  });
 });
 
 describe('realtime listener', () => {

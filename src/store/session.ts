@@ -192,13 +192,23 @@ export function startSessionUpkeep(
   stops.push(() => removeListener?.());
 
   let started = false;
+  // The channel is opened once the first screen is up; until then a change
+  // of player only waits for the same first wiring, which reads the newest.
+  let wiringDue = false;
   const onStoreChange = () => {
     if (!core.getState().bootstrapped) return;
     if (!started) {
       started = true;
       startLoop();
+      stops.push(
+        deps.afterStart(() => {
+          wiringDue = true;
+          wireRealtime();
+        }),
+      );
+      return;
     }
-    wireRealtime();
+    if (wiringDue) wireRealtime();
   };
   stops.push(core.subscribe(onStoreChange));
   onStoreChange();

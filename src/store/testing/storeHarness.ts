@@ -89,6 +89,11 @@ export async function startStoreHarness(): Promise<StoreHarness & { load<T>(path
       },
       playNotificationChime: () => undefined,
       prefetchRemoteImage: () => undefined,
+      // At once: the tests see the channel and the prefetches as soon as the store is up.
+      afterStart: (task) => {
+        task();
+        return () => undefined;
+      },
       log: {
         warn: (...parts) => harness.logs.push(parts),
         error: (...parts) => harness.logs.push(parts),
