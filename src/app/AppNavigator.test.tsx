@@ -78,6 +78,46 @@ describe('the navigation shell', () => {
     expect(stack()).toEqual(['Main', route]);
   });
 
+  it('switches tabs from the bar, marks the chosen tab and slides the bar away under the keyboard', async () => {
+    const { Keyboard } = harness.load<typeof import('react-native')>('react-native');
+    const keyboard = new Map<string, () => void>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      keyboard.set(event, listener as () => void);
+      // The bar only ever removes its subscriptions.
+      return { remove: () => keyboard.delete(event) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    try {
+      await signedInBefore();
+      await mount();
+      const { screen, fireEvent, act, waitFor } = rntl;
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs.map((tab) => tab.props.testID)).toEqual([
+        'tab-home',
+        'tab-earn',
+        'tab-arena',
+        'tab-wallet',
+        'tab-profile',
+      ]);
+      expect(screen.getByLabelText('Arena')).toBe(screen.getByTestId('tab-arena'));
+      await fireEvent.press(screen.getByTestId('tab-wallet'));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('WalletTab');
+      expect(screen.getByTestId('tab-wallet').props.accessibilityState?.selected).toBe(true);
+      expect(screen.getByTestId('tab-home').props.accessibilityState?.selected).toBe(false);
+
+      const bar = () => screen.getByTestId('tab-bar');
+      expect(bar().props.pointerEvents).toBe('auto');
+      const [show, hide] = [...keyboard.keys()].filter((name) => name.startsWith('keyboard'));
+      await act(() => keyboard.get(show!)!());
+      expect(bar().props.pointerEvents).toBe('none');
+      await act(() => keyboard.get(hide!)!());
+      await waitFor(() => expect(bar().props.pointerEvents).toBe('auto'));
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
   it('opens Login without a session', async () => {
     await mount();
     expect(stack()).toEqual(['Login']);

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { whenIdle } from '../services/whenIdle';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
 import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
 import type { MainTabParamList } from '../navigation/routes';
+import { ShellTabBar } from './ShellTabBar';
 import { tabBarMetrics } from './shellRules';
 import type { IconName } from '../ui/kit/icon';
 import { TabBarIcon } from './TabBarIcon';
@@ -71,6 +72,8 @@ const TABS = [
   },
 ] as const;
 
+const drawTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
 /** The main route: five tabs with the dock over all of them. */
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
@@ -82,6 +85,7 @@ export function TabNavigator() {
     <View style={styles.root}>
       <Tab.Navigator
         initialRouteName="HomeTab"
+        tabBar={drawTabBar}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

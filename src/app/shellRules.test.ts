@@ -3,6 +3,7 @@ import {
   refusesLeavingSignIn,
   shouldResetToMain,
   tabBarMetrics,
+  tabsInRow,
 } from './shellRules';
 
 describe('the shell rules', () => {
@@ -65,5 +66,15 @@ describe('the shell rules', () => {
     [8, { height: 68, paddingBottom: 8, paddingTop: 6 }],
   ])('a bottom inset of %s gives the tab bar %o', (inset, metrics) => {
     expect(tabBarMetrics(inset)).toEqual(metrics);
+  });
+
+  it.each([
+    ['a phone upright', 360, 640, 5, false],
+    ['a phone on its side', 640, 360, 5, true],
+    ['a tablet upright with room for every tab', 800, 1280, 5, true],
+    ['a tablet-wide frame too narrow for every tab at its widest', 768, 1024, 7, false],
+    ['a square frame below tablet width', 700, 700, 5, false],
+  ])('%s: tab contents in a row is %s', (_label, width, height, tabs, row) => {
+    expect(tabsInRow(width, height, tabs)).toBe(row);
   });
 });

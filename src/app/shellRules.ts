@@ -85,3 +85,16 @@ export function tabBarMetrics(bottomInset: number): TabBarMetrics {
   const padding = Math.max(bottomInset, MIN_BOTTOM_PADDING);
   return { height: TAB_BAR_BODY + padding, paddingBottom: padding, paddingTop: 6 };
 }
+
+// The widest a tab may grow on a tablet-wide bar.
+const MAX_TAB_WIDTH = 125;
+
+/**
+ * Whether the bar lays each tab's content out in a row, as the navigation
+ * toolkit's bar does: on a frame 768 wide or more when every tab fits at its
+ * widest, otherwise when the frame is wider than tall.
+ */
+export function tabsInRow(width: number, height: number, tabCount: number): boolean {
+  if (width >= 768) return tabCount * MAX_TAB_WIDTH <= width;
+  return width > height;
+}
