@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../services/whenIdle';
 import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../store/records';
@@ -110,9 +111,12 @@ export function HomeScreen() {
     }, [fetchWalletData]),
   );
 
+  // The modes' pictures show only in the Free Fire sheet: warmed once the screen is up.
   useEffect(() => {
     if (!Array.isArray(gameModes)) return;
-    for (const mode of gameModes) prefetchImageUrl(mode?.image);
+    return whenIdle(() => {
+      for (const mode of gameModes) prefetchImageUrl(mode?.image);
+    });
   }, [gameModes]);
 
   const openResults = useCallback((record: ResultsRecord | null | undefined) => {
