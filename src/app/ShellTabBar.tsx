@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -56,7 +56,11 @@ export function ShellTabBar({ state, descriptors, navigation, insets }: BottomTa
   const hidden = !shown || !settled;
   const [visible] = useState(() => new Animated.Value(shown ? 1 : 0));
 
+  // The bar starts where it belongs: only a change of the keyboard moves it.
+  const lastShown = useRef(shown);
   useEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
     Animated.timing(visible, {
       toValue: shown ? 1 : 0,
       useNativeDriver,
