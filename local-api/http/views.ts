@@ -2,6 +2,12 @@
 // no internal owner fields, never a password hash, room credentials only for
 // the players booked in the room.
 
+import type {
+  BannerView,
+  NotificationView,
+  SupportTicketView,
+} from '../../shared/contract/records/inbox';
+import type { PublicPlayer } from '../../shared/contract/records/player';
 import { isBookedBy } from '../domain/bookings';
 import { dhakaDate, dhakaDay } from '../domain/dates';
 import { tournamentStart } from '../domain/matchStart';
@@ -23,7 +29,7 @@ import type {
   WalletRecord,
 } from '../domain/types';
 
-export function publicUser(player: PlayerRecord) {
+export function publicUser(player: PlayerRecord): PublicPlayer {
   return {
     _id: player._id,
     name: player.name,
@@ -180,18 +186,21 @@ export function historyView(tournament: TournamentRecord) {
 }
 
 /** What the carousel shows: active banners in their set order. */
-export function activeBanners(banners: readonly BannerRecord[]): BannerRecord[] {
+export function activeBanners(banners: readonly BannerRecord[]): BannerView[] {
   return banners.filter((banner) => banner.active).sort((a, b) => a.order - b.order);
 }
 
 export function notificationView(
   { userId, readBy, clearedBy: _cleared, ...rest }: NotificationRecord,
   playerId: string,
-) {
+): NotificationView {
   return { ...rest, read: readBy.includes(playerId), isBroadcast: userId === null };
 }
 
-export function supportTicketView({ userId: _owner, ...rest }: SupportTicketRecord) {
+export function supportTicketView({
+  userId: _owner,
+  ...rest
+}: SupportTicketRecord): SupportTicketView {
   return rest;
 }
 

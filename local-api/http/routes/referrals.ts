@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { toTaka } from '../../domain/money';
 import { commissionEarned } from '../../domain/referralCommission';
 import type { Db, PlayerRecord } from '../../domain/types';
@@ -30,7 +32,7 @@ export function registerReferralRoutes(
   { state, requirePlayer }: ApiContext,
 ): void {
   // Only the caller's own friends, and only what a referrer may see of them.
-  app.get('/api/users/referred-friends', async (request, reply) => {
+  serve(app, contract.user.referredFriends, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const code = player.refCode.toUpperCase();
