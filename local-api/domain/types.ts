@@ -10,6 +10,7 @@ import type {
 } from '../../shared/contract/records/inbox';
 import type { JsonValue } from '../../shared/contract/records/json';
 import type { PublicPlayer } from '../../shared/contract/records/player';
+import type { PaymentMethod } from '../../shared/accountRules';
 import type { Paisa } from './money';
 
 export type { JsonValue } from '../../shared/contract/records/json';
@@ -25,7 +26,7 @@ export type PlayerProfile = Omit<PublicPlayer, 'winRate' | 'totalEarnings' | 'to
 };
 
 export type { SocialLinkKey } from '../../shared/contract/records/player';
-export type PaymentMethod = 'bkash' | 'nagad' | 'rocket';
+export type { PaymentMethod } from '../../shared/accountRules';
 
 export interface SeedPlayer extends PlayerProfile {
   password: string;

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../store/AppProvider';
 import type { Notification } from '../store/records';
-import { hasRecordId, recordId } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
 import type { IconName } from '../ui/kit/icon';
 import { SheetFrame } from '../ui/kit/SheetFrame';
@@ -77,12 +76,12 @@ export function NotificationsScreen() {
 
   const handleOpenDetail = (entry: Notification) => {
     setShown(entry);
-    if (!entry.read) markNotificationRead(recordId(entry));
+    if (!entry.read) markNotificationRead(entry.id);
   };
 
   const handleDeleteItem = (id: string) => {
     void clearNotification(id);
-    if (shown && hasRecordId(shown, id)) setShown(null);
+    if (shown?.id === id) setShown(null);
   };
 
   const handleConfirmClearAll = () => {
@@ -187,7 +186,7 @@ export function NotificationsScreen() {
         ) : (
           visible.map((entry) => (
             <NotificationItem
-              key={recordId(entry)}
+              key={entry.id}
               item={entry}
               onPress={handleOpenDetail}
               onClear={handleDeleteItem}
@@ -209,7 +208,7 @@ export function NotificationsScreen() {
             entry={shown}
             onClose={() => setShown(null)}
             onDelete={() => {
-              void clearNotification(recordId(shown));
+              void clearNotification(shown.id);
               setShown(null);
             }}
           />
@@ -294,7 +293,7 @@ export function NotificationItem({
   onPress: (item: Notification) => void;
   onClear: (id: string) => void;
 }) {
-  const id = recordId(item);
+  const { id } = item;
   const marks = rowMarks(item);
   return (
     <Pressable

@@ -1,19 +1,16 @@
+import type { SupportTicketView } from '../../../shared/contract/records/inbox';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, readList, readText } from './fields';
 
-/** One support request. */
-export interface SupportTicket {
-  id: string;
-  subject: string;
-  message: string;
-  reply: string;
+/**
+ * One support request: the server's, or one filed on this phone and shown
+ * until the next sync, whose status and priority are the phone's own texts.
+ */
+export type SupportTicket = Omit<SupportTicketView, 'status' | 'priority' | 'replies'> & {
   status: string;
-  category: string;
-  replies: unknown[];
-  date: string;
-  createdAt: string;
   priority: string;
-}
+  replies: unknown[];
+};
 
 export function normalizeTicket(raw: unknown, env?: RecordEnv): SupportTicket {
   const resolved = resolveEnv(env);
