@@ -239,7 +239,7 @@ function NotificationDetail({
           <Text style={styles.category} testID="notification-detail-category">
             {isAnnouncement(entry) ? '📢 OFFICIAL ANNOUNCEMENT' : '📩 PERSONAL ALERT'}
           </Text>
-          <Text style={styles.detailTime}>{entry.time || 'Recently'}</Text>
+          <Text style={styles.detailTime}>{entry.time}</Text>
         </View>
         <Pressable
           onPress={onClose}
@@ -317,7 +317,7 @@ export function NotificationItem({
           <Text style={styles.brand}>DUVUZO</Text>
           {item.isBroadcast ? <Text style={styles.announcement}>ANNOUNCEMENT</Text> : null}
           <Text style={styles.rowTime} numberOfLines={1}>
-            {item.time || 'Recently'}
+            {item.time}
           </Text>
         </View>
         <Text style={[styles.title, item.read && styles.readTitle]} numberOfLines={1}>
