@@ -1,6 +1,7 @@
 // The account rules the registration, sign-in and password screens check
 // before sending and the local API enforces again: the e-mail form, the
-// password's length, the payout services and how referral codes are kept.
+// password's length, the mailed codes' length, the payout services and how
+// referral codes are kept.
 // Each side words its own refusals.
 
 /** The whole address must match, after blanks around it are cut and it is lower-cased. */
@@ -10,6 +11,9 @@ export const MAX_EMAIL_LENGTH = 254;
 /** Counted as typed: blanks are part of a password. */
 export const MIN_PASSWORD_LENGTH = 6;
 export const MAX_PASSWORD_LENGTH = 128;
+
+/** The digits of the codes mailed for a sign-up or a sign-in. */
+export const ONE_TIME_CODE_LENGTH = 6;
 
 /** The mobile-money services a payout number may belong to. */
 export const PAYMENT_METHODS = ['bkash', 'nagad', 'rocket'] as const;

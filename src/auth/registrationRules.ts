@@ -6,6 +6,7 @@ import {
   isLongEnoughPassword,
   normalizeEmail,
   normalizeReferralCode,
+  ONE_TIME_CODE_LENGTH,
   type PaymentMethod,
 } from '../../shared/accountRules';
 import type { GoogleRegistrationBody, RegistrationBody } from '../../shared/contract/auth';
@@ -16,7 +17,7 @@ import type { Refusal } from './authText';
 // are the server's rules too (shared/accountRules.ts).
 export { normalizeEmail, normalizeReferralCode, type PaymentMethod };
 
-export const CODE_LENGTH = 6;
+export const CODE_LENGTH = ONE_TIME_CODE_LENGTH;
 export const SIGNUP_BONUS_TEXT = '৳50 Bonus on Signup';
 
 export const PAYMENT_METHODS: readonly { value: PaymentMethod; label: string; color: string }[] = [
