@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { contract } from '../../../shared/contract';
+import type { ReferredFriend } from '../../../shared/contract/records/player';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import { toTaka } from '../../domain/money';
@@ -17,7 +18,7 @@ function initials(name: string): string {
   return letters.slice(0, 2);
 }
 
-function friendView(db: Db, referrerId: string, friend: PlayerRecord) {
+function friendView(db: Db, referrerId: string, friend: PlayerRecord): ReferredFriend {
   return {
     name: friend.name,
     username: friend.username,
