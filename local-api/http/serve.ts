@@ -34,16 +34,18 @@ export type ContractHandler<Op> = (
   reply: FastifyReply,
 ) => Promise<ReplyOf<Op> | FastifyReply> | ReplyOf<Op> | FastifyReply;
 
+// The operation alone fixes the types; the handler is checked against them,
+// never read to infer them, so a reply's `success: true` stays the literal.
 export function serve<Op extends Operation<unknown, unknown>>(
   app: FastifyInstance,
   op: Op,
-  handler: ContractHandler<Op>,
+  handler: NoInfer<ContractHandler<Op>>,
 ): void;
 export function serve<Op extends Operation<unknown, unknown>>(
   app: FastifyInstance,
   op: Op,
   options: RouteShorthandOptions,
-  handler: ContractHandler<Op>,
+  handler: NoInfer<ContractHandler<Op>>,
 ): void;
 export function serve<Op extends Operation<unknown, unknown>>(
   app: FastifyInstance,

@@ -1,4 +1,4 @@
-import type { Done } from './done';
+import type { Answer, Done } from './done';
 import { operation, type NoBody } from './operation';
 import type { GoogleAccount, PublicPlayer } from './records/player';
 import type { Untyped } from './untyped';
@@ -24,7 +24,7 @@ export type SignupCodeBody = { email: string; referCode?: string };
  * A 200 refusal too: `alreadyRegistered` tells the screen to offer the
  * sign-in instead.
  */
-export type SignupCodeReply = Done & { alreadyRegistered?: boolean };
+export type SignupCodeReply = Answer & { alreadyRegistered?: true };
 
 export type RegistrationBody = NewAccount & {
   verificationToken: string;
@@ -48,7 +48,7 @@ export type GoogleSignInBody = { idToken: string; action?: GoogleAction; referCo
 
 /** A known Google account signs in; a new one comes back to finish registration. */
 export type GoogleSignInReply = Done &
-  Partial<Omit<SignedIn, keyof Done>> & { isNewUser?: boolean; googleUser?: GoogleAccount };
+  Partial<Omit<SignedIn, keyof Done>> & { isNewUser?: true; googleUser?: GoogleAccount };
 
 export type GoogleRegistrationBody = NewAccount & { idToken: string; paymentNumber: string };
 
@@ -58,8 +58,8 @@ export type LoginBody = { emailOrUsername: string; password: string };
  * A 200 answer when the server wants the sign-in confirmed: `requireOtp`
  * with the `email` the code went to, and no session.
  */
-export type LoginReply = Done &
-  Partial<Omit<SignedIn, keyof Done>> & { requireOtp?: boolean; email?: string };
+export type LoginReply = Answer &
+  Partial<Omit<SignedIn, keyof Done>> & { requireOtp?: true; email?: string };
 
 export type LoginCodeBody = { email: string; otp: string; password: string };
 
@@ -69,7 +69,7 @@ export const auth = {
   sendOtp: operation<SignupCodeBody, SignupCodeReply>('POST', '/auth/send-otp', 'public'),
   verifyOtp: operation<
     { email: string; otp: string },
-    Done & { verified: boolean; verificationToken: string }
+    Done & { verified: true; verificationToken: string }
   >('POST', '/auth/verify-otp', 'public'),
   completeRegistration: operation<RegistrationBody, SignedIn>(
     'POST',

@@ -1,2 +1,5 @@
-/** A reply that carries only its text (a refusal sent with 200 says false). */
-export type Done = { success: boolean; message: string };
+/** A success reply that carries only its text. */
+export type Done = { success: true; message: string };
+
+/** A reply the server may also send as a refusal with 200: `success` says which. */
+export type Answer = { success: boolean; message: string };

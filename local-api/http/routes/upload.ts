@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PICTURE_BODY } from '../bodyLimits';
 import { contract } from '../../../shared/contract';
+import type { Uploaded } from '../../../shared/contract/upload';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import {
@@ -50,7 +51,12 @@ export function registerUploadRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  const store = (request: FastifyRequest, reply: FastifyReply, bytes: Buffer, at: Placement) => {
+  const store = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    bytes: Buffer,
+    at: Placement,
+  ): Uploaded | FastifyReply => {
     const path = storePicture(state.db, bytes, at);
     if (!path.ok) return send(reply, path.refusal);
     return { success: true, url: `${ownOrigin(request)}/uploads/${path.value}`, message: UPLOADED };
