@@ -4,7 +4,7 @@ import type { SupportTicketView } from './records/inbox';
 
 export type TicketBody = {
   subject: string;
-  /** "General Inquiry" when left out. */
+  /** DEFAULT_TICKET_CATEGORY when left out. */
   category?: string;
   message: string;
 };

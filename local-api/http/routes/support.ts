@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, bodyRefusal, checkedBody, text } from '../bodySchema';
 import { contract } from '../../../shared/contract';
+import { DEFAULT_TICKET_CATEGORY } from '../../../shared/contract/records/inbox';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import { dhakaDate } from '../../domain/dates';
@@ -19,7 +20,6 @@ const SCHEMAS = {
   reply: checkedBody(bodyOf({ message: text(MAX_MESSAGE_LENGTH) })),
 };
 
-const DEFAULT_CATEGORY = 'General Inquiry';
 const NOT_FOUND = { success: false, message: 'Ticket not found' };
 
 function trimmed(value: string | null | undefined): string {
@@ -73,7 +73,7 @@ export function registerSupportRoutes(
       message,
       reply: '',
       status: 'open',
-      category: trimmed(request.body?.category) || DEFAULT_CATEGORY,
+      category: trimmed(request.body?.category) || DEFAULT_TICKET_CATEGORY,
       replies: [],
       date: dhakaDate(now),
       createdAt: now.toISOString(),

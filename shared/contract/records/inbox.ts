@@ -22,6 +22,9 @@ export type NotificationView = {
   isBroadcast: boolean;
 };
 
+/** The category of a ticket filed without one. */
+export const DEFAULT_TICKET_CATEGORY = 'General Inquiry';
+
 export type TicketStatus = 'open' | 'answered' | 'closed';
 export type TicketPriority = 'low' | 'normal' | 'high';
 

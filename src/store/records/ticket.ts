@@ -1,4 +1,7 @@
-import type { SupportTicketView } from '../../../shared/contract/records/inbox';
+import {
+  DEFAULT_TICKET_CATEGORY,
+  type SupportTicketView,
+} from '../../../shared/contract/records/inbox';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, readList, readText } from './fields';
 
@@ -21,7 +24,7 @@ export function normalizeTicket(raw: unknown, env?: RecordEnv): SupportTicket {
     message: readText(given.message) ?? '',
     reply: readText(given.reply) ?? '',
     status: readText(given.status) ?? 'Open',
-    category: readText(given.category) ?? 'General Inquiry',
+    category: readText(given.category) ?? DEFAULT_TICKET_CATEGORY,
     replies: readList(given.replies) ?? [],
     date: readText(given.date) ?? 'Just now',
     createdAt: readText(given.createdAt) ?? nowIso(resolved),
