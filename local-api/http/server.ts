@@ -3,6 +3,7 @@
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { REALTIME_PATH } from '../../shared/contract/realtime';
 import { createRequirePlayer, sessionPlayer } from './auth';
 import { limitBodies } from './bodyLimits';
 import type { ApiContext } from './context';
@@ -156,7 +157,7 @@ export async function buildServer(
     return reply.code(404).send({ success: false, message: 'Not found' });
   });
 
-  hub.register(app, '/ws/notifications');
+  hub.register(app, REALTIME_PATH);
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, context);
   if (testControls) {
     for (const registerGroup of TEST_CONTROL_GROUPS) registerGroup(app, context);

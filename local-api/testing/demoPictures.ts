@@ -1,7 +1,8 @@
 // The demo data's pictures (banners, tournament and game-mode artwork,
 // avatars), served by the local API under /demo/ so that every screen shows
 // a picture with no outside host reachable. They come from
-// local-api/demo-pictures/ and from the app's own artwork in src/assets/.
+// local-api/testing/demo-pictures/: the special arena's is the app's own
+// Free Fire banner, kept here as the PNG a server would hold.
 //
 // The seed writes them as app-relative addresses ("/demo/cs-clash.png").
 // Once the server listens, its state makes them absolute with the server's
@@ -17,16 +18,15 @@ import type { FastifyInstance } from 'fastify';
 export const DEMO_PREFIX = '/demo/';
 
 const FOLDER = path.join(__dirname, 'demo-pictures');
-const APP_ARTWORK = path.join(__dirname, '..', '..', 'src', 'assets');
 
 const own = (name: string) => path.join(FOLDER, `${name}.png`);
 
 // The only files served: a request names a key here, never a path.
 const FILES: Readonly<Record<string, string>> = {
-  'special-arena': path.join(APP_ARTWORK, 'freefire_cobra_banner.png'),
-  'mode-special': path.join(APP_ARTWORK, 'freefire_cobra_banner.png'),
+  'mode-special': own('special-arena'),
   ...Object.fromEntries(
     [
+      'special-arena',
       'cs-clash',
       'duo-kalahari',
       'solo-bermuda',

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors } from '../ui/theme';
 
 const SIZE = 46;
@@ -17,7 +17,7 @@ export function CenterArenaTabButton({ focused }: { focused: boolean }) {
           focused && styles.enlarged,
         ]}
       >
-        <Ionicons name="trophy" size={22} color={focused ? colors.bgDark : colors.primaryNeon} />
+        <AppIcon name="trophy" size={22} color={focused ? colors.bgDark : colors.primaryNeon} />
       </View>
       <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>Arena</Text>
     </View>

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors } from '../ui/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -18,7 +16,7 @@ export function TabBarIcon({ focused, iconNameActive, iconNameInactive, label }:
   const tint = focused ? colors.primaryNeon : colors.textMuted;
   return (
     <View style={styles.item}>
-      <Ionicons name={focused ? iconNameActive : iconNameInactive} size={22} color={tint} />
+      <AppIcon name={focused ? iconNameActive : iconNameInactive} size={22} color={tint} />
       <Text style={[styles.label, { color: tint }, focused && styles.labelFocused]}>{label}</Text>
       {focused ? <View style={styles.dot} /> : null}
     </View>

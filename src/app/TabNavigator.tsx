@@ -11,7 +11,8 @@ import { CenterArenaTabButton } from './CenterArenaTabButton';
 import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
 import type { MainTabParamList } from './routes';
 import { tabBarMetrics } from './shellRules';
-import { TabBarIcon, type IconName } from './TabBarIcon';
+import type { IconName } from '../ui/kit/icon';
+import { TabBarIcon } from './TabBarIcon';
 import { navigationTheme } from './navigationTheme';
 import { tabButton } from './tabButton';
 

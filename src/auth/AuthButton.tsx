@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface AuthButtonProps {
   label: string;
@@ -41,7 +39,7 @@ export function AuthButton({
       ) : (
         <View style={styles.content}>
           <Text style={styles.label}>{label}</Text>
-          {icon ? <Ionicons name={icon} size={scale(18)} color={colors.bgDark} /> : null}
+          {icon ? <AppIcon name={icon} size={scale(18)} color={colors.bgDark} /> : null}
         </View>
       )}
     </Pressable>

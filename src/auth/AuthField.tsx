@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface AuthFieldProps extends TextInputProps {
   icon: IconName;
@@ -17,7 +16,7 @@ export interface AuthFieldProps extends TextInputProps {
 export function AuthField({ icon, trailing, inputRef, style, ...inputProps }: AuthFieldProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={scale(20)} color={colors.textMuted} style={styles.icon} />
+      <AppIcon name={icon} size={scale(20)} color={colors.textMuted} style={styles.icon} />
       <TextInput
         ref={inputRef}
         placeholderTextColor={colors.textDim}

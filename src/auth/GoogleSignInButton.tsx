@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors } from '../ui/theme';
 import { runGoogleSignIn, type GoogleSignInError } from './googleOutcome';
 import { useGoogleSignIn } from './GoogleSignInContext';
@@ -68,7 +68,7 @@ export function GoogleSignInButton({
       {busy ? (
         <ActivityIndicator size="small" color={GOOGLE_RED} testID={`${testID}-busy`} />
       ) : (
-        <Ionicons name="logo-google" size={24} color={GOOGLE_RED} />
+        <AppIcon name="logo-google" size={24} color={GOOGLE_RED} />
       )}
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { api } from '../services/api/operations';
 import { useApp } from '../store/AppProvider';
@@ -253,7 +253,7 @@ export function LoginScreen() {
               accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
               testID="login-password-toggle"
             >
-              <Ionicons
+              <AppIcon
                 name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={scale(20)}
                 color={colors.textMuted}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors, scale } from '../ui/theme';
 import { AuthButton } from './AuthButton';
 import { CODE_LENGTH } from './registrationRules';
@@ -40,7 +40,7 @@ export function RegisterCodeStep({
       <Text style={registerStyles.text}>Enter the 6-digit code sent to your inbox.</Text>
 
       <View style={styles.chip}>
-        <Ionicons name="mail" size={scale(16)} color={colors.primaryNeon} />
+        <AppIcon name="mail" size={scale(16)} color={colors.primaryNeon} />
         <Text style={styles.chipEmail} numberOfLines={1} testID="register-code-email">
           {email}
         </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors, scale } from '../ui/theme';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -47,7 +47,7 @@ export function RegisterEmailStep({
 
       {referralCode ? (
         <View style={registerStyles.notice}>
-          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <AppIcon name="gift" size={scale(18)} color={colors.gold} />
           <Text style={registerStyles.noticeText} testID="register-referral-notice">
             {'Referred with code: '}
             <Text style={styles.code}>{referralCode}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { colors, scale } from '../ui/theme';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -113,7 +113,7 @@ export function RegisterProfileStep({
                 accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
                 testID="register-password-toggle"
               >
-                <Ionicons
+                <AppIcon
                   name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                   size={scale(20)}
                   color={colors.textMuted}
@@ -136,7 +136,7 @@ export function RegisterProfileStep({
       />
       {referral ? (
         <View style={styles.applied}>
-          <Ionicons name="checkmark-circle" size={scale(16)} color={colors.success} />
+          <AppIcon name="checkmark-circle" size={scale(16)} color={colors.success} />
           <Text style={styles.appliedText} testID="register-referral-applied">
             {`Referral applied: ${referral}`}
           </Text>
@@ -152,7 +152,7 @@ export function RegisterProfileStep({
           accessibilityState={{ checked: form.termsAccepted }}
           testID="register-terms"
         >
-          <Ionicons
+          <AppIcon
             name={form.termsAccepted ? 'checkbox' : 'square-outline'}
             size={scale(22)}
             color={form.termsAccepted ? colors.primaryNeon : colors.textMuted}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { useApp } from '../store/AppProvider';
 import type { GoogleUser } from '../store/records';
@@ -272,7 +272,7 @@ export function RegisterScreen() {
         accessibilityLabel="Back"
         testID="register-back"
       >
-        <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
+        <AppIcon name="arrow-back" size={scale(22)} color={colors.textPrimary} />
       </Pressable>
 
       <View style={shownOn(1)}>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { SegmentBar, SegmentButton } from '../ui/kit/SegmentButton';
@@ -108,7 +108,7 @@ export function EarnTasksScreen() {
           testID="earn-promotion"
         >
           <View style={styles.promoLogo}>
-            <Ionicons name="logo-tiktok" size={scale(22)} color="#fe2c55" />
+            <AppIcon name="logo-tiktok" size={scale(22)} color="#fe2c55" />
           </View>
           <View style={styles.grow}>
             <View style={styles.promoHead}>
@@ -119,7 +119,7 @@ export function EarnTasksScreen() {
               Make a TikTok video about our app & earn ৳ per 1K views!
             </Text>
           </View>
-          <Ionicons
+          <AppIcon
             name="arrow-forward"
             size={scale(18)}
             color={colors.textSecondary}

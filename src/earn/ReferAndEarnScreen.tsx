@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { linkHosts } from '../services/config';
 import { useApp } from '../store/AppProvider';
 import { twoDecimals } from '../store/takaText';
@@ -19,8 +20,6 @@ import {
   type FriendsState,
 } from './referral/referredFriends';
 import { copyReferralText, shareReferral } from './referral/shareReferral';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const STEPS = [
   ['Share Your Link or Code', 'Send your unique referral link or code to your gamer friends.'],
@@ -96,7 +95,7 @@ export function ReferAndEarnScreen() {
         }
       >
         <View style={styles.card}>
-          <Ionicons name="gift" size={scale(34)} color={colors.gold} />
+          <AppIcon name="gift" size={scale(34)} color={colors.gold} />
           <Text style={styles.title}>Invite Friends & Earn Cash</Text>
           <Text style={styles.line}>
             Earn 10% commission on every deposit & match entry paid by your invited friends —
@@ -138,7 +137,7 @@ export function ReferAndEarnScreen() {
             }
             testID="refer-copy-code"
           >
-            <Ionicons name="copy-outline" size={scale(16)} color={colors.primaryNeon} />
+            <AppIcon name="copy-outline" size={scale(16)} color={colors.primaryNeon} />
             <Text style={styles.outlineText}>Copy Code</Text>
           </Pressable>
         </View>
@@ -151,7 +150,7 @@ export function ReferAndEarnScreen() {
             onPress={share}
             testID="refer-share"
           >
-            <Ionicons name="share-social-outline" size={scale(18)} color={colors.bgDark} />
+            <AppIcon name="share-social-outline" size={scale(18)} color={colors.bgDark} />
             <Text style={styles.shareText}>Share Referral Link</Text>
           </Pressable>
           <Pressable
@@ -167,7 +166,7 @@ export function ReferAndEarnScreen() {
             }
             testID="refer-copy-link"
           >
-            <Ionicons name="link-outline" size={scale(20)} color={colors.primaryNeon} />
+            <AppIcon name="link-outline" size={scale(20)} color={colors.primaryNeon} />
           </Pressable>
         </View>
 
@@ -192,7 +191,7 @@ export function ReferAndEarnScreen() {
         </View>
         {state.friends.length === 0 ? (
           <View style={styles.card}>
-            <Ionicons name="people-circle-outline" size={scale(40)} color={colors.textMuted} />
+            <AppIcon name="people-circle-outline" size={scale(40)} color={colors.textMuted} />
             <Text style={styles.title}>No Friends Joined Yet</Text>
             <Text style={styles.line}>
               Share your referral code or link with your gamer squad. When they register and play
@@ -205,7 +204,7 @@ export function ReferAndEarnScreen() {
               onPress={share}
               testID="refer-invite"
             >
-              <Ionicons name="share-social" size={scale(18)} color={colors.bgDark} />
+              <AppIcon name="share-social" size={scale(18)} color={colors.bgDark} />
               <Text style={styles.shareText}>Invite Friends Now</Text>
             </Pressable>
           </View>
@@ -241,7 +240,7 @@ function StatBox(props: {
 }) {
   return (
     <View style={[styles.box, { borderColor: props.tint }]}>
-      <Ionicons name={props.icon} size={scale(18)} color={props.tint} />
+      <AppIcon name={props.icon} size={scale(18)} color={props.tint} />
       <Text style={[styles.boxValue, { color: props.tint }]} testID={props.testID}>
         {props.value}
       </Text>

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import { iconOr } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { showAlert, type AlertButton } from '../ui/alert';
 import { LoopingPulse } from '../ui/LoopingPulse';
@@ -15,7 +16,6 @@ import { freeSpinPillText, isWin, prizeCaption, spinButtonText } from './spin/sp
 import { useSpinWheel } from './spin/useSpinWheel';
 import { plainTaka } from '../store/takaText';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 const GOLD = '#ffd700';
 const PULSE_MS = 900;
 
@@ -60,7 +60,7 @@ export function SpinScreen() {
           style={styles.back}
           testID="spin-back"
         >
-          <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>
@@ -77,7 +77,7 @@ export function SpinScreen() {
           style={styles.walletBadge}
           testID="spin-balance"
         >
-          <Ionicons name="wallet-outline" size={scale(14)} color={colors.gold} />
+          <AppIcon name="wallet-outline" size={scale(14)} color={colors.gold} />
           <Text
             style={styles.walletText}
             testID="spin-balance-text"
@@ -86,14 +86,14 @@ export function SpinScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.body} testID="spin-screen">
         <View style={styles.pill}>
-          <Ionicons name="gift" size={scale(14)} color={GOLD} />
+          <AppIcon name="gift" size={scale(14)} color={GOLD} />
           <Text style={styles.pillText} testID="spin-free-pill">
             {freeSpinPillText(spin.freeLeft, spin.cost)}
           </Text>
         </View>
 
         <View style={styles.wheelArea}>
-          <Ionicons name="caret-down" size={scale(36)} color={GOLD} style={styles.pointer} />
+          <AppIcon name="caret-down" size={scale(36)} color={GOLD} style={styles.pointer} />
           <View style={styles.ring}>
             <Animated.View style={[styles.wheel, { transform: [{ rotate }] }]} testID="spin-wheel">
               {spin.wheel.map((slice, index) => (
@@ -106,11 +106,7 @@ export function SpinScreen() {
                   pointerEvents="none"
                 >
                   <View style={[styles.chip, { backgroundColor: slice.color ?? '#374151' }]}>
-                    <Ionicons
-                      name={(slice.icon ?? 'gift') as IconName}
-                      size={scale(14)}
-                      color="#ffffff"
-                    />
+                    <AppIcon name={iconOr(slice.icon, 'gift')} size={scale(14)} color="#ffffff" />
                     <Text style={styles.chipLabel} numberOfLines={1}>
                       {slice.label}
                     </Text>
@@ -127,7 +123,7 @@ export function SpinScreen() {
                 style={styles.hubButton}
                 testID="spin-hub"
               >
-                <Ionicons name="flash" size={scale(18)} color="#1b122c" />
+                <AppIcon name="flash" size={scale(18)} color="#1b122c" />
                 <Text style={styles.hubText}>{spin.spinning ? 'SPINNING...' : 'SPIN'}</Text>
               </Pressable>
             </LoopingPulse>
@@ -142,7 +138,7 @@ export function SpinScreen() {
           style={[styles.spinButton, spin.spinning && styles.dimmed]}
           testID="spin-button"
         >
-          <Ionicons name="sparkles" size={scale(18)} color="#1b122c" />
+          <AppIcon name="sparkles" size={scale(18)} color="#1b122c" />
           <Text style={styles.spinButtonText} testID="spin-button-label">
             {spinButtonText(spin.spinning, spin.freeLeft, spin.cost)}
           </Text>
@@ -154,11 +150,7 @@ export function SpinScreen() {
             {spin.wheel.map((slice) => (
               <View key={slice.id} style={styles.prize}>
                 <View style={[styles.dot, { backgroundColor: slice.color ?? '#374151' }]}>
-                  <Ionicons
-                    name={(slice.icon ?? 'gift') as IconName}
-                    size={scale(12)}
-                    color="#ffffff"
-                  />
+                  <AppIcon name={iconOr(slice.icon, 'gift')} size={scale(12)} color="#ffffff" />
                 </View>
                 <View>
                   <Text style={styles.prizeLabel} testID="spin-prize-label">
@@ -182,7 +174,7 @@ export function SpinScreen() {
                 style={styles.historyRow}
                 testID="spin-history-row"
               >
-                <Ionicons name="checkmark-circle" size={scale(16)} color={colors.success} />
+                <AppIcon name="checkmark-circle" size={scale(16)} color={colors.success} />
                 <Text style={styles.historyText} testID="spin-history-label">
                   {`Won ${entry.label}`}
                 </Text>
@@ -198,8 +190,8 @@ export function SpinScreen() {
           {spin.result ? (
             <View style={styles.dialog} testID="spin-result">
               <View style={[styles.resultIcon, !won && styles.resultIconLoss]}>
-                <Ionicons
-                  name={(spin.result.icon ?? (won ? 'trophy' : 'sad-outline')) as IconName}
+                <AppIcon
+                  name={iconOr(spin.result.icon, won ? 'trophy' : 'sad-outline')}
                   size={scale(36)}
                   color={won ? GOLD : colors.textMuted}
                 />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { twoDecimals, wholeTaka } from '../store/takaText';
 import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
@@ -29,7 +29,7 @@ export function WatchAdsSegment(props: Props) {
       <View style={styles.wallet}>
         <View style={styles.row}>
           <View style={styles.pill}>
-            <Ionicons name="sparkles" size={scale(12)} color={colors.primaryNeon} />
+            <AppIcon name="sparkles" size={scale(12)} color={colors.primaryNeon} />
             <Text style={styles.pillText}>AD EARNINGS WALLET</Text>
           </View>
           <Pressable
@@ -39,7 +39,7 @@ export function WatchAdsSegment(props: Props) {
             style={styles.play}
             testID="earn-play-matches"
           >
-            <Ionicons name="trophy" size={scale(13)} color={colors.bgDark} />
+            <AppIcon name="trophy" size={scale(13)} color={colors.bgDark} />
             <Text style={styles.playText}>Play Matches</Text>
           </Pressable>
         </View>
@@ -61,7 +61,7 @@ export function WatchAdsSegment(props: Props) {
 
       <View style={[styles.row, styles.taskHead]}>
         <View style={styles.headLeft}>
-          <Ionicons name="globe-outline" size={scale(16)} color={colors.primaryNeon} />
+          <AppIcon name="globe-outline" size={scale(16)} color={colors.primaryNeon} />
           <Text style={styles.section}>Available Ad Tasks</Text>
         </View>
         <Text style={styles.count} testID="earn-ad-task-count">
@@ -80,7 +80,7 @@ export function WatchAdsSegment(props: Props) {
 
       <View style={styles.board}>
         <View style={styles.headLeft}>
-          <Ionicons name="podium" size={scale(16)} color={colors.gold} />
+          <AppIcon name="podium" size={scale(16)} color={colors.gold} />
           <Text style={styles.section}>Top Ad Earners</Text>
         </View>
         <View style={styles.periods}>

@@ -1,10 +1,10 @@
 // The change-password dialog. Its fields stay as typed while the tab stays
 // mounted, closed or not; only a successful change empties them. The
 // passwords live in this state only: never stored, never logged.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
@@ -74,7 +74,7 @@ export function ChangePasswordModal({
   return (
     <SheetFrame visible={visible} onClose={onClose} testID="profile-password">
       <SheetHeader
-        emblem={<Ionicons name="key-outline" size={scale(22)} color={colors.gold} />}
+        emblem={<AppIcon name="key-outline" size={scale(22)} color={colors.gold} />}
         title="Change Password"
         onClose={onClose}
         closeTestID="profile-password-close"
@@ -100,7 +100,7 @@ export function ChangePasswordModal({
           accessibilityState={{ checked: shown }}
           testID="profile-password-show"
         >
-          <Ionicons
+          <AppIcon
             name={shown ? 'checkbox' : 'square-outline'}
             size={scale(18)}
             color={shown ? colors.primaryNeon : colors.textMuted}

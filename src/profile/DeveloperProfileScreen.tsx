@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { showAlert } from '../ui/alert';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -56,7 +56,7 @@ export function DeveloperProfileScreen() {
                 accessibilityLabel={contact.title}
                 testID={`developer-contact-${contact.title}`}
               >
-                <Ionicons name={contact.icon} size={scale(20)} color={contact.color} />
+                <AppIcon name={contact.icon} size={scale(20)} color={contact.color} />
               </Pressable>
             ))}
           </View>
@@ -66,7 +66,7 @@ export function DeveloperProfileScreen() {
         <View style={styles.skills}>
           {CREATOR_SKILLS.map((skill) => (
             <View key={skill} style={styles.skill} testID="developer-skill">
-              <Ionicons name="checkmark-circle" size={scale(14)} color={colors.primaryNeon} />
+              <AppIcon name="checkmark-circle" size={scale(14)} color={colors.primaryNeon} />
               <Text style={styles.skillText}>{skill}</Text>
             </View>
           ))}
@@ -78,7 +78,7 @@ export function DeveloperProfileScreen() {
             <Fragment key={row.title}>
               {index > 0 ? <View style={styles.divider} /> : null}
               <View style={styles.row}>
-                <Ionicons name={row.icon} size={scale(22)} color={row.color} />
+                <AppIcon name={row.icon} size={scale(22)} color={row.color} />
                 <View style={styles.rowText}>
                   <Text style={styles.rowTitle}>{row.title}</Text>
                   <Text style={styles.rowLine}>{row.line}</Text>

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
 import { avatarImage } from '../ui/defaultAvatar';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { TextField } from '../ui/kit/TextField';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
@@ -193,7 +193,7 @@ export function EditProfileScreen() {
               )}
             </View>
             <View style={styles.cameraBadge}>
-              <Ionicons name="camera" size={scale(14)} color={colors.bgDark} />
+              <AppIcon name="camera" size={scale(14)} color={colors.bgDark} />
             </View>
           </Pressable>
           <Text style={styles.name} numberOfLines={1}>

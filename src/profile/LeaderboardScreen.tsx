@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { ChoiceChip } from '../ui/kit/ChoiceChip';
-import type { IconName } from '../ui/kit/icon';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, scale } from '../ui/theme';
@@ -73,7 +73,7 @@ export function LeaderboardScreen() {
           <View style={styles.prizes}>
             {PRIZES.map(({ label, amount }) => (
               <View key={label} style={styles.prize}>
-                <Ionicons name="ribbon-outline" size={scale(16)} color={colors.gold} />
+                <AppIcon name="ribbon-outline" size={scale(16)} color={colors.gold} />
                 <Text style={styles.prizeLabel}>
                   {label}
                   <Text style={styles.prizeAmount}>{amount}</Text>
@@ -110,7 +110,7 @@ function PodiumColumn({ row, place }: { row: LeaderboardRow; place: 1 | 2 | 3 })
       style={[styles.column, winner && styles.winnerColumn, { borderColor: color }]}
       testID={`leaderboard-podium-${place}`}
     >
-      <Ionicons name={icon} size={scale(winner ? 28 : 22)} color={color} />
+      <AppIcon name={icon} size={scale(winner ? 28 : 22)} color={color} />
       <View
         style={[styles.circle, winner && styles.winnerCircle, { borderColor: color }]}
         testID={`leaderboard-podium-${place}-avatar`}

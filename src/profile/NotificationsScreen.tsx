@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { Notification } from '../store/records';
 import { showAlert } from '../ui/alert';
-import type { IconName } from '../ui/kit/icon';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { FITTED_CARD, type SheetLayout } from '../ui/kit/sheetLayout';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
@@ -108,7 +108,7 @@ export function NotificationsScreen() {
           accessibilityLabel="Back"
           testID="notifications-back"
         >
-          <Ionicons name="arrow-back" size={scale(20)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(20)} color={colors.textPrimary} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.caption}>PLAYER INBOX</Text>
@@ -175,7 +175,7 @@ export function NotificationsScreen() {
 
         {visible.length === 0 ? (
           <View style={styles.empty} testID="notifications-empty">
-            <Ionicons name="notifications-off-outline" size={scale(44)} color={colors.textDim} />
+            <AppIcon name="notifications-off-outline" size={scale(44)} color={colors.textDim} />
             <Text style={styles.emptyTitle}>No Notifications</Text>
             <Text style={styles.emptyLine}>
               {filter === 'unread'
@@ -248,7 +248,7 @@ function NotificationDetail({
           accessibilityLabel="Close"
           testID="notification-detail-x"
         >
-          <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+          <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
         </Pressable>
       </View>
       <ScrollView style={styles.detailScroll}>
@@ -267,7 +267,7 @@ function NotificationDetail({
           accessibilityRole="button"
           testID="notification-detail-delete"
         >
-          <Ionicons name="trash-outline" size={scale(16)} color={colors.danger} />
+          <AppIcon name="trash-outline" size={scale(16)} color={colors.danger} />
           <Text style={styles.deleteText}>Delete Alert</Text>
         </Pressable>
         <Pressable
@@ -309,7 +309,7 @@ export function NotificationItem({
           style={[styles.badge, { backgroundColor: marks.badgeColor }]}
           testID={`notification-badge-${id}`}
         >
-          <Ionicons name={marks.badgeIcon} size={scale(10)} color="#000" />
+          <AppIcon name={marks.badgeIcon} size={scale(10)} color="#000" />
         </View>
       </View>
       <View style={styles.rowText}>
@@ -340,7 +340,7 @@ export function NotificationItem({
         accessibilityLabel="Delete"
         testID={`notification-clear-${id}`}
       >
-        <Ionicons name="trash-outline" size={scale(18)} color={colors.textDim} />
+        <AppIcon name="trash-outline" size={scale(18)} color={colors.textDim} />
       </Pressable>
     </Pressable>
   );
@@ -367,7 +367,7 @@ function HeaderButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={icon} size={scale(18)} color={danger ? colors.danger : colors.primaryNeon} />
+      <AppIcon name={icon} size={scale(18)} color={danger ? colors.danger : colors.primaryNeon} />
     </Pressable>
   );
 }

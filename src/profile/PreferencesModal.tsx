@@ -1,7 +1,7 @@
 // The app preferences dialog: each switch writes its own key at once.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { showAlert } from '../ui/alert';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
@@ -34,7 +34,7 @@ export function PreferencesModal({
   return (
     <SheetFrame visible={visible} onClose={onClose} testID="profile-preferences">
       <SheetHeader
-        emblem={<Ionicons name="options-outline" size={scale(22)} color={colors.primaryNeon} />}
+        emblem={<AppIcon name="options-outline" size={scale(22)} color={colors.primaryNeon} />}
         title="App Preferences"
         onClose={onClose}
         closeTestID="profile-preferences-close"

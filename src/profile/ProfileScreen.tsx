@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { getReferralCode, getReferralLink } from '../earn/referral/referralRules';
 import { shareReferral } from '../earn/referral/shareReferral';
 import { linkHosts } from '../services/config';
@@ -227,7 +227,7 @@ export function ProfileScreen() {
               style={styles.pencil}
               testID="profile-edit"
             >
-              <Ionicons name="pencil" size={scale(14)} color={colors.bgDark} />
+              <AppIcon name="pencil" size={scale(14)} color={colors.bgDark} />
             </Pressable>
           </View>
           <View style={styles.pills}>
@@ -239,7 +239,7 @@ export function ProfileScreen() {
               testID="profile-uid"
             >
               <Text style={styles.pillText}>{`USER ID: ${uid}`}</Text>
-              <Ionicons
+              <AppIcon
                 name={copied ? 'checkmark-circle' : 'copy-outline'}
                 size={scale(13)}
                 color={copied ? colors.success : colors.gold}
@@ -247,11 +247,7 @@ export function ProfileScreen() {
               />
             </Pressable>
             <View style={styles.pill}>
-              <Ionicons
-                name="game-controller-outline"
-                size={scale(13)}
-                color={colors.primaryNeon}
-              />
+              <AppIcon name="game-controller-outline" size={scale(13)} color={colors.primaryNeon} />
               <Text
                 style={styles.pillText}
                 testID="profile-ign"

@@ -1,7 +1,7 @@
 // The fair-play rules: fixed text that scrolls inside the dialog.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { SheetHeader } from '../ui/kit/SheetHeader';
@@ -15,7 +15,7 @@ export function RulesModal({ visible, onClose }: { visible: boolean; onClose: ()
   return (
     <SheetFrame visible={visible} onClose={onClose} layout={LAYOUT} testID="profile-rules">
       <SheetHeader
-        emblem={<Ionicons name="shield-checkmark" size={scale(22)} color={colors.success} />}
+        emblem={<AppIcon name="shield-checkmark" size={scale(22)} color={colors.success} />}
         title="Fair Play & Match Rules"
         onClose={onClose}
         closeTestID="profile-rules-close"

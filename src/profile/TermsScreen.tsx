@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import { showAlert } from '../ui/alert';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
@@ -35,7 +35,7 @@ export function TermsScreen() {
       />
       <ScrollView contentContainerStyle={styles.body} testID="terms-screen">
         <View style={styles.banner}>
-          <Ionicons name="shield-checkmark" size={scale(28)} color={colors.primaryNeon} />
+          <AppIcon name="shield-checkmark" size={scale(28)} color={colors.primaryNeon} />
           <View style={styles.bannerText}>
             <Text style={styles.bannerTitle}>Esports Fair Play Standard</Text>
             <Text style={styles.bannerLine}>
@@ -57,7 +57,7 @@ export function TermsScreen() {
                 accessibilityState={{ expanded: isOpen }}
               >
                 <Text style={styles.cardTitle}>{section.title}</Text>
-                <Ionicons
+                <AppIcon
                   name={isOpen ? 'chevron-up' : 'chevron-down'}
                   size={scale(18)}
                   color={colors.primaryNeon}

@@ -1,7 +1,7 @@
 // The inbox's filter chips and how an entry's kind colours it.
 
 import type { Notification } from '../store/records';
-import type { IconName } from '../ui/kit/icon';
+import { iconOr, type IconName } from '../ui/kit/icon';
 import { colors } from '../ui/theme';
 
 export type InboxFilter = 'all' | 'unread' | 'reward' | 'system';
@@ -72,7 +72,7 @@ export function rowMarks(entry: Pick<Notification, 'read' | 'type' | 'icon'>): R
     logoBorder: entry.read ? FAINT_BORDER : kind.color,
     dot: entry.read ? null : kind.color,
     badgeColor: kind.color,
-    badgeIcon: entry.icon ? (entry.icon as IconName) : kind.icon,
+    badgeIcon: iconOr(entry.icon, kind.icon),
   };
 }
 

@@ -1,7 +1,7 @@
 // The profile tab's cards: a balance figure, a shortcut and a menu row.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 import { dockClearance } from '../ui/dockRoom';
@@ -27,7 +27,7 @@ export function BigStatCard({
   const figure = typeof value === 'number' ? moneyFigure(value) : value;
   return (
     <View style={styles.stat} testID={testID}>
-      <Ionicons name={icon} size={scale(18)} color={iconColor} />
+      <AppIcon name={icon} size={scale(18)} color={iconColor} />
       <Text style={styles.statLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -60,7 +60,7 @@ export function ActionCard({
       accessibilityRole="button"
       testID={testID}
     >
-      <Ionicons name={icon} size={scale(20)} color={color} />
+      <AppIcon name={icon} size={scale(20)} color={color} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
@@ -95,7 +95,7 @@ export function MenuRowItem({
       testID={testID}
     >
       <View style={[styles.rowIcon, { backgroundColor: `${color}22` }]}>
-        <Ionicons name={icon} size={scale(17)} color={color} />
+        <AppIcon name={icon} size={scale(17)} color={color} />
       </View>
       <Text style={styles.rowLabel}>{label}</Text>
       {badge ? (
@@ -104,7 +104,7 @@ export function MenuRowItem({
         </Text>
       ) : null}
       {showArrow ? (
-        <Ionicons
+        <AppIcon
           name="chevron-forward"
           size={scale(16)}
           color={colors.textMuted}

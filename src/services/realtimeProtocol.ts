@@ -1,7 +1,9 @@
 // The notification channel's wire format and timings, apart from any socket,
 // so each rule is checked as a plain function.
 
-export const REALTIME_PATH = '/ws/notifications';
+import { REALTIME_PATH } from '../../shared/contract/realtime';
+
+export { REALTIME_PATH };
 export const HEARTBEAT_INTERVAL_MS = 30000;
 export const RECONNECT_BASE_MS = 1000;
 export const RECONNECT_FACTOR = 1.5;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, memo, useMemo } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
 import { AfterFirstPaint } from '../ui/AfterFirstPaint';
@@ -138,7 +138,7 @@ function Slide({ banner, width, onPress }: { banner: Banner; width: number; onPr
       {kind !== 'plain' ? (
         <>
           <View style={styles.tag}>
-            <Ionicons
+            <AppIcon
               name={kind === 'news' ? 'newspaper' : 'sparkles'}
               size={scale(12)}
               color={kind === 'news' ? colors.primaryNeon : colors.gold}

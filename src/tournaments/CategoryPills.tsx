@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 
 export type PillKey = 'freefire' | 'ludo' | 'carrom';
@@ -10,7 +10,7 @@ export type PillKey = 'freefire' | 'ludo' | 'carrom';
 interface Pill {
   key: PillKey;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   tag?: string;
 }
 
@@ -57,7 +57,7 @@ function CategoryPillsView({
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
           >
-            <Ionicons
+            <AppIcon
               name={pill.icon}
               size={scale(15)}
               color={active ? colors.bgDark : colors.primaryLight}

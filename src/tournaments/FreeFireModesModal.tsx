@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import type { GameMode, Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
@@ -71,7 +71,7 @@ export function FreeFireModesModal({
           <View style={styles.header}>
             <View style={styles.headerText}>
               <View style={styles.arenaBadge}>
-                <Ionicons name="flame" size={scale(12)} color="#ff4757" />
+                <AppIcon name="flame" size={scale(12)} color="#ff4757" />
                 <Text style={styles.arenaText}>FREE FIRE ARENA</Text>
               </View>
               <Text style={styles.title}>Choose Mode</Text>
@@ -86,7 +86,7 @@ export function FreeFireModesModal({
               accessibilityLabel="Close"
               testID="modes-close"
             >
-              <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
+              <AppIcon name="close" size={scale(20)} color={colors.textPrimary} />
             </Pressable>
           </View>
 
@@ -131,11 +131,7 @@ export function FreeFireModesModal({
                       </View>
                     ) : null}
                     <View style={styles.chevron}>
-                      <Ionicons
-                        name="chevron-forward"
-                        size={scale(16)}
-                        color={colors.textPrimary}
-                      />
+                      <AppIcon name="chevron-forward" size={scale(16)} color={colors.textPrimary} />
                     </View>
                   </View>
                 </Pressable>

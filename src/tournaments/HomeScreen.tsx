@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, GameMode, Tournament, TournamentHistoryRecord } from '../store/records';
 import { readText } from '../store/records/fields';
@@ -208,7 +208,7 @@ export function HomeScreen() {
               accessibilityRole="button"
               testID="home-wallet-pill"
             >
-              <Ionicons name="wallet" size={scale(15)} color={colors.primaryNeon} />
+              <AppIcon name="wallet" size={scale(15)} color={colors.primaryNeon} />
               <Text style={styles.walletText} testID="home-wallet-balance">
                 {walletPillText(wallet?.totalBalance)}
               </Text>
@@ -220,7 +220,7 @@ export function HomeScreen() {
               accessibilityLabel="Notifications"
               testID="home-bell"
             >
-              <Ionicons name="notifications" size={scale(20)} color={colors.textPrimary} />
+              <AppIcon name="notifications" size={scale(20)} color={colors.textPrimary} />
               {badge ? (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText} testID="home-unread-badge">
@@ -245,7 +245,7 @@ export function HomeScreen() {
         >
           {isMaintenanceOn(settings.maintenanceMode) ? (
             <View style={styles.maintenance}>
-              <Ionicons name="warning" size={scale(18)} color={colors.gold} />
+              <AppIcon name="warning" size={scale(18)} color={colors.gold} />
               <Text style={styles.maintenanceText} testID="home-maintenance">
                 {MAINTENANCE_NOTICE}
               </Text>
@@ -268,7 +268,7 @@ export function HomeScreen() {
             testID="home-support"
           >
             <View style={styles.supportIcon}>
-              <Ionicons name="headset" size={scale(20)} color={colors.primaryNeon} />
+              <AppIcon name="headset" size={scale(20)} color={colors.primaryNeon} />
             </View>
             <View style={styles.supportText}>
               <View style={styles.supportTitleRow}>
@@ -288,7 +288,7 @@ export function HomeScreen() {
 
           <View style={styles.sectionHead}>
             <View style={styles.sectionTitleRow}>
-              <Ionicons name="flame" size={scale(18)} color={colors.danger} />
+              <AppIcon name="flame" size={scale(18)} color={colors.danger} />
               <Text style={styles.sectionTitle}>Featured Esports</Text>
             </View>
             <Pressable
@@ -324,13 +324,13 @@ export function HomeScreen() {
                 </View>
               </View>
               <View style={styles.playMark}>
-                <Ionicons name="play" size={scale(18)} color={colors.bgDark} />
+                <AppIcon name="play" size={scale(18)} color={colors.bgDark} />
               </View>
             </ImageBackground>
           </Pressable>
 
           <View style={styles.sectionTitleRow}>
-            <Ionicons name="game-controller" size={scale(18)} color={colors.primaryNeon} />
+            <AppIcon name="game-controller" size={scale(18)} color={colors.primaryNeon} />
             <Text style={styles.sectionTitle}>GAMES</Text>
           </View>
           <View style={styles.gameRow}>
@@ -355,7 +355,7 @@ export function HomeScreen() {
 
           <View style={styles.sectionHead}>
             <View style={styles.sectionTitleRow}>
-              <Ionicons name="trophy" size={scale(18)} color={colors.gold} />
+              <AppIcon name="trophy" size={scale(18)} color={colors.gold} />
               <Text style={styles.sectionTitle}>My Matches</Text>
             </View>
             <Pressable
@@ -365,14 +365,14 @@ export function HomeScreen() {
               accessibilityRole="button"
               testID="home-history"
             >
-              <Ionicons name="receipt-outline" size={scale(14)} color={colors.primaryNeon} />
+              <AppIcon name="receipt-outline" size={scale(14)} color={colors.primaryNeon} />
               <Text style={styles.sectionLink}>History</Text>
             </Pressable>
           </View>
 
           {joinedMatches.length === 0 ? (
             <View style={styles.empty} testID="home-joined-empty">
-              <Ionicons name="game-controller-outline" size={scale(40)} color={colors.textDim} />
+              <AppIcon name="game-controller-outline" size={scale(40)} color={colors.textDim} />
               <Text style={styles.emptyTitle}>No Joined Matches</Text>
               <Text style={styles.emptyText}>
                 You haven&apos;t joined any tournaments in this category yet.

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
@@ -41,7 +41,7 @@ export function JoinModal({
               accessibilityLabel="Close"
               testID="join-close"
             >
-              <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
@@ -62,7 +62,7 @@ export function JoinModal({
 
             {!enough ? (
               <View style={styles.warning} testID="join-warning">
-                <Ionicons name="alert-circle" size={scale(16)} color={colors.danger} />
+                <AppIcon name="alert-circle" size={scale(16)} color={colors.danger} />
                 <Text style={styles.warningText}>
                   Insufficient wallet balance. Please add money to register.
                 </Text>
@@ -90,7 +90,7 @@ export function JoinModal({
               accessibilityRole="button"
               testID="join-confirm"
             >
-              <Ionicons name="checkmark-circle" size={scale(16)} color={colors.bgDark} />
+              <AppIcon name="checkmark-circle" size={scale(16)} color={colors.bgDark} />
               <Text style={styles.confirmText}>Confirm Join</Text>
             </Pressable>
           </View>

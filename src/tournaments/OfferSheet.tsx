@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Banner } from '../store/records';
 import { colors, scale } from '../ui/theme';
 import { offerBodyText, offerTitleText } from './homeModel';
@@ -26,7 +26,7 @@ export function OfferSheet({ banner, visible, onClose, onDepositAndClaim }: Offe
               resizeMode="cover"
             />
             <View style={styles.offerBadge}>
-              <Ionicons name="gift" size={scale(13)} color={colors.bgDark} />
+              <AppIcon name="gift" size={scale(13)} color={colors.bgDark} />
               <Text style={styles.offerBadgeText}>SPECIAL OFFER</Text>
             </View>
           </View>
@@ -40,7 +40,7 @@ export function OfferSheet({ banner, visible, onClose, onDepositAndClaim }: Offe
               accessibilityLabel="Close"
               testID="offer-close"
             >
-              <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
             </Pressable>
           </View>
           <ScrollView style={styles.bodyScroll}>
@@ -56,7 +56,7 @@ export function OfferSheet({ banner, visible, onClose, onDepositAndClaim }: Offe
               accessibilityRole="button"
               testID="offer-deposit"
             >
-              <Ionicons name="wallet" size={scale(16)} color={colors.bgDark} />
+              <AppIcon name="wallet" size={scale(16)} color={colors.bgDark} />
               <Text style={styles.depositText}>Deposit & Claim</Text>
             </Pressable>
             <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useApp } from '../store/AppProvider';
 import type { Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
@@ -154,7 +154,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
       <View style={styles.veil}>
         <View style={styles.card} testID="room-modal">
           <View style={styles.header}>
-            <Ionicons name="key" size={scale(20)} color={colors.primaryNeon} />
+            <AppIcon name="key" size={scale(20)} color={colors.primaryNeon} />
             <Text style={styles.headerTitle}>Custom Room Lobby</Text>
             <Pressable
               onPress={onClose}
@@ -162,7 +162,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
               accessibilityLabel="Close"
               testID="room-close"
             >
-              <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
             </Pressable>
           </View>
 
@@ -172,7 +172,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             </Text>
 
             <View style={[styles.badge, released ? styles.badgeReleased : styles.badgePending]}>
-              <Ionicons
+              <AppIcon
                 name={released ? 'checkmark-circle' : 'time'}
                 size={scale(15)}
                 color={released ? RELEASED_GREEN : colors.gold}
@@ -248,7 +248,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             {booking ? (
               <View style={styles.registration} testID="room-registration">
                 <View style={styles.registrationHead}>
-                  <Ionicons
+                  <AppIcon
                     name="person-circle-outline"
                     size={scale(16)}
                     color={colors.primaryNeon}
@@ -276,13 +276,13 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                       accessibilityRole="button"
                       testID="room-edit-ign"
                     >
-                      <Ionicons name="create-outline" size={scale(14)} color={colors.bgDark} />
+                      <AppIcon name="create-outline" size={scale(14)} color={colors.bgDark} />
                       <Text style={styles.editText}>Edit IGN</Text>
                     </Pressable>
                   ) : null}
                 </View>
                 <View style={[styles.windowPill, !windowOpen && styles.windowPillLocked]}>
-                  <Ionicons
+                  <AppIcon
                     name={windowOpen ? 'timer-outline' : 'lock-closed'}
                     size={scale(13)}
                     color={windowOpen ? colors.gold : colors.textMuted}
@@ -300,13 +300,13 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             ) : null}
 
             <View style={styles.info}>
-              <Ionicons name="game-controller" size={scale(14)} color={colors.textSecondary} />
+              <AppIcon name="game-controller" size={scale(14)} color={colors.textSecondary} />
               <Text style={styles.infoText}>{gameInfoText(current)}</Text>
             </View>
 
             <View style={styles.rules}>
               <View style={styles.registrationHead}>
-                <Ionicons name="shield-checkmark" size={scale(15)} color={colors.primaryNeon} />
+                <AppIcon name="shield-checkmark" size={scale(15)} color={colors.primaryNeon} />
                 <Text style={styles.registrationTitle}>Tournament Rules & Guidelines</Text>
               </View>
               <Text style={styles.rulesText}>{rulesTextOf(current, settings)}</Text>
@@ -329,7 +329,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
             <KeyboardAvoidingView behavior="padding" style={styles.editorHolder}>
               <View style={styles.editor} testID="room-name-editor">
                 <View style={styles.header}>
-                  <Ionicons name="create" size={scale(18)} color={colors.gold} />
+                  <AppIcon name="create" size={scale(18)} color={colors.gold} />
                   <Text style={styles.headerTitle}>Edit Solo In-Game Name</Text>
                   <Pressable
                     onPress={() => setEditorOpen(false)}
@@ -337,7 +337,7 @@ export function RoomModal({ visible, tournament, onClose }: RoomModalProps) {
                     accessibilityLabel="Close editor"
                     testID="room-editor-close"
                   >
-                    <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+                    <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
                   </Pressable>
                 </View>
                 <Text style={styles.editorLead} testID="room-editor-lead">
@@ -400,7 +400,7 @@ function CopyButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Ionicons name="copy-outline" size={scale(14)} color={colors.bgDark} />
+      <AppIcon name="copy-outline" size={scale(14)} color={colors.bgDark} />
       <Text style={styles.copyText}>{label}</Text>
     </Pressable>
   );
@@ -415,7 +415,7 @@ function SmallBadge({
 }) {
   return (
     <View style={styles.smallBadge}>
-      <Ionicons name={icon} size={scale(11)} color={colors.gold} />
+      <AppIcon name={icon} size={scale(11)} color={colors.gold} />
       <Text style={styles.smallBadgeText}>{text}</Text>
     </View>
   );

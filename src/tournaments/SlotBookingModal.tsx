@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament, UserProfile } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
 import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
@@ -107,7 +107,7 @@ export function SlotBookingModal({
   return (
     <SheetFrame visible onClose={onClose} veilOpacity={0.8} testID="slot-booking">
       <View style={styles.header}>
-        <Ionicons name={FORMAT_ICON[format.format]} size={scale(22)} color={colors.primaryNeon} />
+        <AppIcon name={FORMAT_ICON[format.format]} size={scale(22)} color={colors.primaryNeon} />
         <View style={styles.headerText}>
           <Text style={styles.title} numberOfLines={1}>
             {registrationTitle(format.format, 'sheet')}
@@ -123,7 +123,7 @@ export function SlotBookingModal({
           accessibilityLabel="Close"
           testID="slot-booking-close"
         >
-          <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+          <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
         </Pressable>
       </View>
 
@@ -138,7 +138,7 @@ export function SlotBookingModal({
           accessibilityRole="button"
           testID="slot-booking-auto-pick"
         >
-          <Ionicons name="flash" size={scale(12)} color={colors.bgDark} />
+          <AppIcon name="flash" size={scale(12)} color={colors.bgDark} />
           <Text style={styles.autoPickText}>Auto-Pick</Text>
         </Pressable>
       </View>

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { memo, useState } from 'react';
 import {
   ImageBackground,
@@ -12,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { DEFAULT_TOURNAMENT_IMAGE, type Tournament } from '../store/records';
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
@@ -40,8 +40,6 @@ import {
   type Figure,
   type StatusTone,
 } from './tournamentCardModel';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface TournamentCardProps {
   item?: Tournament | null;
@@ -158,7 +156,7 @@ function TournamentCardView({
 
           {arena ? (
             <View style={styles.sessionsStrip}>
-              <Ionicons name="time" size={scale(13)} color={colors.gold} />
+              <AppIcon name="time" size={scale(13)} color={colors.gold} />
               <Text style={styles.sessionsHeading}>{narrow ? 'SESSIONS' : 'DAILY SESSIONS'}</Text>
               <Text style={styles.sessionsTimes} numberOfLines={1}>
                 08:00 AM · 02:00 PM · 08:00 PM
@@ -223,7 +221,7 @@ function TournamentCardView({
               testID="tournament-card-prizes"
               accessibilityRole="button"
             >
-              <Ionicons name="trophy" size={scale(14)} color={colors.gold} />
+              <AppIcon name="trophy" size={scale(14)} color={colors.gold} />
               <Text style={styles.prizeButtonText}>Prize List</Text>
             </Pressable>
             <Pressable
@@ -233,11 +231,7 @@ function TournamentCardView({
               testID="tournament-card-action"
               accessibilityRole="button"
             >
-              <Ionicons
-                name={action.icon}
-                size={scale(15)}
-                color={ACTION_LOOKS[action.look].text}
-              />
+              <AppIcon name={action.icon} size={scale(15)} color={ACTION_LOOKS[action.look].text} />
               <Text style={[styles.actionText, { color: ACTION_LOOKS[action.look].text }]}>
                 {action.text}
               </Text>
@@ -283,7 +277,7 @@ function Tag({
 }) {
   return (
     <View style={[styles.tag, { backgroundColor: background }]} testID={testID}>
-      <Ionicons name={icon} size={scale(10)} color={color} />
+      <AppIcon name={icon} size={scale(10)} color={color} />
       <Text style={[styles.tagText, { color }]} numberOfLines={1}>
         {text}
       </Text>
@@ -294,7 +288,7 @@ function Tag({
 function Chip({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.chip}>
-      <Ionicons name={icon} size={scale(11)} color={colors.primaryLight} />
+      <AppIcon name={icon} size={scale(11)} color={colors.primaryLight} />
       <Text style={styles.chipText} numberOfLines={1} testID={testID}>
         {text}
       </Text>
@@ -350,7 +344,7 @@ function PrizeDialog({
       <View style={styles.dialogVeil}>
         <View style={styles.dialog} testID="prize-dialog">
           <View style={styles.dialogHeader}>
-            <Ionicons name="trophy" size={scale(22)} color={colors.gold} />
+            <AppIcon name="trophy" size={scale(22)} color={colors.gold} />
             <View style={styles.dialogTitles}>
               <Text style={styles.dialogTitle}>Prize Pool Details</Text>
               <Text style={styles.dialogSubtitle} numberOfLines={1}>
@@ -363,7 +357,7 @@ function PrizeDialog({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
             </Pressable>
           </View>
 
@@ -394,7 +388,7 @@ function PrizeDialog({
             ))}
             {bounty ? (
               <View style={styles.tier} testID="prize-dialog-bounty">
-                <Ionicons name="flame" size={scale(16)} color={colors.danger} />
+                <AppIcon name="flame" size={scale(16)} color={colors.danger} />
                 <Text style={styles.tierLabel}>Per Kill Bounty</Text>
                 <Text style={styles.tierAmount}>{bounty}</Text>
               </View>
@@ -419,7 +413,7 @@ function PrizeDialog({
                 testID="prize-dialog-join"
                 accessibilityRole="button"
               >
-                <Ionicons name="game-controller" size={scale(15)} color={colors.bgDark} />
+                <AppIcon name="game-controller" size={scale(15)} color={colors.bgDark} />
                 <Text style={[styles.actionText, { color: colors.bgDark }]}>Join Now</Text>
               </Pressable>
             ) : null}

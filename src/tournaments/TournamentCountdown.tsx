@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 import type { CountdownState } from './countdown';
 import { useCountdown } from './useCountdown';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface TournamentCountdownProps {
   time?: string | null;
@@ -55,7 +53,7 @@ function TournamentCountdownView({
     <View style={styles.box} testID="tournament-countdown">
       <View style={styles.top}>
         <View style={styles.heading}>
-          <Ionicons name={look.icon} size={scale(14)} color={look.color} />
+          <AppIcon name={look.icon} size={scale(14)} color={look.color} />
           <Text
             style={[styles.title, { color: look.color }]}
             numberOfLines={1}
@@ -87,7 +85,7 @@ function TournamentCountdownView({
 
       {state.isStarting ? (
         <View style={styles.starting} testID="tournament-countdown-starting">
-          <Ionicons name="hourglass-outline" size={scale(13)} color={colors.gold} />
+          <AppIcon name="hourglass-outline" size={scale(13)} color={colors.gold} />
           <Text style={styles.startingText}>Room credentials releasing now. Get ready!</Text>
         </View>
       ) : null}
@@ -141,7 +139,7 @@ function CompactBadge({ state }: { state: CountdownState }) {
   return (
     <View style={[styles.badge, { backgroundColor: tint }]} testID="tournament-countdown-badge">
       {icon ? (
-        <Ionicons name={icon} size={scale(11)} color={color} />
+        <AppIcon name={icon} size={scale(11)} color={color} />
       ) : (
         <View style={[styles.dot, { backgroundColor: color }]} />
       )}

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { TournamentHistoryRecord } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
@@ -28,7 +28,7 @@ export interface TournamentHistoryModalProps {
 
 type GameKey = 'all' | 'freefire' | 'ludo' | 'carrom';
 
-const FILTERS: { key: GameKey; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+const FILTERS: { key: GameKey; label: string; icon: IconName }[] = [
   { key: 'all', label: 'All Games', icon: 'apps-outline' },
   { key: 'freefire', label: 'Free Fire', icon: 'flame' },
   { key: 'ludo', label: 'Ludo', icon: 'dice' },
@@ -112,7 +112,7 @@ export function TournamentHistoryModal({
       <View style={styles.veil}>
         <View style={styles.sheet} testID="tournament-history">
           <View style={styles.header}>
-            <Ionicons name="receipt" size={scale(22)} color={colors.primaryNeon} />
+            <AppIcon name="receipt" size={scale(22)} color={colors.primaryNeon} />
             <View style={styles.headerText}>
               <Text style={styles.title}>Tournament Match History</Text>
               <Text style={styles.subtitle}>Official match archives, scorecards & results</Text>
@@ -123,12 +123,12 @@ export function TournamentHistoryModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
             </Pressable>
           </View>
 
           <View style={styles.search}>
-            <Ionicons name="search" size={scale(16)} color={colors.textMuted} />
+            <AppIcon name="search" size={scale(16)} color={colors.textMuted} />
             <TextInput
               value={search}
               onChangeText={handleSearch}
@@ -144,7 +144,7 @@ export function TournamentHistoryModal({
                 onPress={() => handleSearch('')}
                 testID="tournament-history-clear"
               >
-                <Ionicons name="close-circle" size={scale(16)} color={colors.textMuted} />
+                <AppIcon name="close-circle" size={scale(16)} color={colors.textMuted} />
               </Pressable>
             ) : null}
           </View>
@@ -162,7 +162,7 @@ export function TournamentHistoryModal({
                   testID={`tournament-history-filter-${filter.key}`}
                   accessibilityRole="button"
                 >
-                  <Ionicons
+                  <AppIcon
                     name={filter.icon}
                     size={scale(13)}
                     color={active ? colors.bgDark : colors.textSecondary}
@@ -183,7 +183,7 @@ export function TournamentHistoryModal({
               </View>
             ) : records.length === 0 ? (
               <View style={styles.state} testID="tournament-history-empty">
-                <Ionicons name="archive-outline" size={scale(34)} color={colors.textDim} />
+                <AppIcon name="archive-outline" size={scale(34)} color={colors.textDim} />
                 <Text style={styles.stateTitle}>No Match Records Found</Text>
                 <Text style={styles.stateText}>
                   {search !== ''
@@ -221,7 +221,7 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
     <View style={styles.card} testID={`tournament-history-record-${id}`}>
       <View style={styles.cardTop}>
         <View style={styles.idBadge}>
-          <Ionicons name="barcode-outline" size={scale(12)} color={colors.primaryNeon} />
+          <AppIcon name="barcode-outline" size={scale(12)} color={colors.primaryNeon} />
           <Text style={styles.cardId}>{`ID: ${shownId}`}</Text>
         </View>
         <Text style={styles.cardDate}>{recordDate(record)}</Text>
@@ -229,17 +229,17 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
       <Text style={styles.cardTitle}>{readText(record.title) ?? ''}</Text>
       <View style={styles.pills}>
         <View style={styles.pill}>
-          <Ionicons name="game-controller" size={scale(12)} color={colors.textSecondary} />
+          <AppIcon name="game-controller" size={scale(12)} color={colors.textSecondary} />
           <Text style={styles.pillText}>
             {`${readText(record.gameName) ?? ''} · ${readText(record.modeName) ?? 'BR'}`}
           </Text>
         </View>
         <View style={[styles.pill, styles.goldPill]}>
-          <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
+          <AppIcon name="trophy" size={scale(12)} color={colors.gold} />
           <Text style={[styles.pillText, styles.goldText]}>{recordPrize(record)}</Text>
         </View>
         <View style={styles.pill}>
-          <Ionicons name="people" size={scale(12)} color={colors.textSecondary} />
+          <AppIcon name="people" size={scale(12)} color={colors.textSecondary} />
           <Text style={styles.pillText}>{`${readNumber(record.slotsJoined) ?? 0} Players`}</Text>
         </View>
       </View>
@@ -258,7 +258,7 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
         testID={`tournament-history-view-${id}`}
         accessibilityRole="button"
       >
-        <Ionicons name="trophy" size={scale(14)} color={colors.bgDark} />
+        <AppIcon name="trophy" size={scale(14)} color={colors.bgDark} />
         <Text style={styles.viewText}>🏆 View Full Scorecard & Leaderboard</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament, TournamentHistoryRecord, UserProfile } from '../store/records';
 import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
@@ -37,7 +37,7 @@ export function TournamentResultsModal({
       <View style={styles.veil}>
         <View style={styles.card} testID="tournament-results">
           <View style={styles.header}>
-            <Ionicons name="trophy" size={scale(22)} color={colors.gold} />
+            <AppIcon name="trophy" size={scale(22)} color={colors.gold} />
             <View style={styles.headerText}>
               <Text style={styles.title} numberOfLines={1}>
                 {readText(record.title) ?? ''}
@@ -52,7 +52,7 @@ export function TournamentResultsModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
             </Pressable>
           </View>
 
@@ -82,7 +82,7 @@ export function TournamentResultsModal({
             <Text style={styles.heading}>📊 COMPLETE MATCH STANDINGS</Text>
             {rows.length === 0 ? (
               <View style={styles.emptyBox} testID="tournament-results-empty">
-                <Ionicons name="hourglass-outline" size={scale(30)} color={colors.textMuted} />
+                <AppIcon name="hourglass-outline" size={scale(30)} color={colors.textMuted} />
                 <Text style={styles.empty}>
                   Rankings are being compiled by the Tournament Referee.
                 </Text>

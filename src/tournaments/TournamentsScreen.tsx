@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useAppFields } from '../store/AppProvider';
 import type { Tournament, TournamentHistoryRecord } from '../store/records';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
@@ -39,8 +39,6 @@ import {
   type Segment,
   type SortKey,
 } from './tournamentList';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SEGMENT_LOOK: Record<Segment, { icon: IconName; text: string; color: string }> = {
   ALL: { icon: 'apps-outline', text: 'All', color: colors.primaryNeon },
@@ -267,7 +265,7 @@ function SegmentBar({
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
           >
-            <Ionicons name={look.icon} size={scale(13)} color={ink} />
+            <AppIcon name={look.icon} size={scale(13)} color={ink} />
             <Text style={[styles.segmentText, { color: ink }]} numberOfLines={1}>
               {look.text}
             </Text>
@@ -290,7 +288,7 @@ const SearchRow = memo(function SearchRow({
   return (
     <View style={styles.searchRow}>
       <View style={styles.search}>
-        <Ionicons name="search-outline" size={scale(16)} color={colors.textMuted} />
+        <AppIcon name="search-outline" size={scale(16)} color={colors.textMuted} />
         <TextInput
           value={query}
           onChangeText={onChange}
@@ -307,7 +305,7 @@ const SearchRow = memo(function SearchRow({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
-            <Ionicons name="close-circle" size={scale(16)} color={colors.textMuted} />
+            <AppIcon name="close-circle" size={scale(16)} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -318,7 +316,7 @@ const SearchRow = memo(function SearchRow({
         testID="tournaments-history"
         accessibilityRole="button"
       >
-        <Ionicons name="receipt-outline" size={scale(15)} color={colors.primaryNeon} />
+        <AppIcon name="receipt-outline" size={scale(15)} color={colors.primaryNeon} />
         <Text style={styles.historyText}>History</Text>
       </Pressable>
     </View>
@@ -328,7 +326,7 @@ const SearchRow = memo(function SearchRow({
 function EmptyBox({ onReset }: { onReset: () => void }) {
   return (
     <View style={styles.empty} testID="tournaments-empty">
-      <Ionicons name="trophy-outline" size={scale(44)} color={colors.textDim} />
+      <AppIcon name="trophy-outline" size={scale(44)} color={colors.textDim} />
       <Text style={styles.emptyTitle}>No Matches Found</Text>
       <Text style={styles.emptyText}>No tournaments match your current filter settings.</Text>
       <Pressable

@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 // The home screen's game cards draw these app images.
-export const FREE_FIRE_BANNER: ImageSourcePropType = require('../assets/freefire_cobra_banner.png');
+export const FREE_FIRE_BANNER: ImageSourcePropType = require('../assets/freefire_cobra_banner.webp');
 export const FREE_FIRE_ICON: ImageSourcePropType = require('../assets/freefire_card_icon.png');
-export const LUDO_BANNER: ImageSourcePropType = require('../assets/ludo_banner.png');
-export const CARROM_BANNER: ImageSourcePropType = require('../assets/carrom_banner.png');
+export const LUDO_BANNER: ImageSourcePropType = require('../assets/ludo_banner.webp');
+export const CARROM_BANNER: ImageSourcePropType = require('../assets/carrom_banner.webp');
 
 export { DEFAULT_AVATAR } from '../ui/defaultAvatar';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './kit/AppIcon';
 import type { IconName } from './kit/icon';
 import { LoopingPulse } from './LoopingPulse';
 import { isWebBuild } from './platform';
@@ -40,7 +40,7 @@ function DockTab({ icon, label, color, tint, onPress, testID }: DockTabProps) {
         style={[styles.tab, { borderColor: color }]}
       >
         <View style={[styles.iconCircle, { backgroundColor: tint }]}>
-          <Ionicons name={icon} size={scale(14)} color={color} />
+          <AppIcon name={icon} size={scale(14)} color={color} />
         </View>
         <Text style={[styles.label, { color }]}>{label}</Text>
       </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from './kit/AppIcon';
 import type { RootStackParamList } from '../app/routes';
 import { useAppFields } from '../store/AppProvider';
 import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from './headsUpTimeline';
@@ -141,7 +141,7 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                 >
-                  <Ionicons name="close" size={16} color={colors.textDim} />
+                  <AppIcon name="close" size={16} color={colors.textDim} />
                 </Pressable>
               </View>
               <Text style={styles.title} numberOfLines={1}>
@@ -154,7 +154,7 @@ export function HeadsUpBanner({ record, onDismiss, onMarkRead, onOpenInbox }: He
           </View>
           <View style={styles.footer}>
             <Text style={styles.footerText}>Tap to open in inbox</Text>
-            <Ionicons name="arrow-forward" size={12} color={colors.primaryNeon} />
+            <AppIcon name="arrow-forward" size={12} color={colors.primaryNeon} />
           </View>
         </Pressable>
       </Animated.View>

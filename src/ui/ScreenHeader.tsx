@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './kit/AppIcon';
 import type { IconName } from './kit/icon';
 import { colors, scale } from './theme';
 
@@ -42,7 +42,7 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Ionicons name="arrow-back" size={scale(20)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(20)} color={colors.textPrimary} />
         </Pressable>
       ) : (
         // Keeps the title centred when there is no back button.
@@ -68,7 +68,7 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel={badge ? `${rightLabel}, ${badge}` : rightLabel}
         >
-          <Ionicons name={rightIcon} size={scale(20)} color={colors.primaryLight} />
+          <AppIcon name={rightIcon} size={scale(20)} color={colors.primaryLight} />
           {badge ? (
             <View style={styles.badge} testID="screen-header-badge">
               <Text style={styles.badgeText}>{badge}</Text>

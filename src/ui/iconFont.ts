@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
+
+import { AppIcon } from './kit/AppIcon';
 
 /**
  * Starts loading the app's icon font once, before the first screen draws.
@@ -10,7 +11,7 @@ import * as Font from 'expo-font';
  * browser shows them as soon as the file is in.
  */
 export function installIconFont(): void {
-  Font.loadAsync(Ionicons.font).catch(() => {
+  Font.loadAsync(AppIcon.font).catch(() => {
     // The icons ask again themselves; a font that cannot load leaves them blank as before.
   });
 }

@@ -1,8 +1,8 @@
 // The balance block at the top of the deposit and withdrawal screens: what
 // the figure is, the figure, a line under it, and a small badge beside it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
 import { colors, scale } from '../ui/theme';
 import { formatBalance } from './walletFormat';
@@ -32,7 +32,7 @@ export function BalanceCard({ label, amount, line, badge, testID }: Props) {
         <Text style={styles.line}>{line}</Text>
       </View>
       <View style={[styles.badge, { backgroundColor: tone.backgroundColor }]}>
-        <Ionicons name={badge.icon} size={scale(12)} color={tone.color} />
+        <AppIcon name={badge.icon} size={scale(12)} color={tone.color} />
         <Text style={[styles.badgeText, { color: tone.color }]}>{badge.text}</Text>
       </View>
     </View>

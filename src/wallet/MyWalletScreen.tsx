@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import { ChoiceChip } from '../ui/kit/ChoiceChip';
-import type { IconName } from '../ui/kit/icon';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../ui/ResponsiveWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -94,7 +94,7 @@ export function MyWalletScreen() {
           <View style={styles.balanceCard}>
             <View style={styles.topLine}>
               <View style={styles.pill}>
-                <Ionicons name="wallet" size={scale(12)} color={colors.primaryNeon} />
+                <AppIcon name="wallet" size={scale(12)} color={colors.primaryNeon} />
                 <Text style={styles.pillText}>ESPORTS WALLET</Text>
               </View>
               <Pressable
@@ -104,7 +104,7 @@ export function MyWalletScreen() {
                 accessibilityRole="button"
                 testID="wallet-play"
               >
-                <Ionicons name="trophy" size={scale(12)} color={colors.gold} />
+                <AppIcon name="trophy" size={scale(12)} color={colors.gold} />
                 <Text style={styles.playText}>Play Matches</Text>
               </Pressable>
             </View>
@@ -265,12 +265,12 @@ function PromoCard({
       accessibilityRole="button"
       testID={testID}
     >
-      <Ionicons name={icon} size={scale(26)} color={tint} />
+      <AppIcon name={icon} size={scale(26)} color={tint} />
       <View style={styles.promoText}>
         <Text style={styles.promoTitle}>{title}</Text>
         <Text style={styles.promoLine}>{text}</Text>
       </View>
-      <Ionicons
+      <AppIcon
         name="chevron-forward"
         size={scale(18)}
         color={colors.textMuted}

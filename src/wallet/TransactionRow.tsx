@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/kit/AppIcon';
+import { iconOr } from '../ui/kit/icon';
 import type { Transaction } from '../store/records';
 import { isCredit } from '../store/records';
 import { dockClearance } from '../ui/dockRoom';
 import { colors, scale } from '../ui/theme';
 import { repairTitle, signedAmount } from './walletFormat';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** One wallet movement: icon, title, time and the signed amount. */
 export function TransactionRow({ transaction }: { transaction: Transaction }) {
@@ -16,11 +14,7 @@ export function TransactionRow({ transaction }: { transaction: Transaction }) {
   return (
     <View style={styles.row} testID={`transaction-${transaction.id}`}>
       <View style={[styles.tile, { borderColor: tint }]}>
-        <Ionicons
-          name={(transaction.icon || 'cash-outline') as IconName}
-          size={scale(18)}
-          color={tint}
-        />
+        <AppIcon name={iconOr(transaction.icon, 'cash-outline')} size={scale(18)} color={tint} />
       </View>
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>

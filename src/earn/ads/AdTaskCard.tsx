@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
+import { iconOr } from '../../ui/kit/icon';
 import { dockClearance } from '../../ui/dockRoom';
-import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import type { AdTaskFigures } from './adTaskRules';
 
@@ -40,7 +40,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
         testID={`ad-task-${key}-open`}
       >
         <View style={[styles.iconBox, { backgroundColor: `${colour}22` }]}>
-          <Ionicons name={figures.icon as IconName} size={scale(24)} color={colour} />
+          <AppIcon name={iconOr(figures.icon, 'play-circle')} size={scale(24)} color={colour} />
         </View>
         <View style={styles.grow}>
           <View style={styles.row}>
@@ -48,7 +48,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
               {figures.title}
             </Text>
             <View style={styles.badge} testID={`ad-task-${key}-reward`}>
-              <Ionicons name="gift" size={scale(12)} color={colors.gold} />
+              <AppIcon name="gift" size={scale(12)} color={colors.gold} />
               <Text style={styles.badgeText}>{`৳${rewardText}`}</Text>
             </View>
           </View>
@@ -75,7 +75,7 @@ export function AdTaskCard({ figures, claiming, onOpen, onClaim }: Props) {
             : `${watched} of ${required} Ads Completed (${figures.percent}%)`}
         </Text>
         <View style={styles.chip} testID={`ad-task-${key}-seconds`}>
-          <Ionicons name="time-outline" size={scale(11)} color={colors.textSecondary} />
+          <AppIcon name="time-outline" size={scale(11)} color={colors.textSecondary} />
           <Text style={styles.chipText}>{`${figures.configuredSeconds}s / Ad`}</Text>
         </View>
       </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
+import { iconOr } from '../../ui/kit/icon';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
-import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import { adStyles, taskColour } from './AdTaskCard';
 import type { AdTaskFigures } from './adTaskRules';
@@ -21,7 +21,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
   const { watched, required, rewardText } = figures;
   const header = (
     <View style={styles.head}>
-      <Ionicons name={figures.icon as IconName} size={scale(26)} color={colour} />
+      <AppIcon name={iconOr(figures.icon, 'play-circle')} size={scale(26)} color={colour} />
       <View style={styles.grow}>
         <View style={styles.row}>
           <Text style={styles.title}>{figures.sheetTitle}</Text>
@@ -35,7 +35,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
         accessibilityLabel="Close"
         testID="ad-sheet-close"
       >
-        <Ionicons name="close" size={scale(24)} color={colors.textSecondary} />
+        <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -66,7 +66,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
           <View key={k} style={styles.adRow}>
             <View style={[styles.number, done && styles.numberDone]}>
               {done ? (
-                <Ionicons name="checkmark" size={scale(14)} color={colors.bgDark} />
+                <AppIcon name="checkmark" size={scale(14)} color={colors.bgDark} />
               ) : (
                 <Text style={styles.numberText}>{k}</Text>
               )}
@@ -85,7 +85,7 @@ export function AdTaskSheet({ figures, claiming, onClose, onViewAd, onClaim }: P
               style={[styles.viewButton, disabled && styles.half]}
               testID={`ad-sheet-view-${k}`}
             >
-              {done ? <Ionicons name="checkmark" size={scale(13)} color={colors.bgDark} /> : null}
+              {done ? <AppIcon name="checkmark" size={scale(13)} color={colors.bgDark} /> : null}
               <Text style={styles.viewText}>{done ? 'Done' : 'View Ad'}</Text>
             </Pressable>
           </View>

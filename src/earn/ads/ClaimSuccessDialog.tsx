@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { twoDecimals } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
 
@@ -21,7 +21,7 @@ export function ClaimSuccessDialog({ granted, onClose }: Props) {
       <View style={styles.veil}>
         <View style={styles.card} testID="claim-success">
           <View style={styles.circle}>
-            <Ionicons name="checkmark" size={scale(36)} color={colors.bgDark} />
+            <AppIcon name="checkmark" size={scale(36)} color={colors.bgDark} />
           </View>
           <Text style={styles.title}>Reward Claimed!</Text>
           <Text

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { createLinkOpener } from '../../ui/links';
 import { colors, scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
@@ -72,7 +72,7 @@ export function SponsorView({ view, address, required, claiming, onExit, onColle
             </Pressable>
           ) : (
             <View style={styles.running}>
-              <Ionicons name="time" size={scale(16)} color={colors.primaryNeon} />
+              <AppIcon name="time" size={scale(16)} color={colors.primaryNeon} />
               <Text style={styles.seconds} testID="sponsor-seconds">{`${view.secondsLeft}s`}</Text>
               <Text style={styles.count}>{`Ad #${view.adIndex}/${required}`}</Text>
               <Pressable
@@ -81,7 +81,7 @@ export function SponsorView({ view, address, required, claiming, onExit, onColle
                 accessibilityLabel="Open in browser"
                 testID="sponsor-open-outside"
               >
-                <Ionicons name="open-outline" size={scale(18)} color={colors.textPrimary} />
+                <AppIcon name="open-outline" size={scale(18)} color={colors.textPrimary} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -89,7 +89,7 @@ export function SponsorView({ view, address, required, claiming, onExit, onColle
                 accessibilityLabel="Close"
                 testID="sponsor-close"
               >
-                <Ionicons name="close-circle" size={scale(22)} color={colors.danger} />
+                <AppIcon name="close-circle" size={scale(22)} color={colors.danger} />
               </Pressable>
             </View>
           )}

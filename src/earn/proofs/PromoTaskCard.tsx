@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { frameColour, statusPill } from './proofLooks';
 import { getPlatformLook, rewardText, type ProofStatus, type PromoTask } from './promoRules';
@@ -24,7 +24,7 @@ export function PromoTaskCard({ task, status, onOpen }: Props) {
       testID={`promo-task-${task.key}`}
     >
       <View style={[styles.iconBox, { backgroundColor: `${look.color}22` }]}>
-        <Ionicons name={look.icon} size={26} color={look.color} />
+        <AppIcon name={look.icon} size={26} color={look.color} />
       </View>
       <View style={styles.middle}>
         <View style={styles.tags}>
@@ -52,12 +52,12 @@ export function PromoTaskCard({ task, status, onOpen }: Props) {
           <Text style={[styles.pillText, { color: open ? colors.bgDark : pill.color }]}>
             {pill.text}
           </Text>
-          <Ionicons name={pill.icon} size={scale(12)} color={open ? colors.bgDark : pill.color} />
+          <AppIcon name={pill.icon} size={scale(12)} color={open ? colors.bgDark : pill.color} />
         </View>
       </View>
       <View style={styles.right}>
         <Text style={styles.reward}>{`৳${rewardText(task.rewardAmount)}`}</Text>
-        <Ionicons name="chevron-forward" size={scale(16)} color={colors.textMuted} />
+        <AppIcon name="chevron-forward" size={scale(16)} color={colors.textMuted} />
       </View>
     </Pressable>
   );
@@ -66,7 +66,7 @@ export function PromoTaskCard({ task, status, onOpen }: Props) {
 function Chip({ icon, text }: { icon: 'repeat' | 'shield-checkmark'; text: string }) {
   return (
     <View style={styles.chip}>
-      <Ionicons name={icon} size={scale(10)} color={colors.gold} />
+      <AppIcon name={icon} size={scale(10)} color={colors.gold} />
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );

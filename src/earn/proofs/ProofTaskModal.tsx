@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { SheetHeader } from '../../ui/kit/SheetHeader';
@@ -49,7 +49,7 @@ export function ProofTaskModal(props: ProofTaskModalProps) {
         <SheetHeader
           emblem={
             <View style={[styles.emblem, { backgroundColor: `${look.color}22` }]}>
-              <Ionicons name={look.icon} size={scale(22)} color={look.color} />
+              <AppIcon name={look.icon} size={scale(22)} color={look.color} />
             </View>
           }
           title={task.title}
@@ -117,7 +117,7 @@ export function ProofTaskModal(props: ProofTaskModalProps) {
               style={styles.drop}
               testID="proof-pick"
             >
-              <Ionicons name="cloud-upload-outline" size={scale(28)} color={colors.primaryNeon} />
+              <AppIcon name="cloud-upload-outline" size={scale(28)} color={colors.primaryNeon} />
               <Text style={styles.dropTitle}>Select Screenshot from Gallery</Text>
               <Text style={styles.body}>PNG, JPG or JPEG supported</Text>
             </Pressable>

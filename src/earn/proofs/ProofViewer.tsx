@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { resolveProofImageUri } from './promoRules';
 
@@ -29,7 +29,7 @@ export function ProofViewer({ visible, onClose, screenshot }: ProofViewerProps) 
           accessibilityLabel="Close"
           testID="proof-viewer-close"
         >
-          <Ionicons name="close" size={scale(30)} color={colors.textPrimary} />
+          <AppIcon name="close" size={scale(30)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </Modal>

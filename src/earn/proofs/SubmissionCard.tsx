@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { submissionBadge } from './proofLooks';
 import {
@@ -25,7 +25,7 @@ export function SubmissionCard({ submission, onViewProof }: Props) {
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <View style={[styles.platform, { backgroundColor: `${look.color}1f` }]}>
-          <Ionicons name={look.icon} size={scale(12)} color={look.color} />
+          <AppIcon name={look.icon} size={scale(12)} color={look.color} />
           <Text style={[styles.platformText, { color: look.color }]}>
             {submission.platform || 'Task'}
           </Text>
@@ -34,7 +34,7 @@ export function SubmissionCard({ submission, onViewProof }: Props) {
           style={[styles.badge, badge.tinted && { backgroundColor: `${badge.color}1f` }]}
           testID={`${testID}-status`}
         >
-          <Ionicons name={badge.icon} size={scale(12)} color={badge.color} />
+          <AppIcon name={badge.icon} size={scale(12)} color={badge.color} />
           <Text style={[styles.badgeText, { color: badge.color }]}>{submission.status}</Text>
         </View>
       </View>
@@ -67,7 +67,7 @@ export function SubmissionCard({ submission, onViewProof }: Props) {
             <Text style={styles.proofTitle}>View Uploaded Proof</Text>
             <Text style={styles.meta}>Tap to view full-size image</Text>
           </View>
-          <Ionicons name="eye" size={scale(18)} color={colors.primaryNeon} />
+          <AppIcon name="eye" size={scale(18)} color={colors.primaryNeon} />
         </Pressable>
       ) : null}
     </View>

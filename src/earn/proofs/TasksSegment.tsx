@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 import { PromoTaskCard } from './PromoTaskCard';
@@ -102,7 +102,7 @@ function BannerCard({ banner, pending }: { banner: PromoBanner; pending: number 
     <View style={styles.banner} testID="promo-banner">
       <View style={styles.bannerHead}>
         <View style={styles.official}>
-          <Ionicons name="megaphone" size={scale(12)} color="#ff4757" />
+          <AppIcon name="megaphone" size={scale(12)} color="#ff4757" />
           <Text style={styles.officialText}>OFFICIAL ANNOUNCEMENT</Text>
         </View>
         {pending > 0 ? (
@@ -133,7 +133,7 @@ function SubTabButton(props: {
       accessibilityState={{ selected: props.active }}
       testID={props.testID}
     >
-      <Ionicons name={props.icon} size={scale(14)} color={ink} />
+      <AppIcon name={props.icon} size={scale(14)} color={ink} />
       <Text style={[styles.tabText, { color: ink }]}>{props.label}</Text>
       {props.badge ? (
         <Text style={styles.tabBadge} testID={`${props.testID}-badge`}>
@@ -147,7 +147,7 @@ function SubTabButton(props: {
 function EmptyCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name="file-tray-outline" size={scale(30)} color={colors.textMuted} />
+      <AppIcon name="file-tray-outline" size={scale(30)} color={colors.textMuted} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
     </View>

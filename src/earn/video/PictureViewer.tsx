@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 
 export interface PictureViewerProps {
@@ -31,7 +31,7 @@ export function PictureViewer({ visible, onClose, picture }: PictureViewerProps)
           accessibilityLabel="Close"
           testID="promo-viewer-close"
         >
-          <Ionicons name="close" size={scale(24)} color={colors.textPrimary} />
+          <AppIcon name="close" size={scale(24)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </Modal>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { plainTaka } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
 
@@ -29,7 +29,7 @@ export function VideoGuidelines(props: { minViews: number; rate: number; guideli
   return (
     <View style={styles.card} testID="promo-rules">
       <View style={styles.head}>
-        <Ionicons name="book" size={scale(18)} color={colors.primaryNeon} />
+        <AppIcon name="book" size={scale(18)} color={colors.primaryNeon} />
         <Text style={styles.heading}>TikTok Promotion Guidelines & Rules</Text>
       </View>
       {steps(props.minViews, props.rate).map((step, index) => (

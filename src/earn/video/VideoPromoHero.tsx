@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { plainTaka } from '../../store/takaText';
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { IconName } from '../../ui/kit/icon';
+import { plainTaka } from '../../store/takaText';
 import { colors, scale } from '../../ui/theme';
 
 export const TIKTOK_RED = '#fe2c55';
@@ -13,7 +13,7 @@ export function VideoPromoHero({ rate, minViews }: { rate: number; minViews: num
       <View style={styles.top}>
         <View style={styles.grow}>
           <View style={styles.badge}>
-            <Ionicons name="logo-tiktok" size={scale(12)} color={colors.textPrimary} />
+            <AppIcon name="logo-tiktok" size={scale(12)} color={colors.textPrimary} />
             <Text style={styles.badgeText}>TIKTOK REWARDS</Text>
           </View>
           <Text style={styles.title}>Earn Cash by Creating Videos</Text>
@@ -41,7 +41,7 @@ export function VideoPromoHero({ rate, minViews }: { rate: number; minViews: num
 function Pill({ icon, label, testID }: { icon: IconName; label: string; testID?: string }) {
   return (
     <View style={styles.pill}>
-      <Ionicons name={icon} size={scale(12)} color={colors.primaryNeon} />
+      <AppIcon name={icon} size={scale(12)} color={colors.primaryNeon} />
       <Text style={styles.pillText} testID={testID}>
         {label}
       </Text>

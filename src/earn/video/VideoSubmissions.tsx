@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
@@ -23,7 +23,7 @@ export function VideoSubmissions({
   if (submissions.length === 0) {
     return (
       <View style={[styles.card, styles.empty]} testID="promo-no-submissions">
-        <Ionicons name="videocam-off" size={scale(40)} color={colors.textMuted} />
+        <AppIcon name="videocam-off" size={scale(40)} color={colors.textMuted} />
         <Text style={styles.emptyTitle}>No Video Submissions Yet</Text>
         <Text style={styles.emptyText}>
           Create an engaging video about our app on TikTok and submit your link to earn cash
@@ -64,7 +64,7 @@ function SubmissionCard({
     <View style={styles.card} testID={id}>
       <View style={styles.row}>
         <View style={styles.tiktok}>
-          <Ionicons name="logo-tiktok" size={scale(12)} color={colors.textPrimary} />
+          <AppIcon name="logo-tiktok" size={scale(12)} color={colors.textPrimary} />
           <Text style={styles.tiktokText}>TikTok Video</Text>
         </View>
         <View
@@ -73,7 +73,7 @@ function SubmissionCard({
             tinted && { backgroundColor: `${look.color}22`, borderColor: look.color },
           ]}
         >
-          <Ionicons name={look.icon} size={scale(12)} color={look.color} />
+          <AppIcon name={look.icon} size={scale(12)} color={look.color} />
           <Text style={[styles.statusText, { color: look.color }]} testID={`${id}-status`}>
             {look.label}
           </Text>
@@ -89,7 +89,7 @@ function SubmissionCard({
         >
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
           <View style={styles.magnifier}>
-            <Ionicons name="search" size={scale(12)} color={colors.textPrimary} />
+            <AppIcon name="search" size={scale(12)} color={colors.textPrimary} />
           </View>
         </Pressable>
       ) : null}
@@ -122,11 +122,11 @@ function SubmissionCard({
         onPress={() => submission.videoUrl && onOpenVideo(submission.videoUrl)}
         testID={`${id}-video`}
       >
-        <Ionicons name="play-circle" size={scale(16)} color={TIKTOK_RED} />
+        <AppIcon name="play-circle" size={scale(16)} color={TIKTOK_RED} />
         <Text style={styles.linkText} numberOfLines={1}>
           {submission.videoUrl}
         </Text>
-        <Ionicons name="open-outline" size={scale(14)} color={colors.textSecondary} />
+        <AppIcon name="open-outline" size={scale(14)} color={colors.textSecondary} />
       </Pressable>
 
       {submission.rejected && submission.rejectReason ? (
@@ -136,7 +136,7 @@ function SubmissionCard({
       ) : null}
       {submission.approved ? (
         <View style={styles.approved}>
-          <Ionicons name="trophy" size={scale(14)} color={STATUS_COLORS.approved} />
+          <AppIcon name="trophy" size={scale(14)} color={STATUS_COLORS.approved} />
           <Text style={styles.approvedText} testID={`${id}-paid`}>
             🎉 Verified successfully! ৳{plainTaka(submission.reward)} has been credited to your
             wallet balance.

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { TextField } from '../../ui/kit/TextField';
@@ -41,7 +41,7 @@ export function VideoSubmitForm({
     <View style={styles.column}>
       <View style={styles.card}>
         <View style={styles.head}>
-          <Ionicons name="calculator" size={scale(18)} color={colors.primaryNeon} />
+          <AppIcon name="calculator" size={scale(18)} color={colors.primaryNeon} />
           <Text style={styles.heading}>Earnings Calculator</Text>
         </View>
         <Text style={styles.hint}>Enter your video view count to estimate your payout:</Text>
@@ -56,7 +56,7 @@ export function VideoSubmitForm({
             style={styles.grow}
             testID="promo-views"
           />
-          <Ionicons name="arrow-forward" size={scale(18)} color={colors.textSecondary} />
+          <AppIcon name="arrow-forward" size={scale(18)} color={colors.textSecondary} />
           <View style={styles.payout}>
             <Text style={styles.payoutHead}>Estimated Payout</Text>
             <Text style={styles.payoutValue} testID="promo-estimate">
@@ -125,7 +125,7 @@ export function VideoSubmitForm({
               onPress={onPick}
               testID="promo-pick"
             >
-              <Ionicons name="image" size={scale(28)} color={colors.primaryNeon} />
+              <AppIcon name="image" size={scale(28)} color={colors.primaryNeon} />
               <Text style={styles.pickTitle}>Choose Screenshot Proof</Text>
               <Text style={styles.hint}>Tap to pick image from gallery showing views</Text>
             </Pressable>

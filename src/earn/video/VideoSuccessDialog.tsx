@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { plainTaka } from '../../store/takaText';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { SheetFrame } from '../../ui/kit/SheetFrame';
@@ -23,7 +23,7 @@ export function VideoSuccessDialog({
   return (
     <SheetFrame visible={visible} onClose={onClose} testID="promo-success">
       <View style={styles.body}>
-        <Ionicons name="checkmark-circle" size={scale(56)} color={colors.success} />
+        <AppIcon name="checkmark-circle" size={scale(56)} color={colors.success} />
         <Text style={styles.title}>Submission Successful!</Text>
         <Text style={styles.text} testID="promo-success-text">
           Your TikTok video proof has been sent to the admin team. Once verified, ৳

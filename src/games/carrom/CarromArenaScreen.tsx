@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../ui/theme';
@@ -33,11 +33,11 @@ export function CarromArenaScreen() {
             accessibilityLabel="Back"
             hitSlop={8}
           >
-            <Ionicons name="chevron-back" size={scale(26)} color="#fff" />
+            <AppIcon name="chevron-back" size={scale(26)} color="#fff" />
           </Pressable>
           <View style={styles.titleBlock}>
             <View style={styles.titleRow}>
-              <Ionicons name="disc" size={scale(18)} color={AMBER} />
+              <AppIcon name="disc" size={scale(18)} color={AMBER} />
               <Text style={styles.headerTitle}>CARROM</Text>
             </View>
             <Text style={styles.headerLine}>TOURNAMENT ARENA</Text>
@@ -53,19 +53,19 @@ export function CarromArenaScreen() {
               <Text style={styles.coinText}>৳</Text>
             </View>
             <Text style={styles.chipText}>{walletChipText(wallet?.totalBalance)}</Text>
-            <Ionicons name="add" size={scale(14)} color={AMBER} />
+            <AppIcon name="add" size={scale(14)} color={AMBER} />
           </Pressable>
         </View>
         <View style={styles.panel} testID="carrom-arena">
           <View style={styles.glow}>
             <View style={styles.ring}>
               <View style={styles.disc}>
-                <Ionicons name="disc" size={scale(56)} color="#1a0d00" />
+                <AppIcon name="disc" size={scale(56)} color="#1a0d00" />
               </View>
             </View>
           </View>
           <View style={styles.badge}>
-            <Ionicons name="time-outline" size={scale(13)} color={AMBER} />
+            <AppIcon name="time-outline" size={scale(13)} color={AMBER} />
             <Text style={styles.badgeText}>COMING SOON</Text>
           </View>
           <Text style={styles.title}>Carrom Arena</Text>
@@ -76,7 +76,7 @@ export function CarromArenaScreen() {
           </Text>
           {FEATURES.map((feature) => (
             <View key={feature} style={styles.feature}>
-              <Ionicons name="checkmark-circle" size={scale(16)} color={colors.success} />
+              <AppIcon name="checkmark-circle" size={scale(16)} color={colors.success} />
               <Text style={styles.featureText}>{feature}</Text>
             </View>
           ))}
@@ -87,7 +87,7 @@ export function CarromArenaScreen() {
             onPress={() => navigation.goBack()}
             testID="carrom-arena-notify"
           >
-            <Ionicons name="notifications-outline" size={scale(16)} color="#1a0d00" />
+            <AppIcon name="notifications-outline" size={scale(16)} color="#1a0d00" />
             <Text style={styles.buttonText}>আমাকে জানিয়ে দিন</Text>
           </Pressable>
         </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { SadFaceIcon } from '../../ui/kit/SadFaceIcon';
 import { scale } from '../../ui/theme';
@@ -155,7 +155,7 @@ export function CarromGameScreen() {
       >
         <View style={styles.veil}>
           <View style={styles.dialog} testID="carrom-leave">
-            <Ionicons name="warning" size={scale(40)} color={AMBER} />
+            <AppIcon name="warning" size={scale(40)} color={AMBER} />
             <Text style={styles.dialogTitle}>Leave Match?</Text>
             <Text style={styles.dialogText}>
               If you exit now, your active match and bet will be forfeited. Are you sure you want to
@@ -193,7 +193,7 @@ export function CarromGameScreen() {
           <View style={styles.dialog} testID="carrom-result">
             {won ? (
               <View style={styles.glow}>
-                <Ionicons name="trophy" size={scale(48)} color={AMBER} />
+                <AppIcon name="trophy" size={scale(48)} color={AMBER} />
               </View>
             ) : (
               <View style={styles.sad}>
@@ -233,7 +233,7 @@ export function CarromGameScreen() {
               }}
             >
               <Text style={styles.primaryText}>Return to Arena</Text>
-              <Ionicons name="arrow-forward" size={scale(18)} color="#1a0d00" />
+              <AppIcon name="arrow-forward" size={scale(18)} color="#1a0d00" />
             </Pressable>
           </View>
         </View>
@@ -255,7 +255,7 @@ export function CarromGameScreen() {
                 accessibilityLabel="close"
                 testID="carrom-stat-close"
               >
-                <Ionicons name="close" size={scale(22)} color="#fff" />
+                <AppIcon name="close" size={scale(22)} color="#fff" />
               </Pressable>
               <Image source={{ uri: card.avatar }} style={styles.avatar} />
               <Text style={styles.levelBadge}>{`LEVEL ${card.level}`}</Text>

@@ -1,8 +1,8 @@
 // The support screen's cards: a contact channel, a question of the FAQ, a
 // submitted ticket. They only draw; the screen owns every press.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { SupportTicket } from '../../store/records';
 import { colors, scale } from '../../ui/theme';
 import type { SupportChannel } from './supportChannels';
@@ -31,7 +31,7 @@ export function ChannelCard({
       testID={`support-channel-${channel.key}`}
     >
       <View style={[styles.channelIcon, { backgroundColor: tint(channel.color) }]}>
-        <Ionicons name={channel.icon} size={scale(22)} color={channel.color} />
+        <AppIcon name={channel.icon} size={scale(22)} color={channel.color} />
       </View>
       <Text style={styles.channelTitle} numberOfLines={1}>
         {channel.title}
@@ -69,7 +69,7 @@ export function FaqCard({
         testID={`support-faq-${index}`}
       >
         <Text style={styles.question}>{entry.question}</Text>
-        <Ionicons
+        <AppIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={scale(18)}
           color={colors.primaryNeon}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { CancelSlotButton } from './CancelSlotButton';
 import type { CancelRow } from './joinedRows';
@@ -18,7 +18,7 @@ export function CancellationRow({ row, cancelling, onCancel }: CancellationRowPr
   return (
     <View style={rowStyles.box} testID="tournament-details-cancel-row">
       <View style={rowStyles.line}>
-        <Ionicons name="refresh" size={scale(18)} color={colors.danger} />
+        <AppIcon name="refresh" size={scale(18)} color={colors.danger} />
         <View style={rowStyles.text}>
           <Text style={rowStyles.label}>{row.title}</Text>
           <Text style={styles.refund} testID="tournament-details-refund-line">
@@ -27,7 +27,7 @@ export function CancellationRow({ row, cancelling, onCancel }: CancellationRowPr
         </View>
         {shut ? (
           <View style={styles.lock} testID="tournament-details-cancel-lock">
-            <Ionicons name="lock-closed" size={scale(14)} color={colors.danger} />
+            <AppIcon name="lock-closed" size={scale(14)} color={colors.danger} />
             <Text style={styles.lockText}>{row.state === 'disabled' ? 'Disabled' : 'Locked'}</Text>
           </View>
         ) : (

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { MatchFormat } from './format';
 
@@ -32,7 +32,7 @@ export function DetailsHeader({
           // The icon font has no crown; the emoji stands in for it.
           <Text style={{ fontSize: size }}>👑</Text>
         ) : (
-          <Ionicons name={FORMAT_ICON[format]} size={size} color={colors.primaryNeon} />
+          <AppIcon name={FORMAT_ICON[format]} size={size} color={colors.primaryNeon} />
         )}
       </View>
       <View style={styles.text}>
@@ -54,11 +54,7 @@ export function DetailsHeader({
         accessibilityLabel="Close"
         testID="tournament-details-close"
       >
-        <Ionicons
-          name="close-circle"
-          size={scale(compact ? 26 : 30)}
-          color={colors.textSecondary}
-        />
+        <AppIcon name="close-circle" size={scale(compact ? 26 : 30)} color={colors.textSecondary} />
       </Pressable>
     </View>
   );

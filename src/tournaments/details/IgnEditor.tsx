@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
@@ -20,7 +20,7 @@ export function IgnEditor({ note, text, onChangeText, saving, onCancel, onSave }
     <View style={styles.veil} testID="ign-editor">
       <View style={styles.card}>
         <View style={styles.heading}>
-          <Ionicons name="game-controller" size={scale(20)} color={colors.gold} />
+          <AppIcon name="game-controller" size={scale(20)} color={colors.gold} />
           <Text style={styles.title}>Change In-Game Name (IGN)</Text>
         </View>
         <Text style={styles.note}>{note}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
 
@@ -20,7 +20,7 @@ export function JoinedCard({ line, nameRow, cancellationRow, onOpenRoom }: Joine
   return (
     <View style={styles.card} testID="tournament-details-joined">
       <View style={styles.heading}>
-        <Ionicons name="checkmark-circle" size={scale(26)} color={colors.success} />
+        <AppIcon name="checkmark-circle" size={scale(26)} color={colors.success} />
         <View style={styles.text}>
           <Text style={styles.title}>You are Registered in this Match!</Text>
           <Text style={styles.line} testID="tournament-details-joined-slot">

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { NameRow as NameRowTexts } from './joinedRows';
 
@@ -29,7 +29,7 @@ export function NameRow({ row, onPress }: NameRowProps) {
           style={[styles.button, { borderColor: tint }, row.locked && styles.lockedButton]}
           testID="tournament-details-edit-ign"
         >
-          <Ionicons name={row.locked ? 'lock-closed' : 'pencil'} size={scale(14)} color={tint} />
+          <AppIcon name={row.locked ? 'lock-closed' : 'pencil'} size={scale(14)} color={tint} />
           <Text style={[styles.buttonText, { color: tint }]}>
             {row.locked ? 'Locked' : 'Edit IGN'}
           </Text>

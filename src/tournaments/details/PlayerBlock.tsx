@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { ClearButton } from '../../ui/kit/ClearButton';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
@@ -42,7 +42,7 @@ export function PlayerBlock({
   return (
     <View style={styles.block} testID={`player-block-${n}`}>
       <View style={styles.heading}>
-        <Ionicons name="person" size={scale(14)} color={tint} />
+        <AppIcon name="person" size={scale(14)} color={tint} />
         <Text style={[styles.title, { color: tint }]}>
           {`Player #${n}${entry.isLeader ? ' (You)' : ''}`}
         </Text>
@@ -55,7 +55,7 @@ export function PlayerBlock({
             accessibilityRole="button"
             testID={`player-paste-${n}`}
           >
-            <Ionicons name="clipboard" size={scale(11)} color={colors.primaryNeon} />
+            <AppIcon name="clipboard" size={scale(11)} color={colors.primaryNeon} />
             <Text style={styles.pasteText}>Paste UID</Text>
           </Pressable>
         ) : null}
@@ -71,7 +71,7 @@ export function PlayerBlock({
       />
       {entry.profileName ? (
         <View style={styles.profile} testID={`player-profile-${n}`}>
-          <Ionicons name="person-circle-outline" size={scale(14)} color={colors.success} />
+          <AppIcon name="person-circle-outline" size={scale(14)} color={colors.success} />
           <Text style={styles.profileLabel} numberOfLines={1}>
             {'Real Profile Name: '}
             <Text style={styles.profileName}>{entry.profileName}</Text>

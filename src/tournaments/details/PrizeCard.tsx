@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { PrizePill } from './detailsModel';
 
@@ -8,7 +8,7 @@ export function PrizeCard({ pills }: { pills: readonly PrizePill[] }) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <Ionicons name="gift-outline" size={scale(16)} color={colors.gold} />
+        <AppIcon name="gift-outline" size={scale(16)} color={colors.gold} />
         <Text style={styles.title}>Prize Pool Distribution</Text>
       </View>
       <View style={styles.pills}>

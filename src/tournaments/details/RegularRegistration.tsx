@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
 import { TextField } from '../../ui/kit/TextField';
@@ -45,7 +45,7 @@ export function RegularRegistration(props: RegularRegistrationProps) {
           {registrationTitle(format, 'dialog')}
         </Text>
         <View style={styles.pill}>
-          <Ionicons name="grid" size={scale(11)} color={colors.gold} />
+          <AppIcon name="grid" size={scale(11)} color={colors.gold} />
           <Text style={styles.pillText} testID="registration-slot-pill">
             {slotPill(selectedSlot)}
           </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import type { IconName } from '../../ui/kit/icon';
 import { colors, scale } from '../../ui/theme';
 
@@ -29,7 +29,7 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
         accessibilityState={{ expanded: open }}
         testID="rules-toggle"
       >
-        <Ionicons name="shield-checkmark" size={scale(20)} color={colors.gold} />
+        <AppIcon name="shield-checkmark" size={scale(20)} color={colors.gold} />
         <View style={styles.titles}>
           <Text style={[styles.title, compact && styles.compactTitle]} numberOfLines={1}>
             Tournament Rules & Guidelines
@@ -39,10 +39,10 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
           </Text>
         </View>
         <View style={styles.official}>
-          <Ionicons name="shield" size={scale(10)} color={colors.gold} />
+          <AppIcon name="shield" size={scale(10)} color={colors.gold} />
           <Text style={styles.officialText}>OFFICIAL</Text>
         </View>
-        <Ionicons
+        <AppIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={scale(18)}
           color={colors.textSecondary}
@@ -63,7 +63,7 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
           <View style={styles.pills}>
             {PILLS.map((pill) => (
               <View key={pill.text} style={styles.pill}>
-                <Ionicons name={pill.icon} size={scale(11)} color={colors.primaryNeon} />
+                <AppIcon name={pill.icon} size={scale(11)} color={colors.primaryNeon} />
                 <Text style={styles.pillText}>{pill.text}</Text>
               </View>
             ))}
@@ -77,7 +77,7 @@ export function RulesSection({ items, open, onToggle, compact }: RulesSectionPro
           accessibilityRole="button"
           testID="rules-closed"
         >
-          <Ionicons name="information-circle" size={scale(14)} color={colors.textMuted} />
+          <AppIcon name="information-circle" size={scale(14)} color={colors.textMuted} />
           <Text style={styles.closedText}>Tap to view full tournament rules & guidelines...</Text>
         </Pressable>
       )}

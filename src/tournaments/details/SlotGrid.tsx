@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { MatchFormat } from './format';
 import { rowsOf, type ChipLook, type SlotChip } from './slotGrid';
@@ -39,7 +39,7 @@ export function SlotGrid({
   return (
     <View style={styles.card} testID="slot-grid">
       <View style={styles.heading}>
-        <Ionicons name="grid" size={scale(15)} color={colors.primaryNeon} />
+        <AppIcon name="grid" size={scale(15)} color={colors.primaryNeon} />
         <Text style={styles.title} testID="slot-grid-heading">
           {`${HEADING[format]} (${bookedCount}/${slotCount})`}
         </Text>
@@ -51,7 +51,7 @@ export function SlotGrid({
             accessibilityRole="button"
             testID="slot-auto-pick"
           >
-            <Ionicons name="flash" size={scale(12)} color={colors.bgDark} />
+            <AppIcon name="flash" size={scale(12)} color={colors.bgDark} />
             <Text style={styles.autoPickText}>Auto-Pick</Text>
           </Pressable>
         ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import type { Badge } from './detailsModel';
 
@@ -30,7 +30,7 @@ export function TournamentBanner({ image, badges }: { image: string; badges: Bad
             >
               {badge.tone === 'status' ? <View style={styles.dot} /> : null}
               {badge.icon ? (
-                <Ionicons name={badge.icon} size={scale(11)} color={TONE_COLOR[badge.tone]} />
+                <AppIcon name={badge.icon} size={scale(11)} color={TONE_COLOR[badge.tone]} />
               ) : null}
               <Text style={[styles.badgeText, { color: TONE_COLOR[badge.tone] }]} numberOfLines={1}>
                 {badge.text}

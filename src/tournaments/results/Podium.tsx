@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { InitialsAvatar } from './InitialsAvatar';
 import type { PodiumPlace } from './resultRows';
@@ -28,7 +28,7 @@ export function Podium({ cards }: { cards: PodiumPlace[] }) {
             ]}
             testID={`podium-${card.place}`}
           >
-            {first ? <Ionicons name="trophy" size={scale(20)} color={colors.gold} /> : null}
+            {first ? <AppIcon name="trophy" size={scale(20)} color={colors.gold} /> : null}
             <View style={[first && styles.ring]}>
               <InitialsAvatar
                 uri={card.avatar}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 
 export interface ClearButtonProps {
@@ -19,7 +19,7 @@ export function ClearButton({ onPress, accessibilityLabel = 'Clear', testID }: C
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Ionicons name="close-circle" size={scale(18)} color={colors.textMuted} />
+      <AppIcon name="close-circle" size={scale(18)} color={colors.textMuted} />
     </Pressable>
   );
 }

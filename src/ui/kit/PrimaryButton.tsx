@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { scale } from '../theme';
 import { buttonLook, type ButtonTone, type ButtonVariant } from './buttonLook';
 import type { IconName } from './icon';
@@ -72,7 +72,7 @@ export function PrimaryButton({
         />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={scale(compact ? 15 : 18)} color={look.ink} /> : null}
+          {icon ? <AppIcon name={icon} size={scale(compact ? 15 : 18)} color={look.ink} /> : null}
           <Text
             style={[styles.label, compact && styles.compactLabel, { color: look.ink }]}
             numberOfLines={2}
@@ -80,7 +80,7 @@ export function PrimaryButton({
             {label}
           </Text>
           {trailingIcon ? (
-            <Ionicons name={trailingIcon} size={scale(compact ? 14 : 16)} color={look.ink} />
+            <AppIcon name={trailingIcon} size={scale(compact ? 14 : 16)} color={look.ink} />
           ) : null}
         </>
       )}

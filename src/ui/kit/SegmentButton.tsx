@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 import type { IconName } from './icon';
 
@@ -34,7 +34,7 @@ export function SegmentButton({
       accessibilityState={{ selected: active }}
       testID={testID}
     >
-      <Ionicons name={icon} size={scale(15)} color={ink} />
+      <AppIcon name={icon} size={scale(15)} color={ink} />
       <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
         {label}
       </Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 
 export interface SheetHeaderProps {
@@ -39,7 +39,7 @@ export function SheetHeader({
         style={styles.close}
         testID={closeTestID}
       >
-        <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
+        <AppIcon name="close" size={scale(20)} color={colors.textPrimary} />
       </Pressable>
     </View>
   );

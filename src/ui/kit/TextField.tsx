@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors, scale } from '../theme';
 import { ClearButton } from './ClearButton';
 import type { IconName } from './icon';
@@ -50,7 +50,7 @@ export function TextField({
   const box = (
     <View style={[styles.box, look.box, !label && style]}>
       {icon ? (
-        <Ionicons name={icon} size={scale(ICON_SIZES[size])} color={colors.textMuted} />
+        <AppIcon name={icon} size={scale(ICON_SIZES[size])} color={colors.textMuted} />
       ) : null}
       {prefix ? <Text style={[styles.prefix, look.prefix]}>{prefix}</Text> : null}
       <TextInput

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useApp } from '../../store/AppProvider';
 import { readText } from '../../store/records/fields';
@@ -94,7 +94,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
         <SheetHeader
           emblem={
             <View style={styles.giftCircle}>
-              <Ionicons name="gift" size={scale(20)} color={colors.gold} />
+              <AppIcon name="gift" size={scale(20)} color={colors.gold} />
             </View>
           }
           title="Send Match Bonus"
@@ -112,7 +112,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
           </Text>
         </View>
         <View style={styles.bonusPill}>
-          <Ionicons name="sparkles" size={scale(12)} color={colors.gold} />
+          <AppIcon name="sparkles" size={scale(12)} color={colors.gold} />
           <Text style={styles.bonusPillText}>{`Bonus: ${formatBalance(wallet.bonusBalance)}`}</Text>
         </View>
       </View>
@@ -148,7 +148,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
               <Text style={styles.name} numberOfLines={1} testID="send-bonus-recipient-name">
                 {readText(found.name) ?? ''}
               </Text>
-              <Ionicons name="checkmark-circle" size={scale(15)} color={colors.success} />
+              <AppIcon name="checkmark-circle" size={scale(15)} color={colors.success} />
             </View>
             <Text style={styles.handle} numberOfLines={1}>
               {`${readText(found.username) ?? ''} · UID: ${readText(found.uid) ?? ''}`}
@@ -159,7 +159,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
       ) : null}
       {lookup.message !== '' ? (
         <View style={styles.messageRow}>
-          <Ionicons name="alert-circle-outline" size={scale(15)} color={colors.danger} />
+          <AppIcon name="alert-circle-outline" size={scale(15)} color={colors.danger} />
           <Text style={styles.message} testID="send-bonus-message">
             {lookup.message}
           </Text>
@@ -206,7 +206,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
       </View>
 
       <View style={styles.terms}>
-        <Ionicons name="information-circle" size={scale(16)} color={colors.info} />
+        <AppIcon name="information-circle" size={scale(16)} color={colors.info} />
         <Text style={styles.termsText}>
           <Text style={styles.termsBold}>ম্যাচ বোনাস শর্তাবলী:</Text>
           {

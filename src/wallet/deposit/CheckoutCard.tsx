@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../ui/theme';
 import type { DepositCheckout } from './depositRules';
@@ -52,11 +52,11 @@ export function CheckoutCard({
         ) : null}
       </View>
       <View style={styles.row}>
-        <Ionicons name="phone-portrait-outline" size={scale(16)} color={colors.primaryNeon} />
+        <AppIcon name="phone-portrait-outline" size={scale(16)} color={colors.primaryNeon} />
         <Text style={styles.line}>{texts.payLine}</Text>
       </View>
       <View style={styles.row}>
-        <Ionicons name="flash-outline" size={scale(16)} color={colors.gold} />
+        <AppIcon name="flash-outline" size={scale(16)} color={colors.gold} />
         <Text style={styles.line}>{texts.creditLine}</Text>
       </View>
       <PrimaryButton

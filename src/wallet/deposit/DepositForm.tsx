@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { ChoiceChip } from '../../ui/kit/ChoiceChip';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { TextField } from '../../ui/kit/TextField';
@@ -86,7 +86,7 @@ export function DepositForm({
       <View style={styles.channels}>
         <View style={styles.channelsHead}>
           {withShield ? (
-            <Ionicons name="shield-checkmark" size={scale(14)} color={colors.success} />
+            <AppIcon name="shield-checkmark" size={scale(14)} color={colors.success} />
           ) : null}
           <Text style={styles.channelsTitle}>Automated Instant Channels</Text>
         </View>

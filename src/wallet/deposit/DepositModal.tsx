@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
@@ -99,7 +99,7 @@ export function DepositModal({
       testID="deposit-sheet"
       header={
         <SheetHeader
-          emblem={<Ionicons name="wallet" size={scale(22)} color={colors.primaryNeon} />}
+          emblem={<AppIcon name="wallet" size={scale(22)} color={colors.primaryNeon} />}
           title="Deposit Funds"
           subtitle="Automated Instant Gateway"
           onClose={close}
@@ -110,7 +110,7 @@ export function DepositModal({
     >
       {bonusPercent > 0 ? (
         <View style={styles.bonus} testID="deposit-sheet-bonus-banner">
-          <Ionicons name="gift" size={scale(18)} color={colors.gold} />
+          <AppIcon name="gift" size={scale(18)} color={colors.gold} />
           <Text style={styles.bonusText}>
             {`Special Offer: Get ${bonusPercent}% extra bonus balance on every deposit!`}
           </Text>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { isRecord } from '../../store/records';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
@@ -89,7 +89,7 @@ export function DepositScreen() {
 
         {bonusPercent > 0 ? (
           <View style={styles.bonus} testID="deposit-bonus-banner">
-            <Ionicons name="gift" size={scale(22)} color={colors.gold} />
+            <AppIcon name="gift" size={scale(22)} color={colors.gold} />
             <View style={styles.balanceText}>
               <Text style={styles.bonusTitle}>SPECIAL BONUS OFFER</Text>
               <Text style={styles.bonusText}>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 
@@ -30,7 +30,7 @@ export function PaymentPage({ visible, paymentUrl, onClose }: PaymentPageProps) 
             style={styles.close}
             testID="deposit-page-close"
           >
-            <Ionicons name="close" size={scale(22)} color={colors.textPrimary} />
+            <AppIcon name="close" size={scale(22)} color={colors.textPrimary} />
           </Pressable>
         </View>
         {paymentUrl ? <LoadingPage key={paymentUrl} address={paymentUrl} /> : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 
 export interface VideoHelpButtonProps {
@@ -28,7 +28,7 @@ export function VideoHelpButton({
       testID={testID}
     >
       <View style={styles.play}>
-        <Ionicons name="play" size={scale(18)} color={colors.textPrimary} />
+        <AppIcon name="play" size={scale(18)} color={colors.textPrimary} />
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
@@ -37,7 +37,7 @@ export function VideoHelpButton({
         </View>
         <Text style={styles.line}>{line}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={scale(18)} color={colors.textMuted} />
+      <AppIcon name="chevron-forward" size={scale(18)} color={colors.textMuted} />
     </Pressable>
   );
 }

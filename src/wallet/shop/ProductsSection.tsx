@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import { PRODUCT_CATEGORIES, type ShopProduct } from './catalogue';
@@ -68,7 +68,7 @@ export function ProductsSection(props: ProductsSectionProps) {
                 style={styles.buy}
                 testID={`shop-buy-${product.id}`}
               >
-                <Ionicons name="cart" size={scale(14)} color={colors.bgDark} />
+                <AppIcon name="cart" size={scale(14)} color={colors.bgDark} />
                 <Text style={styles.buyText}>Buy</Text>
               </Pressable>
             </View>

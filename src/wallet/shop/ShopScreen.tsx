@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
@@ -107,7 +107,7 @@ export function ShopScreen() {
           style={styles.round}
           testID="shop-back"
         >
-          <Ionicons name="arrow-back" size={scale(20)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(20)} color={colors.textPrimary} />
         </Pressable>
         <View style={styles.headerText}>
           <Text style={styles.title}>Game Store</Text>
@@ -120,7 +120,7 @@ export function ShopScreen() {
           style={styles.walletPill}
           testID="shop-wallet"
         >
-          <Ionicons name="wallet-outline" size={scale(14)} color={colors.primaryNeon} />
+          <AppIcon name="wallet-outline" size={scale(14)} color={colors.primaryNeon} />
           <Text style={styles.walletText}>{`৳${figure}`}</Text>
         </Pressable>
         <Pressable
@@ -130,7 +130,7 @@ export function ShopScreen() {
           style={styles.round}
           testID="shop-history-open"
         >
-          <Ionicons name="receipt-outline" size={scale(18)} color={colors.textPrimary} />
+          <AppIcon name="receipt-outline" size={scale(18)} color={colors.textPrimary} />
         </Pressable>
       </View>
 
@@ -153,7 +153,7 @@ export function ShopScreen() {
               style={[styles.tab, chosen && styles.tabChosen]}
               testID={`shop-tab-${key}`}
             >
-              <Ionicons name={icon} size={scale(16)} color={ink} />
+              <AppIcon name={icon} size={scale(16)} color={ink} />
               <Text style={[styles.tabText, { color: ink }]}>{label}</Text>
               <Text style={styles.upcoming}>UPCOMING</Text>
             </Pressable>
@@ -167,7 +167,7 @@ export function ShopScreen() {
       >
         <View style={styles.notice}>
           <View style={styles.noticeTop}>
-            <Ionicons name="time-outline" size={scale(16)} color={colors.gold} />
+            <AppIcon name="time-outline" size={scale(16)} color={colors.gold} />
             <Text style={styles.noticeTitle}>শীঘ্রই আসছে (Upcoming Feature)</Text>
             <Text style={styles.soon}>COMING SOON</Text>
           </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { ScrollSheet } from '../../ui/kit/ScrollSheet';
 import { TextField } from '../../ui/kit/TextField';
@@ -29,7 +29,7 @@ function SheetHeader({
         accessibilityLabel="Close"
         testID={testID}
       >
-        <Ionicons name="close" size={scale(22)} color={colors.textPrimary} />
+        <AppIcon name="close" size={scale(22)} color={colors.textPrimary} />
       </Pressable>
     </View>
   );
@@ -87,7 +87,7 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
           style={styles.step}
           testID="shop-minus"
         >
-          <Ionicons name="remove" size={scale(16)} color={colors.textPrimary} />
+          <AppIcon name="remove" size={scale(16)} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.count} testID="shop-quantity">
           {String(props.quantity)}
@@ -99,7 +99,7 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
           style={styles.step}
           testID="shop-plus"
         >
-          <Ionicons name="add" size={scale(16)} color={colors.textPrimary} />
+          <AppIcon name="add" size={scale(16)} color={colors.textPrimary} />
         </Pressable>
       </View>
       <Text style={styles.label}>Delivery Information:</Text>
@@ -198,7 +198,7 @@ export function OrderHistorySheet({ visible, entries, onClose }: OrderHistoryShe
     >
       {entries.length === 0 ? (
         <View style={styles.empty}>
-          <Ionicons name="receipt-outline" size={scale(44)} color={colors.textMuted} />
+          <AppIcon name="receipt-outline" size={scale(44)} color={colors.textMuted} />
           <Text style={styles.each}>No orders placed yet.</Text>
         </View>
       ) : (

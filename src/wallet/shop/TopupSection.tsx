@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, scale } from '../../ui/theme';
 import { DIAMOND_PACKS, PASSES } from './catalogue';
@@ -39,13 +39,13 @@ export function TopupSection(props: TopupSectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.banner}>
-        <Ionicons name="flame" size={scale(22)} color={colors.gold} />
+        <AppIcon name="flame" size={scale(22)} color={colors.gold} />
         <View style={styles.flex}>
           <Text style={styles.bannerTitle}>Free Fire UID Top-up</Text>
           <Text style={styles.dim}>Instant 1-5 minutes automated delivery</Text>
         </View>
         <View style={styles.tag}>
-          <Ionicons name="flash" size={scale(11)} color={colors.gold} />
+          <AppIcon name="flash" size={scale(11)} color={colors.gold} />
           <Text style={styles.tagText}>Instant</Text>
         </View>
       </View>
@@ -77,7 +77,7 @@ export function TopupSection(props: TopupSectionProps) {
         />
         {props.verifiedName !== '' ? (
           <View style={styles.verified} testID="shop-player">
-            <Ionicons name="checkmark-circle" size={scale(14)} color={colors.success} />
+            <AppIcon name="checkmark-circle" size={scale(14)} color={colors.success} />
             <Text style={styles.verifiedText}>{`Player: ${props.verifiedName}`}</Text>
           </View>
         ) : null}
@@ -98,7 +98,7 @@ export function TopupSection(props: TopupSectionProps) {
                 style={[styles.tile, chosen && styles.tileChosen]}
                 testID={`shop-item-${pack.id}`}
               >
-                <Ionicons name="diamond" size={scale(18)} color={colors.primaryNeon} />
+                <AppIcon name="diamond" size={scale(18)} color={colors.primaryNeon} />
                 <Text style={[styles.itemName, chosen && styles.accent]}>{pack.name}</Text>
                 <Text style={styles.dim}>{pack.bonus ?? 'Instant'}</Text>
                 <Text style={[styles.price, chosen && styles.priceChosen]}>{`৳${pack.price}`}</Text>
@@ -145,7 +145,7 @@ export function TopupSection(props: TopupSectionProps) {
                 style={[styles.payment, chosen && { borderColor: colors.primaryNeon }]}
                 testID={`shop-pay-${choice.key}`}
               >
-                <Ionicons name={choice.icon} size={scale(18)} color={ink} />
+                <AppIcon name={choice.icon} size={scale(18)} color={ink} />
                 <Text style={[styles.itemName, { color: ink }]}>{choice.title}</Text>
                 <Text style={styles.dim}>
                   {choice.key === 'wallet' ? `৳${props.walletFigure}` : 'Manual'}

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
+import { iconOr } from '../../ui/kit/icon';
 import type { Transaction } from '../../store/records';
 import { isCredit } from '../../store/records';
 import { colors, scale } from '../../ui/theme';
 import { repairTitle, signedAmount } from '../walletFormat';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** One movement of the statement: icon, title, time and id, signed amount and status. */
 export function StatementCard({ transaction }: { transaction: Transaction }) {
@@ -18,11 +16,7 @@ export function StatementCard({ transaction }: { transaction: Transaction }) {
       <View
         style={[styles.tile, { backgroundColor: credit ? colors.primaryGlow : colors.dangerGlow }]}
       >
-        <Ionicons
-          name={(transaction.icon || 'cash-outline') as IconName}
-          size={scale(18)}
-          color={tint}
-        />
+        <AppIcon name={iconOr(transaction.icon, 'cash-outline')} size={scale(18)} color={tint} />
       </View>
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { plainTaka } from '../../store/takaText';
 import { ResponsiveWrapper } from '../../ui/ResponsiveWrapper';
@@ -78,7 +78,7 @@ export function StatementsScreen() {
 
         {shown.length === 0 ? (
           <View style={styles.empty} testID="statements-empty">
-            <Ionicons name="receipt-outline" size={scale(34)} color={colors.textMuted} />
+            <AppIcon name="receipt-outline" size={scale(34)} color={colors.textMuted} />
             <Text style={styles.emptyText}>No transaction records found for this filter.</Text>
           </View>
         ) : (

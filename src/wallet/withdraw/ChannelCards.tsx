@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { colors, scale } from '../../ui/theme';
 import { CASHOUT_CHANNELS, CHANNEL_COLORS, type CashoutChannel } from './withdrawRules';
 
@@ -28,7 +28,7 @@ export function ChannelCards({ chosen, onChoose }: ChannelCardsProps) {
           >
             <View style={[styles.dot, { backgroundColor: mark }]} />
             <Text style={[styles.label, selected && styles.labelChosen]}>{key}</Text>
-            {selected ? <Ionicons name="checkmark-circle" size={scale(18)} color={mark} /> : null}
+            {selected ? <AppIcon name="checkmark-circle" size={scale(18)} color={mark} /> : null}
           </Pressable>
         );
       })}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
@@ -82,7 +82,7 @@ export function WithdrawModal({
       testID="withdraw-sheet"
       header={
         <View style={styles.header}>
-          <Ionicons name="arrow-up-circle" size={scale(22)} color={colors.primaryNeon} />
+          <AppIcon name="arrow-up-circle" size={scale(22)} color={colors.primaryNeon} />
           <Text style={styles.title}>Withdraw Winnings</Text>
           <Pressable
             onPress={onClose}
@@ -91,7 +91,7 @@ export function WithdrawModal({
             style={styles.close}
             testID="withdraw-sheet-close"
           >
-            <Ionicons name="close" size={scale(20)} color={colors.textPrimary} />
+            <AppIcon name="close" size={scale(20)} color={colors.textPrimary} />
           </Pressable>
         </View>
       }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../ui/kit/AppIcon';
 import { useApp } from '../../store/AppProvider';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
@@ -162,7 +162,7 @@ export function WithdrawScreen({ openLink = openOutsideLink }: WithdrawScreenPro
         </View>
 
         <View style={styles.policy}>
-          <Ionicons name="time-outline" size={scale(16)} color={colors.textSecondary} />
+          <AppIcon name="time-outline" size={scale(16)} color={colors.textSecondary} />
           <Text style={styles.policyText}>
             {`Cash-outs are processed within 1-2 hours directly to your personal ${channel} account.`}
           </Text>

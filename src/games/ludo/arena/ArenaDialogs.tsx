@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
 import type { BoardChallenge } from '../../boardRecords';
@@ -23,7 +23,7 @@ export function ConfirmDuelDialog({
   const amount = challenge?.amount ?? 0;
   return (
     <LudoDialog visible={challenge !== null} onClose={onCancel} testID="ludo-confirm">
-      <Ionicons name="dice" size={scale(36)} color={colors.primaryNeon} />
+      <AppIcon name="dice" size={scale(36)} color={colors.primaryNeon} />
       <Text style={styles.title}>ACCEPT LUDO DUEL?</Text>
       <Text style={styles.line}>
         {`You are entering a 1v1 match against ${challenge?.challengerName || 'Opponent'}.`}
@@ -71,7 +71,7 @@ export function BalanceNoticeDialog({
 }) {
   return (
     <LudoDialog visible={notice !== null} onClose={onClose} testID="ludo-balance-notice">
-      <Ionicons name="wallet" size={scale(36)} color={colors.danger} />
+      <AppIcon name="wallet" size={scale(36)} color={colors.danger} />
       <Text style={styles.title}>INSUFFICIENT BALANCE</Text>
       <Text style={styles.line}>
         {`You need ৳${notice?.required ?? 0} to join this match, but your balance is ৳${wholeTaka(notice?.balance ?? 0)}.`}

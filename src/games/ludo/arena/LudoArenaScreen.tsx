@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { lazyDialog } from '../../../ui/lazyDialog';
@@ -55,9 +55,9 @@ export function LudoArenaScreen() {
           accessibilityLabel="Back"
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
-        <Ionicons name="dice" size={scale(24)} color={colors.primaryNeon} />
+        <AppIcon name="dice" size={scale(24)} color={colors.primaryNeon} />
         <View style={styles.titleBox}>
           <Text style={styles.title}>LUDO</Text>
           <Text style={styles.subtitle}>KING ARENA</Text>
@@ -73,7 +73,7 @@ export function LudoArenaScreen() {
           <Text style={styles.walletText} testID="ludo-arena-balance">
             {wholeTaka(arena.balance)}
           </Text>
-          <Ionicons name="add" size={scale(14)} color={colors.gold} />
+          <AppIcon name="add" size={scale(14)} color={colors.gold} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -82,7 +82,7 @@ export function LudoArenaScreen() {
           testID="ludo-arena-rules"
           hitSlop={8}
         >
-          <Ionicons name="book" size={scale(20)} color={colors.textSecondary} />
+          <AppIcon name="book" size={scale(20)} color={colors.textSecondary} />
         </Pressable>
       </View>
 
@@ -156,7 +156,7 @@ export function LudoArenaScreen() {
           {arena.searching || shown ? (
             <View style={styles.radarPanel} testID="ludo-radar">
               <LoopingPulse to={1.25} halfMs={800} running={arena.searching} style={styles.radar}>
-                <Ionicons name="radio" size={scale(28)} color={colors.danger} />
+                <AppIcon name="radio" size={scale(28)} color={colors.danger} />
               </LoopingPulse>
               <Text style={styles.radarTitle}>MATCHMAKING ACTIVE...</Text>
               <Text style={styles.muted} testID="ludo-radar-line">
@@ -186,7 +186,7 @@ export function LudoArenaScreen() {
           onPress={arena.practice}
           testID="ludo-arena-practice"
         >
-          <Ionicons name="hardware-chip-outline" size={scale(24)} color={colors.primaryNeon} />
+          <AppIcon name="hardware-chip-outline" size={scale(24)} color={colors.primaryNeon} />
           <View style={styles.actionText}>
             <Text style={styles.actionTitle}>PRACTICE VS CYBER BOT</Text>
             <Text style={styles.muted}>Solo offline practice · Test strategy & rolls (Free)</Text>
@@ -200,7 +200,7 @@ export function LudoArenaScreen() {
           onPress={() => setLogsShown(true)}
           testID="ludo-arena-logs"
         >
-          <Ionicons name="time-outline" size={scale(24)} color={colors.gold} />
+          <AppIcon name="time-outline" size={scale(24)} color={colors.gold} />
           <View style={styles.actionText}>
             <Text style={styles.actionTitle}>BATTLE LOGS & RECORDS</Text>
             <Text style={styles.muted}>View match history, winnings, and past opponents</Text>
@@ -228,7 +228,7 @@ export function LudoArenaScreen() {
           </View>
         ) : arena.open.length === 0 ? (
           <View style={styles.center}>
-            <Ionicons name="hourglass-outline" size={scale(30)} color={colors.textMuted} />
+            <AppIcon name="hourglass-outline" size={scale(30)} color={colors.textMuted} />
             <Text style={styles.emptyTitle}>NO ACTIVE CHALLENGES</Text>
             <Text style={styles.muted}>
               {`Tap the 'START BATTLE' button above to broadcast your ৳${stake} challenge to online gamers!`}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { api } from '../../../services/api/operations';
 import { getStorageItem } from '../../../services/storage';
 import { readFailure } from '../../../store/actions/requestFailure';
@@ -66,7 +66,7 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
   const header = (
     <View style={styles.header}>
       <View style={styles.headRow}>
-        <Ionicons name="time-outline" size={scale(20)} color={colors.primaryNeon} />
+        <AppIcon name="time-outline" size={scale(20)} color={colors.primaryNeon} />
         <Text style={styles.title}>LUDO BATTLE LOGS</Text>
         <Pressable
           accessibilityRole="button"
@@ -74,7 +74,7 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
           accessibilityLabel="Refresh"
           hitSlop={8}
         >
-          <Ionicons name="refresh" size={scale(20)} color={colors.textSecondary} />
+          <AppIcon name="refresh" size={scale(20)} color={colors.textSecondary} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -83,7 +83,7 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
           hitSlop={8}
           testID="logs-close"
         >
-          <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+          <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -119,7 +119,7 @@ export function BattleLogsDialog({ visible, onClose, storageId, ownId, tab, onTa
         </View>
       ) : shown.length === 0 ? (
         <View style={styles.center}>
-          <Ionicons name="receipt-outline" size={scale(36)} color={colors.textMuted} />
+          <AppIcon name="receipt-outline" size={scale(36)} color={colors.textMuted} />
           <Text style={styles.emptyTitle}>No completed battles recorded yet.</Text>
           <Text style={styles.muted}>
             Play a 1v1 match or Cyber Bot practice to record your battle history!

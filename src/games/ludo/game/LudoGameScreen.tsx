@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { ResponsiveWrapper } from '../../../ui/ResponsiveWrapper';
 import { colors, scale } from '../../../ui/theme';
@@ -101,13 +101,13 @@ export function LudoGameScreen() {
           hitSlop={8}
           testID="ludo-game-back"
         >
-          <Ionicons name="arrow-back" size={scale(22)} color={colors.textPrimary} />
+          <AppIcon name="arrow-back" size={scale(22)} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.room} testID="ludo-room-tag">
           {roomTag(params.roomId)}
         </Text>
         <View style={styles.badge}>
-          {match.stake > 0 ? <Ionicons name="trophy" size={scale(12)} color={colors.gold} /> : null}
+          {match.stake > 0 ? <AppIcon name="trophy" size={scale(12)} color={colors.gold} /> : null}
           <Text style={styles.badgeText} testID="ludo-game-badge">
             {badge}
           </Text>
@@ -120,7 +120,7 @@ export function LudoGameScreen() {
           accessibilityLabel="Sound"
           testID="ludo-sound"
         >
-          <Ionicons
+          <AppIcon
             name={sound ? 'volume-high' : 'volume-mute'}
             size={scale(18)}
             color={sound ? colors.gold : colors.textDim}
@@ -164,7 +164,7 @@ export function LudoGameScreen() {
       </View>
 
       <LudoDialog visible={leaving} onClose={() => setLeaving(false)} testID="ludo-leave">
-        <Ionicons name="warning" size={scale(36)} color={colors.gold} />
+        <AppIcon name="warning" size={scale(36)} color={colors.gold} />
         <Text style={styles.title}>Leave Match?</Text>
         <Text style={styles.line}>
           If you exit now, your active match and bet will be forfeited. Are you sure you want to
@@ -197,7 +197,7 @@ export function LudoGameScreen() {
       >
         {result?.won ? (
           <>
-            <Ionicons name="trophy" size={scale(44)} color={colors.gold} />
+            <AppIcon name="trophy" size={scale(44)} color={colors.gold} />
             <Text style={styles.title}>Victory!</Text>
             <Text style={styles.line}>Congratulations, you dominated the arena!</Text>
             {match.stake > 0 ? (
@@ -220,7 +220,7 @@ export function LudoGameScreen() {
           </>
         ) : (
           <>
-            <Ionicons name="sad-outline" size={scale(44)} color={colors.textSecondary} />
+            <AppIcon name="sad-outline" size={scale(44)} color={colors.textSecondary} />
             <Text style={styles.title}>Match Ended</Text>
             <Text style={styles.line}>{`${result?.winner.name || 'Opponent'} took the win!`}</Text>
           </>
@@ -242,7 +242,7 @@ export function LudoGameScreen() {
               onPress={() => setCard(null)}
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={scale(22)} color={colors.textSecondary} />
+              <AppIcon name="close" size={scale(22)} color={colors.textSecondary} />
             </Pressable>
             <Image source={{ uri: card.avatar }} style={styles.cardAvatar} />
             <Text style={styles.level}>{`LEVEL ${card.level}`}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import type { UserProfile } from '../../../store/records';
 import { colors, scale } from '../../../ui/theme';
 import type { BoardGameStats } from '../../boardRecords';
@@ -34,7 +34,7 @@ export function LudoPlayerCard({ user, stats }: Props) {
             <Text style={styles.name} numberOfLines={1}>
               {(user.name || user.username || 'LUDO CHAMPION').toUpperCase()}
             </Text>
-            <Ionicons name="shield-checkmark" size={scale(14)} color={colors.primaryNeon} />
+            <AppIcon name="shield-checkmark" size={scale(14)} color={colors.primaryNeon} />
           </View>
           <Text style={[styles.tier, { color: tier.color }]}>{tier.title}</Text>
           <Text style={styles.stars}>{tier.stars}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { PrimaryButton } from '../../../ui/kit/PrimaryButton';
 import { colors, scale } from '../../../ui/theme';
 import { LudoDialog } from '../LudoDialog';
@@ -29,7 +29,7 @@ export function LudoRulesDialog({ visible, onClose }: Props) {
           accessibilityLabel="Close"
           hitSlop={8}
         >
-          <Ionicons name="close" size={scale(22)} color={colors.textLight} />
+          <AppIcon name="close" size={scale(22)} color={colors.textLight} />
         </Pressable>
       </View>
       <ScrollView style={styles.block} contentContainerStyle={styles.blockBody}>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../ui/kit/AppIcon';
 import { colors, scale } from '../../../ui/theme';
 import { arenaStyles as shared } from './arenaStyles';
 import type { ArenaResultRow } from './groups';
@@ -9,7 +9,7 @@ import type { ArenaResultRow } from './groups';
 export function ArenaHero({ ownSlot }: { ownSlot: number | null }) {
   return (
     <View style={[shared.card, styles.hero]} testID="arena-hero">
-      <Ionicons name="trophy" size={scale(24)} color={colors.gold} />
+      <AppIcon name="trophy" size={scale(24)} color={colors.gold} />
       <View style={styles.flex}>
         <View style={styles.heroTitle}>
           <Text style={shared.title}>Duvuzo Daily Solo Arena</Text>
@@ -20,7 +20,7 @@ export function ArenaHero({ ownSlot }: { ownSlot: number | null }) {
         <Text style={shared.small}>Group A (Morning) • Group B (Afternoon) • Group C (Night)</Text>
       </View>
       <View style={styles.right}>
-        <Ionicons
+        <AppIcon
           name={ownSlot !== null ? 'checkmark-circle' : 'flash'}
           size={scale(18)}
           color={ownSlot !== null ? colors.success : colors.gold}
