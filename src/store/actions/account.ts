@@ -7,6 +7,8 @@ import type { contract } from '../../../shared/contract';
 import type {
   GoogleAction,
   GoogleRegistrationBody,
+  GoogleSignInReply,
+  LoginReply,
   PlainRegistrationBody,
   RegistrationBody,
 } from '../../../shared/contract/auth';
@@ -35,9 +37,10 @@ export interface AccountSyncs {
   fetchNotificationsData(): Promise<void>;
 }
 
-type Reply = Record<string, unknown>;
 type SignupCodeReply = Arriving<ReplyOf<typeof contract.auth.sendOtp>>;
 type VerifyCodeReply = Arriving<ReplyOf<typeof contract.auth.verifyOtp>>;
+/** Any reply of the ways into a session, by the contract's field names. */
+type SignInReply = Arriving<LoginReply & GoogleSignInReply>;
 
 export type RegistrationDetails = RegistrationBody;
 export type GoogleRegistrationDetails = GoogleRegistrationBody;
@@ -119,7 +122,7 @@ export function createAccountActions(
     core.refs.firstNotificationFetchDone = false;
   }
 
-  async function signIn(kind: SignInKind, send: () => Promise<Reply>): Promise<AuthResult> {
+  async function signIn(kind: SignInKind, send: () => Promise<SignInReply>): Promise<AuthResult> {
     const rules = SIGN_IN_RULES[kind];
     core.setState({ authLoading: true });
     try {
@@ -196,7 +199,7 @@ export function createAccountActions(
     partlySaved?: SaveNotice,
   ): Promise<UserProfile | undefined> {
     const session = holdSession(core, deps.log, 'updateUserProfile');
-    let reply: Reply;
+    let reply: Arriving<ReplyOf<typeof contract.user.updateProfile>>;
     try {
       reply = await deps.api.user.updateProfile(changes);
     } catch (error) {
