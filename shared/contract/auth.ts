@@ -42,7 +42,8 @@ export type PlainRegistrationBody = Partial<NewAccount> & {
   password: string;
 };
 
-export type GoogleAction = 'login' | 'register';
+export const GOOGLE_ACTIONS = ['login', 'register'] as const;
+export type GoogleAction = (typeof GOOGLE_ACTIONS)[number];
 
 export type GoogleSignInBody = { idToken: string; action?: GoogleAction; referCode?: string };
 

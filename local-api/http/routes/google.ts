@@ -14,6 +14,7 @@ import {
 } from '../../domain/accounts';
 import { anyText, bodyOf, MAX_ID_TOKEN_LENGTH, text } from '../bodySchema';
 import { contract } from '../../../shared/contract';
+import { GOOGLE_ACTIONS } from '../../../shared/contract/auth';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import { verifyGoogleIdToken } from '../../domain/googleIdentities';
@@ -21,7 +22,6 @@ import { createSignUpLimit } from '../signUpThrottle';
 import { ALREADY_REGISTERED, fieldsOf, refuse, signedIn, signedUp } from './authReplies';
 
 const INVALID_GOOGLE_TOKEN = 'Invalid Google token';
-const ACTIONS = ['login', 'register'];
 
 // The profile fields' lengths are checked by their text rules (accounts.ts).
 const SCHEMAS = {
@@ -55,7 +55,10 @@ export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext
     const fields = fieldsOf(request.body);
     const identity = identityOf(state, fields.idToken);
     if (Array.isArray(identity)) return refuse(reply, ...identity);
-    if (fields.action !== undefined && !ACTIONS.includes(fields.action as string)) {
+    if (
+      fields.action !== undefined &&
+      !(GOOGLE_ACTIONS as readonly unknown[]).includes(fields.action)
+    ) {
       return refuse(reply, 400, 'action must be login or register');
     }
     // Either action signs an existing player in: the account chooser cannot
