@@ -12,6 +12,130 @@ const SERVER_PATH_RULES = ['Literal[value', 'TemplateElement[value.raw'].map((no
   message: 'Server paths live in shared/contract: call the operation instead.',
 }));
 
+// The layers, lowest first. Each imports only from the layers below it:
+//   shared/ (rules both sides read) <- services <- ui <- store <- navigation
+//   <- feature areas <- app (the composition root: root, navigators and the
+//   table of screens loaded on demand, which alone may import any screen).
+// A feature reaches another only through that area's entry.ts. In the local
+// API: domain <- http <- testing (seed, demo content, test controls), with
+// http/server.ts the one place that wires the seed and the test controls in.
+const FEATURES = ['auth', 'earn', 'games', 'profile', 'tournaments', 'wallet'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const area = (name) => `./src/${name}`;
+const featureAreas = FEATURES.map(area);
+
+// Store modules that still read three feature modules which are moving into
+// the contract; this list goes once they have moved.
+const STORE_PENDING = [
+  'src/store/actions/boardGames.ts',
+  'src/store/actions/boardGames.test.ts',
+  'src/store/boardGameRules.ts',
+  'src/store/tournamentRules.ts',
+];
+const STORE_PENDING_MODULES = ['./boardRecords.ts', './boardStats.ts', './registration.ts'];
+// The route list still names the game screens' params from games/boardRecords.
+const NAVIGATION_PENDING = ['src/navigation/routes.ts'];
+const SERVER_WIRING = ['local-api/http/server.ts'];
+
+function layerZones({
+  tests = false,
+  storePending = false,
+  navigationPending = false,
+  serverWiring = false,
+} = {}) {
+  // Tests and their helpers may use the harnesses in any testing/ folder.
+  const harness = tests ? ['./testing'] : [];
+  const zones = [
+    {
+      target: './shared',
+      from: ['./src', './local-api'],
+      message: 'shared/ holds the rules both sides read the same way; it imports neither side.',
+    },
+    {
+      target: './local-api/domain',
+      from: './local-api/http',
+      message: 'The domain and ledger know nothing of HTTP; what both need lives in domain/.',
+    },
+    {
+      target: './src/services',
+      from: ['./src/ui', './src/store', './src/navigation', ...featureAreas, './src/app'],
+      except: harness,
+      message:
+        'services/ is the lowest app layer: it imports no UI, store, route or feature module.',
+    },
+    {
+      target: './src/ui',
+      from: ['./src/store', './src/navigation', ...featureAreas, './src/app'],
+      except: harness,
+      message: 'ui/ draws what it is handed: it imports no store, route or feature module.',
+    },
+    {
+      target: './src/store',
+      from: ['./src/ui', './src/navigation', './src/app'],
+      except: harness,
+      message:
+        'The store imports no UI: its dialogs go through services/alertPort, provided by the app root.',
+    },
+    {
+      target: './src/store',
+      from: featureAreas,
+      except: [...harness, ...(storePending ? STORE_PENDING_MODULES : [])],
+      message: 'The store imports no feature: what it needs moves down into the store or services.',
+    },
+    {
+      target: './src/navigation',
+      from: [...featureAreas, './src/app'],
+      except: navigationPending ? ['./boardRecords.ts'] : [],
+      message: 'The route list sits below the screens; it imports no feature or app module.',
+    },
+    {
+      target: './src',
+      from: './src/**/testing/**',
+      message: 'Test harnesses are for tests only.',
+    },
+  ];
+  if (!tests) {
+    // Tests may read the local API's modules and harness (local-api/testing);
+    // the app itself reaches the server over HTTP only.
+    zones.push({
+      target: './src',
+      from: './local-api',
+      message: 'The app reaches the local API over HTTP only.',
+    });
+    zones.push({
+      target: './local-api/domain',
+      from: './local-api/testing',
+      message: 'The domain takes its seed from the server (createState), never from testing/.',
+    });
+  }
+  if (!serverWiring && !tests) {
+    zones.push({
+      target: './local-api/http',
+      from: './local-api/testing',
+      message: 'Only http/server.ts wires in the seed, the demo content and the test controls.',
+    });
+  }
+  for (const name of FEATURES) {
+    zones.push({
+      target: area(name),
+      from: featureAreas.filter((other) => other !== area(name)),
+      except: ['./entry.ts', ...harness],
+      message: 'Another area is reached through its entry.ts only.',
+    });
+    zones.push({
+      target: area(name),
+      from: './src/app',
+      message: 'The app shell sits above the features; what both need moves down a layer.',
+    });
+  }
+  return tests ? zones.filter((zone) => zone.from !== './src/**/testing/**') : zones;
+}
+
+const layerRule = (options) => ({
+  'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(options) }],
+});
+const LAYERED = ['src/**/*.{ts,tsx}', 'local-api/**/*.ts', 'shared/**/*.{ts,js}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,6 +167,15 @@ module.exports = defineConfig([
     ],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }] },
   },
+  { files: LAYERED, ignores: TESTS, rules: layerRule() },
+  { files: TESTS, rules: layerRule({ tests: true }) },
+  { files: STORE_PENDING, ignores: TESTS, rules: layerRule({ storePending: true }) },
+  {
+    files: STORE_PENDING.filter((file) => file.endsWith('.test.ts')),
+    rules: layerRule({ tests: true, storePending: true }),
+  },
+  { files: NAVIGATION_PENDING, rules: layerRule({ navigationPending: true }) },
+  { files: SERVER_WIRING, rules: layerRule({ serverWiring: true }) },
   {
     // Project scripts and Jest glue are plain CommonJS run by node.
     files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js'],

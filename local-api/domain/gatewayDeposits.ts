@@ -6,32 +6,30 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { readTakaAmount, recordTransaction, settingNumber, takaText } from './ledger';
-import { limitSetting } from '../../shared/settingRules';
+import { amountWithinLimits, recordTransaction, settingNumber } from './ledger';
+import {
+  DEPOSIT_LIMIT_FALLBACKS,
+  depositLimits,
+  type AmountLimits,
+} from '../../shared/walletRules';
 import { takaToPaisa, type Paisa } from './money';
 import { payReferralCommission } from './referralCommission';
 import type { LocalState } from './state';
 import type { GatewayInvoiceRecord, PlayerRecord, SettingsRecord } from './types';
 import { walletOf } from './wallets';
 
-const DEFAULT_MIN_DEPOSIT = 50;
-const DEFAULT_MAX_DEPOSIT = 50000;
-
-/** A limit setting as the deposit screen reads it; a negative one takes the fallback too. */
-function limitOf(settings: SettingsRecord, key: string, fallback: number): Paisa {
-  const value = limitSetting(settings[key], fallback);
-  return takaToPaisa(value > 0 ? value : fallback);
+/** The limits as the deposit screen reads them; here a negative one takes the fallback too. */
+function gatewayLimits(settings: SettingsRecord): AmountLimits {
+  const { min, max } = depositLimits(settings);
+  return {
+    min: min > 0 ? min : DEPOSIT_LIMIT_FALLBACKS.min,
+    max: max > 0 ? max : DEPOSIT_LIMIT_FALLBACKS.max,
+  };
 }
 
 /** The deposit amount within the settings' limits, or the refusal. */
 export function depositAmountOf(raw: unknown, settings: SettingsRecord): Paisa | string {
-  const amount = readTakaAmount(raw);
-  if (amount === null) return 'Invalid amount';
-  const min = limitOf(settings, 'minDeposit', DEFAULT_MIN_DEPOSIT);
-  const max = limitOf(settings, 'maxDeposit', DEFAULT_MAX_DEPOSIT);
-  if (amount < min) return `Minimum deposit is ${takaText(min)}.`;
-  if (amount > max) return `Maximum deposit is ${takaText(max)}.`;
-  return amount;
+  return amountWithinLimits(raw, gatewayLimits(settings), 'deposit');
 }
 
 /**

@@ -4,7 +4,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { dhakaDateTime } from './dates';
-import type { Paisa } from './money';
+import { INVALID_AMOUNT, readTakaAmount } from '../../shared/money';
+import { limitBreach, type AmountLimits } from '../../shared/walletRules';
+import { takaToPaisa, type Paisa } from './money';
 import type { LocalState } from './state';
 import type {
   BalanceKey,
@@ -85,55 +87,25 @@ export function recordTransaction(
   return transaction;
 }
 
-/** The one refusal of an amount that is not whole paisa in a plain form. */
-export const INVALID_AMOUNT = 'Invalid amount';
-
-// No wallet holds a billion taka; the bound also keeps the paisa exact in a double.
-const MAX_AMOUNT_PAISA = 100_000_000_000;
-// Digits, no leading zero, an optional fraction: never a sign, blank, exponent or base prefix.
-const DECIMAL_TEXT = /^(0|[1-9]\d{0,11})(?:\.(\d{1,20}))?$/;
-// How far from whole paisa a number may be and still count as whole: some
-// units in the last place, the error a chain of sums and products such as
-// 20.1 * 3 leaves; up to the bound that stays far below a thousandth of a paisa.
-const ROUNDING_ULPS = 64;
-
-function paisaOfNumber(taka: number): Paisa | null {
-  if (!Number.isFinite(taka)) return null;
-  const exact = taka * 100;
-  const paisa = Math.round(exact);
-  const tolerance = Math.abs(exact) * ROUNDING_ULPS * Number.EPSILON;
-  return Math.abs(exact - paisa) <= tolerance ? paisa : null;
-}
-
-function paisaOfText(text: string): Paisa | null {
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match) return null;
-  const whole = match[1] ?? '';
-  const fraction = match[2] ?? '';
-  // "100.50" and "100.500" are whole paisa; "100.001" is not.
-  if (/[^0]/.test(fraction.slice(2))) return null;
-  return Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-}
-
-export interface AmountRule {
-  /** Accept 0 (a free entry); otherwise only a positive amount is one. */
-  allowZero?: boolean;
-}
+// Requests' amounts are read by the shared reader of whole paisa.
+export { INVALID_AMOUNT, readTakaAmount, type AmountRule } from '../../shared/money';
 
 /**
- * A taka amount from a request as whole paisa: a JSON number that is whole
- * paisa within floating-point rounding, or plain decimal text ("100",
- * "100.5"). Null for anything else: hex, exponents, blanks, Infinity, NaN, a
- * negative amount, a third decimal, and 0 unless the rule allows it.
+ * A request's amount within the limits (in taka) as whole paisa, or the
+ * refusal: "Invalid amount" for one that is not whole paisa, else the limit
+ * it breaks ("Minimum deposit is ৳50.").
  */
-export function readTakaAmount(raw: unknown, { allowZero = false }: AmountRule = {}): Paisa | null {
-  let paisa: Paisa | null = null;
-  if (typeof raw === 'number') paisa = paisaOfNumber(raw);
-  else if (typeof raw === 'string') paisa = paisaOfText(raw);
-  if (paisa === null || paisa > MAX_AMOUNT_PAISA) return null;
-  if (paisa < 0 || (paisa === 0 && !allowZero)) return null;
-  // -0 reads as 0.
-  return paisa + 0;
+export function amountWithinLimits(
+  raw: unknown,
+  limits: AmountLimits,
+  what: string,
+): Paisa | string {
+  const amount = readTakaAmount(raw);
+  if (amount === null) return INVALID_AMOUNT;
+  const breach = limitBreach(amount, limits);
+  if (breach === 'below') return `Minimum ${what} is ${takaText(takaToPaisa(limits.min))}.`;
+  if (breach === 'above') return `Maximum ${what} is ${takaText(takaToPaisa(limits.max))}.`;
+  return amount;
 }
 
 /** A numeric setting (the settings keep numbers as text as often as not), else the fallback. */

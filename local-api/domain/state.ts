@@ -1,10 +1,8 @@
 // The server's memory: app data built from the seed, plus the machinery that
 // tests reset between cases (sessions, request log, injected faults, clock).
 
-import { withPictureOrigin } from '../testing/demoPictures';
 import { cachedSeedHash } from './passwords';
-import { RequestLog } from '../http/requestLog';
-import { createSeed } from '../testing/seed';
+import { RequestLog } from './requestMemory';
 import type { Db, SeedData } from './types';
 
 export interface Session {
@@ -72,16 +70,14 @@ function buildDb(seed: SeedData): Db {
   };
 }
 
-export function createState(makeSeed: () => SeedData = createSeed): LocalState {
+/**
+ * `makeSeed` gives the data a reset starts from, for the address the server
+ * answers on (null until it listens): the server hands in the demo seed.
+ */
+export function createState(makeSeed: (origin: string | null) => SeedData): LocalState {
   let fixedNow: Date | null = null;
   let origin: string | null = null;
-  // Once the server listens, every link it hands out names the address it
-  // is served on: the demo pictures and pages, and the referral links.
-  const seed = () => {
-    if (origin === null) return makeSeed();
-    const served = withPictureOrigin(makeSeed(), origin);
-    return { ...served, settings: { ...served.settings, referralDomain: origin } };
-  };
+  const seed = () => makeSeed(origin);
   const state: LocalState = {
     db: buildDb(seed()),
     sessions: new Map(),

@@ -1,4 +1,5 @@
-import { redact, REQUEST_LOG_SIZE, RequestLog, type RequestLogEntry } from './requestLog';
+import { REQUEST_LOG_SIZE, RequestLog, type RequestLogEntry } from '../domain/requestMemory';
+import { redact } from './requestLog';
 import { startLocalApi } from './server';
 import { call, login } from '../testing/testing';
 

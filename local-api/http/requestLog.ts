@@ -3,15 +3,8 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { RequestLog, RequestLogEntry } from '../domain/requestMemory';
 import { bearerToken } from './bearerToken';
-
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  hasBearer: boolean;
-  body: unknown;
-}
 
 const SECRET_KEYS = new Set(['otp', 'code', 'token', 'idtoken', 'pin', 'secret']);
 // A referral or promo code is not a secret and tests want to see it, so only
@@ -31,9 +24,6 @@ const MAX_LOGGED_TEXT = 1000;
 const MAX_LOGGED_DEPTH = 16;
 const MAX_LOGGED_VALUES = 500;
 const LEFT_OUT = '[left out]';
-
-/** The entries kept: the newest ones, enough for any test or bench run. */
-export const REQUEST_LOG_SIZE = 2000;
 
 /** A body or query as it is logged: credentials blanked, long texts and large structures cut. */
 export function redact(value: unknown): unknown {
@@ -55,30 +45,6 @@ export function redact(value: unknown): unknown {
     return inner;
   };
   return copy(value, 0);
-}
-
-/** The newest REQUEST_LOG_SIZE entries, oldest first; older ones are dropped as new ones come. */
-export class RequestLog {
-  private entries: RequestLogEntry[] = [];
-  private next = 0;
-
-  constructor(private readonly size = REQUEST_LOG_SIZE) {}
-
-  push(entry: RequestLogEntry): void {
-    if (this.entries.length < this.size) this.entries.push(entry);
-    else this.entries[this.next] = entry;
-    this.next = (this.next + 1) % this.size;
-  }
-
-  list(): RequestLogEntry[] {
-    if (this.entries.length < this.size) return [...this.entries];
-    return [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
-  }
-
-  clear(): void {
-    this.entries = [];
-    this.next = 0;
-  }
 }
 
 export function pathOf(url: string): string {

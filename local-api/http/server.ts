@@ -32,12 +32,13 @@ import { registerTournamentRoutes } from './routes/tournaments';
 import { registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
-import { registerSponsorPage } from './routes/sponsorPage';
+import { registerSponsorPage } from '../testing/sponsorPage';
 import { createState, type LocalState } from '../domain/state';
 import { registerFaultHook, registerTestControls } from '../testing/testControls';
 import { registerEarnTestControls } from '../testing/testControlsEarn';
 import { registerSpinTestControls } from '../testing/spinTestControls';
 import { registerDataTestControls } from '../testing/testControlsData';
+import { seedServedAt } from '../testing/seed';
 import { registerWebBuild, sendAppShell } from './web';
 
 export interface LocalApiOptions {
@@ -107,7 +108,7 @@ export async function buildServer(
   const { testControls = false, webRoot = null, quiet = false } = options;
   // Fastify's own logger would print request details; this server prints its own redacted line instead.
   const app = Fastify({ logger: false, forceCloseConnections: true, ...SCHEMA_OPTIONS });
-  const state = createState();
+  const state = createState(seedServedAt);
   const hub = createRealtimeHub((token) => sessionPlayer(state, token));
   const context: ApiContext = {
     state,

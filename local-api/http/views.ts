@@ -2,12 +2,14 @@
 // no internal owner fields, never a password hash, room credentials only for
 // the players booked in the room.
 
+import type { AdLevel, AdTask, SpinConfig, SpinSlice } from '../../shared/contract/records/earn';
 import type {
   BannerView,
   NotificationView,
   SupportTicketView,
 } from '../../shared/contract/records/inbox';
 import type { PublicPlayer } from '../../shared/contract/records/player';
+import type { WalletBalances, WalletTransaction } from '../../shared/contract/records/wallet';
 import { isBookedBy } from '../domain/bookings';
 import { dhakaDate, dhakaDay } from '../domain/dates';
 import { tournamentStart } from '../domain/matchStart';
@@ -61,7 +63,7 @@ export function spendablePaisa(wallet: WalletRecord): number {
   return wallet.winningsPaisa + wallet.depositPaisa + wallet.bonusPaisa + wallet.adIncomePaisa;
 }
 
-export function walletView(wallet: WalletRecord) {
+export function walletView(wallet: WalletRecord): WalletBalances {
   return {
     totalBalance: toTaka(spendablePaisa(wallet)),
     winningsBalance: toTaka(wallet.winningsPaisa),
@@ -80,7 +82,7 @@ export function transactionView({
   amountPaisa,
   referralFriendId: _friend,
   ...rest
-}: TransactionRecord) {
+}: TransactionRecord): WalletTransaction {
   return { ...rest, amount: toTaka(amountPaisa) };
 }
 
@@ -204,18 +206,22 @@ export function supportTicketView({
   return rest;
 }
 
-export function adTaskView({ rewardPaisa, ...rest }: AdTaskRecord) {
+export function adTaskView({ rewardPaisa, ...rest }: AdTaskRecord): AdTask {
   return { ...rest, rewardAmount: toTaka(rewardPaisa) };
 }
 
-export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord) {
+export function adLevelView({ bonusPaisa, ...rest }: AdLevelRecord): AdLevel {
   return { ...rest, bonusAmount: toTaka(bonusPaisa) };
 }
 
-export function spinSliceView({ rewardPaisa, weight: _weight, ...slice }: SpinSliceRecord) {
+export function spinSliceView({
+  rewardPaisa,
+  weight: _weight,
+  ...slice
+}: SpinSliceRecord): SpinSlice {
   return { ...slice, value: toTaka(rewardPaisa) };
 }
 
-export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord) {
+export function spinConfigView({ spinCostPaisa, slices, ...rest }: SpinConfigRecord): SpinConfig {
   return { ...rest, spinCost: toTaka(spinCostPaisa), slices: slices.map(spinSliceView) };
 }

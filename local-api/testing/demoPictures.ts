@@ -5,7 +5,7 @@
 // Free Fire banner, kept here as the PNG a server would hold.
 //
 // The seed writes them as app-relative addresses ("/demo/cs-clash.png").
-// Once the server listens, its state makes them absolute with the server's
+// Once the server listens, the served seed makes them absolute with the server's
 // own address, as uploaded pictures are: the app draws and prefetches
 // picture addresses as they come, and only an absolute http(s) address
 // means the same on a phone as in the browser.

@@ -2,8 +2,8 @@
 // never inherit changes a previous test made to nested objects.
 
 import { dhakaDayAfter, dhakaInstantAt, dhakaStartText } from '../domain/dates';
-import { demoPicture } from './demoPictures';
-import { ROOM_GUIDE_PAGE_PATH, SPONSOR_PAGE_PATH } from '../http/routes/sponsorPage';
+import { demoPicture, withPictureOrigin } from './demoPictures';
+import { ROOM_GUIDE_PAGE_PATH, SPONSOR_PAGE_PATH } from './sponsorPage';
 import type {
   BookingRecord,
   ResultRecord,
@@ -587,6 +587,17 @@ function resultRow(
     totalPoints: kills + placementPoints,
     prizePaisa,
   };
+}
+
+/**
+ * The demo data as the server hands it out. Once it listens, every link it
+ * hands out names the address it is served on: the demo pictures and pages,
+ * and the referral links.
+ */
+export function seedServedAt(origin: string | null): SeedData {
+  if (origin === null) return createSeed();
+  const served = withPictureOrigin(createSeed(), origin);
+  return { ...served, settings: { ...served.settings, referralDomain: origin } };
 }
 
 /** The demo data; the upcoming matches are timed from `now`. */

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiContext } from '../http/context';
 import { registerBoardTestControls } from '../http/routes/boardGames';
 import { readGoogleIdentity, registerGoogleIdentity } from '../domain/googleIdentities';
-import { deliverNotification, publishRoomCredentials } from '../domain/adminActions';
+import { deliverNotification, publishRoomCredentials } from '../http/adminActions';
 import { playerIdsFor } from '../http/realtime';
 import { pathOf } from '../http/requestLog';
 import type { Fault } from '../domain/state';

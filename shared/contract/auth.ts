@@ -1,13 +1,10 @@
 import type { Answer, Done } from './done';
 import { operation, type NoBody } from './operation';
 import type { GoogleAccount, PublicPlayer } from './records/player';
-import type { Untyped } from './untyped';
-
-// The wallet's record is typed with the wallet's group.
-type WalletRecord = Untyped;
+import type { WalletBalances } from './records/wallet';
 
 /** A new session: its token and the records the app stores at sign-in. */
-export type SignedIn = Done & { token: string; user: PublicPlayer; wallet: WalletRecord };
+export type SignedIn = Done & { token: string; user: PublicPlayer; wallet: WalletBalances };
 
 /** The e-mail, profile and payout fields of a new account. */
 type NewAccount = {
@@ -64,7 +61,7 @@ export type LoginReply = Answer &
 
 export type LoginCodeBody = { email: string; otp: string; password: string };
 
-export type SessionReply = Done & { user: PublicPlayer; wallet: WalletRecord };
+export type SessionReply = Done & { user: PublicPlayer; wallet: WalletBalances };
 
 export const auth = {
   sendOtp: operation<SignupCodeBody, SignupCodeReply>('POST', '/auth/send-otp', 'public'),

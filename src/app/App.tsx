@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Loaded with the root for its side effects: the push module installs its
 // foreground handling and notification channel.
 import '../services/push';
+import { provideAlert } from '../services/alertPort';
 import { AppProvider } from '../store/AppProvider';
-import { AlertHost } from '../ui/alert';
+import { AlertHost, showAlert } from '../ui/alert';
 import { installIconFont } from '../ui/iconFont';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -15,6 +16,8 @@ import { safeAreaAtStart } from './safeAreaStart';
 import { keepSplashUp } from './splash';
 
 keepSplashUp();
+// The store raises its dialogs through the port; the UI's layer draws them.
+provideAlert(showAlert);
 installIconFont();
 
 export default function App() {

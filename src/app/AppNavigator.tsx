@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { LoginScreen } from '../auth/LoginScreen';
 import { linkHosts } from '../services/config';
 import { useAppFields } from '../store/AppProvider';
-import { HeadsUpNotification } from '../ui/HeadsUpNotification';
+import { HeadsUpNotification } from './HeadsUpNotification';
 import {
   CarromArenaScreen,
   CarromGameScreen,
@@ -42,7 +42,7 @@ import { navigationRef } from './navigationRef';
 import { navigationTheme, SCREEN_BACKGROUND } from './navigationTheme';
 import { installNotificationRouting } from './notificationRouting';
 import { notificationTapSource } from './notificationTaps';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { shellNavigatorFor } from './shellNavigator';
 import { firstRouteFor, refusesLeavingSignIn, shouldResetToMain } from './shellRules';
 import { hideSplash } from './splash';

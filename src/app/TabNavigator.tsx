@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 import { whenIdle } from '../ui/whenIdle';
 import { CenterArenaTabButton } from './CenterArenaTabButton';
 import { EarnTasksScreen, MyWalletScreen, ProfileScreen, TournamentsScreen } from './lazyScreens';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '../navigation/routes';
 import { tabBarMetrics } from './shellRules';
 import type { IconName } from '../ui/kit/icon';
 import { TabBarIcon } from './TabBarIcon';

@@ -1,6 +1,4 @@
-import type { LinkHosts } from '../services/linkHosts';
-
-export const APP_SCHEME = 'duvuzo://';
+import { APP_SCHEME, type LinkHosts } from '../services/linkHosts';
 
 /** The beginnings of every link that belongs to the app, in the order they are tried. */
 export function linkPrefixes(hosts: LinkHosts): string[] {

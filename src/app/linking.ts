@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { referralCodeFromPath } from './referralCode';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ResultState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;

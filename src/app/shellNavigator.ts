@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** What the link and notification handling needs of the navigation container. */
 export interface ShellNavigator {

@@ -1,4 +1,4 @@
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../navigation/routes';
 
 /** The stack's first route when the navigator is first drawn. */
 export function firstRouteFor(isAuthenticated: boolean): 'Main' | 'Login' {

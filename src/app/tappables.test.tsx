@@ -1,7 +1,7 @@
 // Every route of the stack, drawn by the app's own navigator over a real
 // store and the local API, and every sheet and dialog, offers screen readers
 // a role and a label for each control a player can tap.
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { DIALOG_NAMES } from '../testing/dialogNames';
 import type { HostNode } from '../testing/tappables';
 import { startStoreHarness } from '../store/testing/storeHarness';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { AppIcon } from '../ui/kit/AppIcon';
-import type { RootStackParamList } from '../app/routes';
 import { api } from '../services/api/operations';
 import { useApp } from '../store/AppProvider';
 import type { AuthResult } from '../store/records';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { AppIcon } from '../ui/kit/AppIcon';
-import type { RootStackParamList } from '../app/routes';
 import { useApp } from '../store/AppProvider';
 import type { GoogleUser } from '../store/records';
 import { colors, scale } from '../ui/theme';

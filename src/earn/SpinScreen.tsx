@@ -71,7 +71,7 @@ export function SpinScreen() {
           </Text>
         </View>
         <Pressable
-          accessibilityLabel={`My Wallet, ৳${wallet.totalBalance || 0}`}
+          accessibilityLabel={`My Wallet, ৳${wallet.totalBalance}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('MyWallet')}
           style={styles.walletBadge}
@@ -81,7 +81,7 @@ export function SpinScreen() {
           <Text
             style={styles.walletText}
             testID="spin-balance-text"
-          >{`৳${plainTaka(wallet.totalBalance || 0)}`}</Text>
+          >{`৳${plainTaka(wallet.totalBalance)}`}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} testID="spin-screen">

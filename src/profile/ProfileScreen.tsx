@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getReferralCode, getReferralLink, shareReferral } from '../earn/entry';
 import { AppIcon } from '../ui/kit/AppIcon';
-import { getReferralCode, getReferralLink } from '../earn/referral/referralRules';
-import { shareReferral } from '../earn/referral/shareReferral';
 import { linkHosts } from '../services/config';
 import { setStorageItem } from '../services/storage';
 import { useApp } from '../store/AppProvider';

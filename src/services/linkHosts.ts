@@ -3,6 +3,9 @@
 
 import { ConfigError, isLoopbackHost } from './endpoints';
 
+/** The app's own link scheme, which the phone hands to the app and no one else. */
+export const APP_SCHEME = 'duvuzo://';
+
 export interface LinkHosts {
   /** The host of the phone's verified app links. */
   appLink: string;

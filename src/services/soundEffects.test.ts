@@ -1,7 +1,5 @@
 import { Platform, Vibration } from 'react-native';
 
-import { startTicks, TURN_MS } from '../earn/spin/wheelMotion';
-
 import { fanfareFor, lossTone, notificationChime, spinTick, winFanfare } from './soundEffects';
 import { playNotificationChime, playSpinTickSound, playWinFanfare } from './sounds';
 
@@ -143,14 +141,6 @@ describe('phone sounds on iOS', () => {
       expect(vibrate).not.toHaveBeenCalled();
     },
   );
-
-  it('ticks the turning wheel with one light tap per tick, on the tick schedule', () => {
-    const stop = startTicks(playSpinTickSound);
-    jest.advanceTimersByTime(TURN_MS);
-    stop();
-    expect(impacts()).toEqual(Array(25).fill('light'));
-    expect(vibrate).not.toHaveBeenCalled();
-  });
 
   it('stay silent towards the caller on a phone without a haptic engine', async () => {
     mockHaptics.impactAsync.mockRejectedValue(new Error('no engine'));

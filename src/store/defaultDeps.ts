@@ -1,3 +1,4 @@
+import { raiseAlert } from '../services/alertPort';
 import { onAuthExpired } from '../services/api/client';
 import { api, directRequests } from '../services/api/operations';
 import { prefetchRemoteImage } from '../services/imagePrefetch';
@@ -11,7 +12,6 @@ import {
   setStorageItem,
 } from '../services/storage';
 import { clearAuthToken, getAuthToken, setAuthToken } from '../services/token';
-import { showAlert } from '../ui/alert';
 import type { StoreDeps } from './deps';
 
 export function defaultStoreDeps(): StoreDeps {
@@ -32,7 +32,7 @@ export function defaultStoreDeps(): StoreDeps {
     },
     push: { registerForPushNotificationsAsync, sendSystemNotification },
     onAuthExpired,
-    showAlert,
+    showAlert: raiseAlert,
     playNotificationChime,
     prefetchRemoteImage,
     now: Date.now,

@@ -1,5 +1,5 @@
 import type { Api, directRequests } from '../services/api/operations';
-import type { AlertButton } from '../ui/alertTypes';
+import type { AlertButton } from '../services/alertPort';
 
 /**
  * Everything the store's actions reach outside themselves. The app wires the

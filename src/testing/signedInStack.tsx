@@ -9,7 +9,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import * as kit from '../auth/testing/authStack';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { setStorageItem } from '../services/storage';
 import { AppProvider } from '../store/AppProvider';
 import type { AppState } from '../store/state';

@@ -17,7 +17,7 @@ import { defaultStoreDeps } from '../store/defaultDeps';
 import type { StoreDeps } from '../store/deps';
 import { initialAppState, type AppState } from '../store/state';
 import { AlertHost } from '../ui/alert.web';
-import type { AlertButton } from '../ui/alertTypes';
+import type { AlertButton } from '../services/alertPort';
 
 export interface RecordedAlert {
   title: string;

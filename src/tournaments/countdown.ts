@@ -6,7 +6,7 @@
 // are Bangladesh time, as the server writes them, whatever the phone's zone.
 
 import { DHAKA_OFFSET_MS, dhakaDayOf, dhakaWallTime } from './dhakaClock';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../ui/isoDateTime';
 
 export interface CountdownState {
   isCompleted: boolean;

@@ -1,7 +1,7 @@
 // Dates from the server are shown only when they are strict ISO-8601 text;
 // the engine's lenient parser never sees them.
 
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../ui/isoDateTime';
 
 // One fixed form whatever the phone's language: day, month name, year.
 const DATE_FORM = new Intl.DateTimeFormat('en-GB', {

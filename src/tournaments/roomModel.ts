@@ -5,7 +5,7 @@
 import type { AppSettings, BookedSlot, SpecialGroup, Tournament } from '../store/records';
 import { readLeadingNumber } from '../store/numbers';
 import { readText, recordId } from '../store/records/fields';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../ui/isoDateTime';
 
 export const PENDING_ROOM_VALUE = 'Pending Admin Release';
 const NOT_YET_VALUES = new Set([PENDING_ROOM_VALUE, 'Pending...']);

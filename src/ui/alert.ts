@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from '../services/alertPort';
 
-export type { AlertButton, AlertButtonStyle } from './alertTypes';
+export type { AlertButton, AlertButtonStyle } from '../services/alertPort';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

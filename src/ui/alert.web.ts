@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import { AlertDialogHost } from './AlertDialogHost';
 import { createAlertStore } from './alertQueue';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from '../services/alertPort';
 
-export type { AlertButton, AlertButtonStyle } from './alertTypes';
+export type { AlertButton, AlertButtonStyle } from '../services/alertPort';
 
 // react-native-web's Alert.alert does nothing, so the browser build draws its
 // own dialog. One queue for the whole page: alerts raised while one shows wait

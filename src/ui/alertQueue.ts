@@ -1,4 +1,4 @@
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from '../services/alertPort';
 
 export type QueuedAlert = Readonly<{
   id: number;

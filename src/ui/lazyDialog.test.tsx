@@ -4,7 +4,7 @@ import { useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Alert, Pressable, Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILED } from '../app/lazyScreen';
+import { flakyLoader } from '../testing/flakyLoader';
 import { DIALOG_LOAD_FAILED, lazyDialog } from './lazyDialog';
 
 interface DialogProps {
@@ -15,17 +15,6 @@ interface DialogProps {
 
 function Greeting({ visible, name }: DialogProps) {
   return visible ? <Text testID="greeting">Hello {name}</Text> : null;
-}
-
-/** A loader that fails the first `failures` times, as a dropped chunk fetch would. */
-function flakyLoader<T>(value: T, failures: number) {
-  let calls = 0;
-  const load = jest.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw new Error('chunk fetch failed');
-    return value;
-  });
-  return load;
 }
 
 function Opener({ Dialog }: { Dialog: ReturnType<typeof lazyDialog<DialogProps>> }) {
@@ -86,40 +75,5 @@ describe('lazyDialog', () => {
     expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Rahim');
     expect(load).toHaveBeenCalledTimes(2);
     expect(alert).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('lazyScreen', () => {
-  it('says so when its code cannot be fetched and shows the screen after Try Again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const load = flakyLoader(
-      ({ title }: { title: string }) => <Text testID="screen">{title}</Text>,
-      1,
-    );
-    const Screen = lazyScreen(load);
-    await render(<Screen title="Leaderboard" />);
-
-    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
-    expect(screen.queryByTestId('screen')).toBeNull();
-    await fireEvent.press(screen.getByTestId('screen-load-retry'));
-    expect(await screen.findByTestId('screen')).toHaveTextContent('Leaderboard');
-    expect(load).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
-  });
-
-  it('draws at once, with one fetch, when its code was fetched ahead', async () => {
-    function Titled({ title }: { title: string }) {
-      return <Text testID="screen">{title}</Text>;
-    }
-    const load = jest.fn(async () => Titled);
-    const Screen = lazyScreen(load);
-    Screen.preload();
-    Screen.preload();
-    await act(async () => undefined);
-
-    await render(<Screen title="Tournaments" />);
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(screen.getByTestId('screen')).toHaveTextContent('Tournaments');
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@
 // intent or another app's scheme.
 import { Linking } from 'react-native';
 
-import { APP_SCHEME } from '../app/linkPrefixes';
+import { APP_SCHEME } from '../services/linkHosts';
 
 const WEB_LINK = /^https?:\/\//i;
 const SECURE_WEB_LINK = /^https:\/\//i;

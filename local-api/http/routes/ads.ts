@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import { collectView, countedViews, offeredAdTask, startView, viewMs } from '../../domain/adViews';
 import { bodyRefusal, checkedBody, id, record, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { recordTransaction, settingEnabled, takaText } from '../../domain/ledger';
 import { toTaka } from '../../domain/money';
 import type { AdTaskRecord, PlayerRecord } from '../../domain/types';
@@ -67,7 +69,7 @@ export function registerAdRoutes(app: FastifyInstance, { state, requirePlayer }:
     return adIndex;
   };
 
-  app.post<{ Body: unknown }>('/api/data/ads/views/start', VIEW_BODY, async (request, reply) => {
+  serve(app, contract.ads.startView, VIEW_BODY, async (request, reply) => {
     const asked = taskRequest(request, reply);
     if (!asked) return reply;
     const { player, task } = asked;
@@ -85,7 +87,7 @@ export function registerAdRoutes(app: FastifyInstance, { state, requirePlayer }:
   });
 
   // A view started before ads were paused may still be collected.
-  app.post<{ Body: unknown }>('/api/data/ads/views/collect', VIEW_BODY, async (request, reply) => {
+  serve(app, contract.ads.collectView, VIEW_BODY, async (request, reply) => {
     const asked = taskRequest(request, reply);
     if (!asked) return reply;
     const { player, task } = asked;
@@ -104,7 +106,7 @@ export function registerAdRoutes(app: FastifyInstance, { state, requirePlayer }:
 
   // The reward is the task's own: what the app offers (`clientReward`) is not
   // trusted. Views finished before ads were paused still pay.
-  app.post<{ Body: unknown }>('/api/data/ads/claim', CLAIM_BODY, async (request, reply) => {
+  serve(app, contract.ads.claimReward, CLAIM_BODY, async (request, reply) => {
     const asked = taskRequest(request, reply);
     if (!asked) return reply;
     const { player, task } = asked;

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import { bodyRefusal, checkedBody, id, record } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import {
   checkedIds,
   depositAmountOf,
@@ -45,60 +47,52 @@ export function registerGatewayDepositRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  app.post<{ Body: unknown }>(
-    '/api/wallet/initiate-deposit',
-    INITIATE_DEPOSIT_BODY,
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const refusal = bodyRefusal(request);
-      if (refusal) return refuse(reply, 400, refusal);
-      const fields = fieldsOf(request.body);
-      if (!fields) return refuse(reply, 400, 'Send the deposit as a JSON object.');
-      const amount = depositAmountOf(fields.amount, state.db.settings);
-      if (typeof amount === 'string') return refuse(reply, 400, amount);
+  serve(app, contract.wallet.initiateDeposit, INITIATE_DEPOSIT_BODY, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const refusal = bodyRefusal(request);
+    if (refusal) return refuse(reply, 400, refusal);
+    const fields = fieldsOf(request.body);
+    if (!fields) return refuse(reply, 400, 'Send the deposit as a JSON object.');
+    const amount = depositAmountOf(fields.amount, state.db.settings);
+    if (typeof amount === 'string') return refuse(reply, 400, amount);
 
-      const invoice = openInvoice(state, player, amount);
-      return {
-        success: true,
-        message: 'Payment session created',
-        paymentUrl: `${ownOrigin(app)}/pay/${invoice.invoiceId}`,
-        invoiceId: invoice.invoiceId,
-        transactionId: invoice.transactionId,
-      };
-    },
-  );
+    const invoice = openInvoice(state, player, amount);
+    return {
+      success: true,
+      message: 'Payment session created',
+      paymentUrl: `${ownOrigin(app)}/pay/${invoice.invoiceId}`,
+      invoiceId: invoice.invoiceId,
+      transactionId: invoice.transactionId,
+    };
+  });
 
-  app.post<{ Body: unknown }>(
-    '/api/wallet/verify-deposit',
-    VERIFY_DEPOSIT_BODY,
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const refusal = bodyRefusal(request);
-      if (refusal) return refuse(reply, 400, refusal);
-      const ids = checkedIds(fieldsOf(request.body) ?? {});
-      if (typeof ids === 'string') return refuse(reply, 400, ids);
-      const invoice = state.db.gatewayInvoices.get(ids.invoiceId);
-      if (
-        !invoice ||
-        invoice.userId !== player._id ||
-        (ids.transactionId !== null && ids.transactionId !== invoice.transactionId)
-      ) {
-        return refuse(reply, 404, 'Payment not found.');
-      }
-      const wallet = walletView(walletOf(state.db, player._id));
-      // The app counts `success` true as a confirmed payment, so an open one answers false.
-      return invoice.credited
-        ? {
-            success: true,
-            status: 'COMPLETED',
-            message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
-            wallet,
-          }
-        : { success: false, status: 'PENDING', message: 'Payment is not completed yet.', wallet };
-    },
-  );
+  serve(app, contract.wallet.verifyDeposit, VERIFY_DEPOSIT_BODY, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const refusal = bodyRefusal(request);
+    if (refusal) return refuse(reply, 400, refusal);
+    const ids = checkedIds(fieldsOf(request.body) ?? {});
+    if (typeof ids === 'string') return refuse(reply, 400, ids);
+    const invoice = state.db.gatewayInvoices.get(ids.invoiceId);
+    if (
+      !invoice ||
+      invoice.userId !== player._id ||
+      (ids.transactionId !== null && ids.transactionId !== invoice.transactionId)
+    ) {
+      return refuse(reply, 404, 'Payment not found.');
+    }
+    const wallet = walletView(walletOf(state.db, player._id));
+    // The app counts `success` true as a confirmed payment, so an open one answers false.
+    return invoice.credited
+      ? {
+          success: true,
+          status: 'COMPLETED',
+          message: `${takaText(invoice.amountPaisa)} has been added to your wallet.`,
+          wallet,
+        }
+      : { success: false, status: 'PENDING', message: 'Payment is not completed yet.', wallet };
+  });
 
   // The gateway's own page, outside /api: the web view carries no token, the
   // unguessable invoice id is what names the payment.

@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { contract } from '../../../shared/contract';
+import type {
+  PromoSubmission,
+  PromoTask,
+  VideoSubmission,
+} from '../../../shared/contract/records/earn';
 import { PICTURE_BODY_LIMIT, PICTURE_BODY } from '../bodyLimits';
 import { bodyRefusal, checkedBody, id, record, text, wholeNumber } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { decodeDataUrl, ownOrigin, storePicture, uploadKeyOf, type Checked } from '../media';
 import { toTaka } from '../../domain/money';
 import {
@@ -51,7 +58,7 @@ const fieldsOf = (body: unknown): Fields =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-const taskView = ({ rewardPaisa, ...task }: PromoTaskRecord) => ({
+const taskView = ({ rewardPaisa, ...task }: PromoTaskRecord): PromoTask => ({
   ...task,
   id: task._id,
   rewardAmount: toTaka(rewardPaisa),
@@ -60,7 +67,7 @@ const taskView = ({ rewardPaisa, ...task }: PromoTaskRecord) => ({
 function submissionView(
   { userId: _owner, ...rest }: PromoSubmissionRecord,
   task: PromoTaskRecord | undefined,
-) {
+): PromoSubmission {
   return {
     ...rest,
     id: rest._id,
@@ -75,7 +82,7 @@ function videoView({
   claimedRewardPaisa,
   approvedRewardPaisa,
   ...rest
-}: VideoSubmissionRecord) {
+}: VideoSubmissionRecord): VideoSubmission {
   return {
     ...rest,
     id: rest._id,
@@ -121,12 +128,12 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
       ? refuse(409, TOO_MANY_PENDING)
       : null;
 
-  app.get('/api/data/promotions/tasks', async () => {
+  serve(app, contract.promotions.tasks, async () => {
     const promotions = promotionsOf(state.db);
     return { success: true, tasks: promotions.tasks.map(taskView), banner: promotions.banner };
   });
 
-  app.get('/api/data/promotions/my-submissions', async (request, reply) => {
+  serve(app, contract.promotions.mySubmissions, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const promotions = promotionsOf(state.db);
@@ -146,7 +153,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
     };
   });
 
-  app.post<{ Body: unknown }>('/api/data/promotions/submit', PROOF_BODY, async (request, reply) => {
+  serve(app, contract.promotions.submit, PROOF_BODY, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const badBody = bodyRefusal(request);
@@ -183,7 +190,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
     return { success: true, message: 'Proof submitted for review.' };
   });
 
-  app.get('/api/data/tiktok-promo/config', async () => {
+  serve(app, contract.videoPromotion.config, async () => {
     const { minViews, ratePaisa, guidelines } = promotionsOf(state.db).campaign;
     return {
       success: true,
@@ -197,7 +204,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
     };
   });
 
-  app.get('/api/data/tiktok-promo/my-submissions', async (request, reply) => {
+  serve(app, contract.videoPromotion.mySubmissions, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const own = promotionsOf(state.db).videoSubmissions.filter(
@@ -206,55 +213,51 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ApiContext): 
     return { success: true, submissions: own.slice().reverse().map(videoView) };
   });
 
-  app.post<{ Body: unknown }>(
-    '/api/data/tiktok-promo/submit',
-    VIDEO_BODY,
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const badBody = bodyRefusal(request);
-      if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
-      const body = fieldsOf(request.body);
-      const promotions = promotionsOf(state.db);
-      const videoUrl = trimmed(body.videoUrl);
-      const shot = trimmed(body.screenshot);
-      const views = typeof body.viewsCount === 'number' ? body.viewsCount : 0;
-      const linkKey = videoLinkKey(videoUrl);
-      const refusal = !/^https?:\/\/\S+$/i.test(videoUrl)
-        ? refuse(400, 'Please provide your TikTok video URL.')
-        : (screenshotRefusal(shot) ??
-          (views > MAX_VIEWS
-            ? refuse(400, 'viewsCount is too large')
-            : promotions.videoSubmissions.some(
-                  (each) => videoLinkKey(each.videoUrl) === linkKey && each.status !== 'Rejected',
-                )
-              ? refuse(409, 'This video has already been submitted.')
-              : tooMany(player._id)));
-      if (refusal)
-        return reply.code(refusal.status).send({ success: false, message: refusal.message });
-      const kept = keptScreenshot(request, shot, 'promo_proof');
-      if (!kept.ok) {
-        return reply
-          .code(kept.refusal.status)
-          .send({ success: false, message: kept.refusal.message });
-      }
-      // The reward is the server's own estimate; the views are checked at review.
-      const counted = views > 0 ? views : promotions.campaign.minViews;
-      promotions.videoSubmissions.push({
-        _id: newSubmissionId('VS'),
-        userId: player._id,
-        videoUrl,
-        screenshot: kept.value,
-        viewsCount: counted,
-        tiktokUsername: trimmed(body.tiktokUsername).replace(/^@+/, ''),
-        userNote: trimmed(body.userNote),
-        status: 'Pending',
-        claimedRewardPaisa: videoRewardPaisa(counted, promotions.campaign.ratePaisa),
-        approvedRewardPaisa: null,
-        rejectReason: '',
-        createdAt: state.now().toISOString(),
-      });
-      return { success: true, message: 'Video submitted for review.' };
-    },
-  );
+  serve(app, contract.videoPromotion.submit, VIDEO_BODY, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const badBody = bodyRefusal(request);
+    if (badBody !== null) return reply.code(400).send({ success: false, message: badBody });
+    const body = fieldsOf(request.body);
+    const promotions = promotionsOf(state.db);
+    const videoUrl = trimmed(body.videoUrl);
+    const shot = trimmed(body.screenshot);
+    const views = typeof body.viewsCount === 'number' ? body.viewsCount : 0;
+    const linkKey = videoLinkKey(videoUrl);
+    const refusal = !/^https?:\/\/\S+$/i.test(videoUrl)
+      ? refuse(400, 'Please provide your TikTok video URL.')
+      : (screenshotRefusal(shot) ??
+        (views > MAX_VIEWS
+          ? refuse(400, 'viewsCount is too large')
+          : promotions.videoSubmissions.some(
+                (each) => videoLinkKey(each.videoUrl) === linkKey && each.status !== 'Rejected',
+              )
+            ? refuse(409, 'This video has already been submitted.')
+            : tooMany(player._id)));
+    if (refusal)
+      return reply.code(refusal.status).send({ success: false, message: refusal.message });
+    const kept = keptScreenshot(request, shot, 'promo_proof');
+    if (!kept.ok) {
+      return reply
+        .code(kept.refusal.status)
+        .send({ success: false, message: kept.refusal.message });
+    }
+    // The reward is the server's own estimate; the views are checked at review.
+    const counted = views > 0 ? views : promotions.campaign.minViews;
+    promotions.videoSubmissions.push({
+      _id: newSubmissionId('VS'),
+      userId: player._id,
+      videoUrl,
+      screenshot: kept.value,
+      viewsCount: counted,
+      tiktokUsername: trimmed(body.tiktokUsername).replace(/^@+/, ''),
+      userNote: trimmed(body.userNote),
+      status: 'Pending',
+      claimedRewardPaisa: videoRewardPaisa(counted, promotions.campaign.ratePaisa),
+      approvedRewardPaisa: null,
+      rejectReason: '',
+      createdAt: state.now().toISOString(),
+    });
+    return { success: true, message: 'Video submitted for review.' };
+  });
 }

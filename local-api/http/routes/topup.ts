@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import type { ApiContext } from '../context';
-
-interface NameCheckQuery {
-  uid?: unknown;
-}
+import { serve } from '../serve';
 
 /**
  * The Free Fire player-ID check of the shop, open without a session. The
@@ -12,7 +10,7 @@ interface NameCheckQuery {
  * "0000", so both outcomes can be tried.
  */
 export function registerTopupRoutes(app: FastifyInstance, _context: ApiContext): void {
-  app.get<{ Querystring: NameCheckQuery }>('/api/topup/name-check', async (request, reply) => {
+  serve(app, contract.topup.nameCheck, async (request, reply) => {
     const { uid } = request.query;
     if (typeof uid !== 'string' || !/^[0-9]{8,10}$/.test(uid)) {
       return reply.code(400).send({ success: false, message: 'uid must be 8 to 10 digits' });

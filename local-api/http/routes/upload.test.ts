@@ -7,6 +7,7 @@ import {
 } from '../media';
 import { promotionsOf } from '../../domain/promotions';
 import { createState } from '../../domain/state';
+import { seedServedAt } from '../../testing/seed';
 import { call, localApiForTests, sessionFor } from '../../testing/testing';
 
 const api = localApiForTests();
@@ -243,7 +244,7 @@ describe('what the server keeps of uploads', () => {
   });
 
   it('keeps at most a number of pictures, however small', () => {
-    const { db } = createState();
+    const { db } = createState(seedServedAt);
     const keys = Array.from({ length: MAX_STORED_UPLOADS + 1 }, () => {
       const stored = storePicture(db, PNG, { folder: 'proofs', prefix: 'task_proof' });
       if (!stored.ok) throw new Error(stored.refusal.message);

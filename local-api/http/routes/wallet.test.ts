@@ -1,3 +1,4 @@
+import { casesOf } from '../../../shared/testing/walletLimitCases';
 import { call, localApiForTests, sessionFor, type Json } from '../../testing/testing';
 
 const api = localApiForTests();
@@ -314,5 +315,44 @@ describe('GET /api/wallet/statements', () => {
     expect(body.success).toBe(true);
     expect(body.transactions.map((t: Json) => t.id).slice(1)).toEqual(['tx-k3', 'tx-k2', 'tx-k1']);
     expect(body.transactions[0]).toMatchObject({ txId: 'NG1234', amount: 100 });
+  });
+});
+
+describe('the limits the wallet screens hold too', () => {
+  const depositNo = (amount: number) => `LIM-${String(amount).replace(/\D/g, '')}`;
+
+  it.each(casesOf('deposit'))('$name', async ({ settings, amount, outcome, limit }) => {
+    Object.assign(api.state.db.settings, settings);
+    const reply = await post(karim, 'deposit', {
+      amount,
+      method: 'bKash',
+      txId: depositNo(amount),
+    });
+    const gateway = await post(karim, 'initiate-deposit', { amount });
+    if (outcome === 'ok') {
+      expect([reply.status, gateway.status]).toEqual([200, 200]);
+    } else {
+      const message = `${outcome === 'below' ? 'Minimum' : 'Maximum'} deposit is ৳${limit}.`;
+      for (const refused of [reply, gateway]) {
+        expect(refused.status).toBe(400);
+        expect(refused.body).toEqual({ success: false, message });
+      }
+    }
+  });
+
+  it.each(casesOf('withdrawal'))('$name', async ({ settings, amount, outcome, limit }) => {
+    Object.assign(api.state.db.settings, settings);
+    const reply = await post(rahim, 'withdraw', {
+      amount,
+      method: 'bKash',
+      accountNo: '01712345678',
+    });
+    if (outcome === 'ok') {
+      expect(reply.status).toBe(200);
+    } else {
+      const bound = outcome === 'below' ? 'Minimum' : 'Maximum';
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ success: false, message: `${bound} withdrawal is ৳${limit}.` });
+    }
   });
 });

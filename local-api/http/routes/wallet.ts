@@ -2,11 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bonusTransferTerms, limitSetting, switchedOn } from '../../../shared/settingRules';
+import { contract } from '../../../shared/contract';
+import { bonusTransferTerms, switchedOn } from '../../../shared/settingRules';
+import { depositLimits, limitBreach, withdrawLimits } from '../../../shared/walletRules';
 import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { dhakaDay } from '../../domain/dates';
 import {
+  amountWithinLimits,
   balanceOf,
   INVALID_AMOUNT,
   optionalSettingNumber,
@@ -18,16 +22,12 @@ import {
 } from '../../domain/ledger';
 import { takaToPaisa, type Paisa } from '../../domain/money';
 import type { LocalState } from '../../domain/state';
-import type { PlayerRecord, SettingsRecord, TransactionRecord } from '../../domain/types';
+import type { PlayerRecord, TransactionRecord } from '../../domain/types';
 import { transactionView, walletView } from '../views';
 import { walletOf } from '../../domain/wallets';
 
 type Fields = Record<string, unknown>;
 
-const DEFAULT_MIN_DEPOSIT = 50;
-const DEFAULT_MAX_DEPOSIT = 50000;
-const DEFAULT_MIN_WITHDRAW = 100;
-const DEFAULT_MAX_WITHDRAW = 10000;
 const MAX_METHOD_LENGTH = 30;
 const TX_ID_PATTERN = /^[A-Za-z0-9-]{4,40}$/;
 // Older records of the ledger say "withdraw".
@@ -50,34 +50,6 @@ function text(value: unknown): string {
 
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, message });
-}
-
-/** An amount within the settings' limits (in taka), or the refusal message. */
-function amountWithin(
-  raw: unknown,
-  settings: SettingsRecord,
-  [minKey, minFallback]: [string, number],
-  [maxKey, maxFallback]: [string, number],
-  what: string,
-): Paisa | string {
-  const amount = readTakaAmount(raw);
-  if (amount === null) return INVALID_AMOUNT;
-  // Read as the deposit and withdrawal screens read them: missing, empty or 0 takes the fallback.
-  const min = takaToPaisa(limitSetting(settings[minKey], minFallback));
-  const max = takaToPaisa(limitSetting(settings[maxKey], maxFallback));
-  if (amount < min) return `Minimum ${what} is ${takaText(min)}.`;
-  if (amount > max) return `Maximum ${what} is ${takaText(max)}.`;
-  return amount;
-}
-
-function depositAmount(raw: unknown, settings: SettingsRecord): Paisa | string {
-  return amountWithin(
-    raw,
-    settings,
-    ['minDeposit', DEFAULT_MIN_DEPOSIT],
-    ['maxDeposit', DEFAULT_MAX_DEPOSIT],
-    'deposit',
-  );
 }
 
 function hex(bytes: number): string {
@@ -119,7 +91,7 @@ export function registerWalletRoutes(
       .reverse()
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-  app.get('/api/wallet', async (request, reply) => {
+  serve(app, contract.wallet.get, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -130,7 +102,7 @@ export function registerWalletRoutes(
     };
   });
 
-  app.get('/api/wallet/statements', async (request, reply) => {
+  serve(app, contract.wallet.getStatements, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -141,11 +113,12 @@ export function registerWalletRoutes(
   });
 
   // A manual deposit: the player paid by mobile money and reports the transaction id.
-  app.post<{ Body: unknown }>('/api/wallet/deposit', DEPOSIT_BODY, async (request, reply) => {
+  serve(app, contract.wallet.deposit, DEPOSIT_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
-    const amount = depositAmount(fields.amount, state.db.settings);
+    // The limits as the deposit screen reads them: missing, empty or 0 takes the fallback.
+    const amount = amountWithinLimits(fields.amount, depositLimits(state.db.settings), 'deposit');
     if (typeof amount === 'string') return refuse(reply, 400, amount);
     const method = text(fields.method);
     if (method === '' || method.length > MAX_METHOD_LENGTH) {
@@ -181,18 +154,12 @@ export function registerWalletRoutes(
     };
   });
 
-  app.post<{ Body: unknown }>('/api/wallet/withdraw', WITHDRAW_BODY, async (request, reply) => {
+  serve(app, contract.wallet.withdraw, WITHDRAW_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const fields = fieldsOf(request.body);
     const { settings } = state.db;
-    const amount = amountWithin(
-      fields.amount,
-      settings,
-      ['minWithdraw', DEFAULT_MIN_WITHDRAW],
-      ['maxWithdraw', DEFAULT_MAX_WITHDRAW],
-      'withdrawal',
-    );
+    const amount = amountWithinLimits(fields.amount, withdrawLimits(settings), 'withdrawal');
     if (typeof amount === 'string') return refuse(reply, 400, amount);
     const method = text(fields.method);
     if (method === '' || method.length > MAX_METHOD_LENGTH) {
@@ -235,29 +202,26 @@ export function registerWalletRoutes(
     };
   });
 
-  app.get<{ Params: { uid: string } }>(
-    '/api/wallet/lookup-recipient/:uid',
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const uid = request.params.uid.trim();
-      const recipient = state.db.players.find((candidate) => candidate.uid === uid);
-      if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
-      return {
-        success: true,
-        message: 'OK',
-        recipient: {
-          uid: recipient.uid,
-          name: recipient.name,
-          username: recipient.username,
-          avatar: recipient.avatar,
-          isSelf: recipient._id === player._id,
-        },
-      };
-    },
-  );
+  serve(app, contract.wallet.lookupRecipient, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const uid = (request.params.uid ?? '').trim();
+    const recipient = state.db.players.find((candidate) => candidate.uid === uid);
+    if (!recipient) return refuse(reply, 404, 'Player User ID not found.');
+    return {
+      success: true,
+      message: 'OK',
+      recipient: {
+        uid: recipient.uid,
+        name: recipient.name,
+        username: recipient.username,
+        avatar: recipient.avatar,
+        isSelf: recipient._id === player._id,
+      },
+    };
+  });
 
-  app.post<{ Body: unknown }>('/api/wallet/send-bonus', SEND_BONUS_BODY, async (request, reply) => {
+  serve(app, contract.wallet.sendBonus, SEND_BONUS_BODY, async (request, reply) => {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
     const { settings } = state.db;
@@ -277,13 +241,20 @@ export function registerWalletRoutes(
 
     // The transfer sheet's own limits, with its fallbacks (৳1 and ৳5000).
     const terms = bonusTransferTerms(settings);
-    const min = takaToPaisa(terms.min);
-    const max = takaToPaisa(terms.max);
-    if (amount < min) {
-      return refuse(reply, 400, `The minimum bonus transfer is ${takaText(min)}.`);
+    const breach = limitBreach(amount, terms);
+    if (breach === 'below') {
+      return refuse(
+        reply,
+        400,
+        `The minimum bonus transfer is ${takaText(takaToPaisa(terms.min))}.`,
+      );
     }
-    if (amount > max) {
-      return refuse(reply, 400, `The maximum bonus transfer per transaction is ${takaText(max)}.`);
+    if (breach === 'above') {
+      return refuse(
+        reply,
+        400,
+        `The maximum bonus transfer per transaction is ${takaText(takaToPaisa(terms.max))}.`,
+      );
     }
     // A flat fee in taka, paid from the bonus balance on top of the amount.
     const fee = takaToPaisa(terms.fee);

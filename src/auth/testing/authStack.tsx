@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as rntl from '@testing-library/react-native/pure';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppProvider } from '../../store/AppProvider';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import type { StoreHarness } from '../../store/testing/storeHarness';

@@ -133,9 +133,7 @@ export function useAdTasks({ adTasks, adEnabled, claimAdReward, now }: AdTasksIn
         const result = await claimAdReward(task);
         if (result.success === true) {
           updateTaskProgress(figures.key, { claimed: true });
-          setGranted(
-            typeof result.reward === 'number' && result.reward > 0 ? result.reward : figures.reward,
-          );
+          setGranted(result.reward > 0 ? result.reward : figures.reward);
         } else {
           showAlert('Claim Notice', result.message || 'Could not claim reward.');
         }

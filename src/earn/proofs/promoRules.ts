@@ -2,43 +2,44 @@
 // the player's submissions turned into typed records once, each task's
 // status for the player, its platform look and the picture a proof shows.
 
+import type {
+  PromoBanner,
+  PromoSubmission as SentSubmission,
+  PromoTask as SentTask,
+} from '../../../shared/contract/records/earn';
 import { isRecord, readRecordList, readText, type LooseRecord } from '../../store/records/fields';
 import { twoDecimals } from '../../store/takaText';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import type { IconName } from '../../ui/kit/icon';
 import { colors } from '../../ui/theme';
 import { asNumber } from '../amounts';
 
-export interface PromoTask {
+/** A task as the server sends it, every field present, named by `key`. */
+export type PromoTask = Pick<
+  SentTask,
+  'title' | 'platform' | 'rules' | 'rewardAmount' | 'allowMultiple' | 'link'
+> & {
   /** The task's `_id`, else its `id`, as text. */
   key: string;
-  title: string;
-  platform: string;
-  rules: string;
-  rewardAmount: number;
-  allowMultiple: boolean;
-  link: string;
-}
+};
 
-export interface PromoSubmission {
-  id: string;
-  taskId: string;
+export type PromoSubmission = Pick<
+  SentSubmission,
+  | 'id'
+  | 'taskId'
+  | 'taskTitle'
+  | 'platform'
+  | 'rewardAmount'
+  | 'createdAt'
+  | 'userNote'
+  | 'screenshot'
+  | 'rejectReason'
+> & {
   /** As sent: "Pending", "Approved", "Rejected" or anything else. */
   status: string;
-  taskTitle: string;
-  platform: string;
-  rewardAmount: number;
-  createdAt: string;
-  userNote: string;
-  screenshot: string;
-  rejectReason: string;
-}
+};
 
-export interface PromoBanner {
-  title: string;
-  text: string;
-  enabled: boolean;
-}
+export type { PromoBanner };
 
 export const NO_BANNER: PromoBanner = { title: '', text: '', enabled: false };
 

@@ -1,41 +1,39 @@
 // The spin wheel's records: its configuration from the server (with the
 // built-in wheel it falls back to) and the reply to one spin.
 
-import type { Wallet } from '../../store/records';
+import type { SpinPlayReply } from '../../../shared/contract/earn';
+import type {
+  SpinConfig as SentConfig,
+  SpinSlice as SentSlice,
+} from '../../../shared/contract/records/earn';
 
-export interface SpinSlice {
-  id: string;
-  /** Short text on the wheel, such as "৳50". */
-  label: string;
-  sub: string;
-  /** Taka won; 0 is no win. */
-  value: number;
-  type: 'cash' | 'luck' | string;
-  color?: string;
-  icon?: string;
-}
+/**
+ * A slice as the server sends it; the phone draws any type it is given and
+ * its own wheel's colour and icon where one leaves them out.
+ */
+export type SpinSlice = Pick<SentSlice, 'id' | 'label' | 'sub' | 'value'> &
+  Partial<Pick<SentSlice, 'color' | 'icon'>> & {
+    type: SentSlice['type'] | string;
+  };
 
-export interface SpinConfig {
-  /** Only false pauses spinning. */
-  enabled?: boolean;
-  /** Taka per paid spin; 10 when absent. */
-  spinCost?: number | null;
-  dailyFreeSpinsEnabled?: boolean;
-  /** Free spins per UTC day; 1 when absent, 0 gives none. */
-  dailyFreeSpinsCount?: number | null;
-  /** Used only when it holds at least four slices. */
-  slices?: SpinSlice[];
-}
+/**
+ * The wheel's configuration as a server may send it, any field left out:
+ * only false pauses spinning; a paid spin costs ৳10 and a day has one free
+ * spin when absent (0 gives none); the slices are used only when at least
+ * four.
+ */
+export type SpinConfig = {
+  [K in Exclude<keyof SentConfig, 'slices'>]?: SentConfig[K] | null;
+} & { slices?: SpinSlice[] };
 
-export interface SpinPlayResult {
+/** A spin's reply as the wheel reads it: any field may be missing. */
+export type SpinPlayResult = Partial<
+  Pick<SpinPlayReply, 'targetSliceIndex' | 'wallet' | 'newBalance' | 'message'>
+> & {
   success?: boolean;
-  targetSliceIndex?: number;
   reward?: SpinSlice;
   slice?: SpinSlice;
-  wallet?: Wallet;
-  newBalance?: number;
-  message?: string;
-}
+};
 
 export const BUILT_IN_SLICES: readonly SpinSlice[] = [
   {

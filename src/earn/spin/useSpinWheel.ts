@@ -96,7 +96,7 @@ export function useSpinWheel(onAlert: (alert: SpinAlertText) => void) {
     void (async () => {
       let told: number | null = null;
       try {
-        const reply = (await api.spin.getConfig()) as { success?: unknown; config?: unknown };
+        const reply = await api.spin.getConfig();
         if (current && reply.success === true && reply.config && typeof reply.config === 'object') {
           setConfig(reply.config as SpinConfig);
           told = serverFreeSpinsLeft(reply);

@@ -2,18 +2,18 @@
 // the server's loose records read once into typed ones, the payout estimate,
 // the status looks, and which pictures and links may be loaded at all.
 
+import type {
+  VideoPromoCampaign,
+  VideoSubmission as SentSubmission,
+} from '../../../shared/contract/records/earn';
 import { toTaka } from '../../store/money';
 import { readLeadingNumber } from '../../store/numbers';
 import { asRecord, isRecord, readText, recordId } from '../../store/records/fields';
-import { parseIsoDateTime } from '../../tournaments/isoDateTime';
+import { parseIsoDateTime } from '../../ui/isoDateTime';
 import { MONTHS } from '../../ui/dateText';
 
-export interface VideoPromoConfig {
-  minViews: number;
-  /** Taka paid per 1,000 views. */
-  rewardPerK: number;
-  guidelines: string;
-}
+/** The campaign as the screen uses it: each number positive, at its fallback otherwise. */
+export type VideoPromoConfig = Pick<VideoPromoCampaign, 'minViews' | 'rewardPerK' | 'guidelines'>;
 
 export const FALLBACK_MIN_VIEWS = 1000;
 export const FALLBACK_RATE = 10;
@@ -103,12 +103,13 @@ export function statusLook(status: string): StatusLook {
   };
 }
 
-export interface VideoSubmission {
+/** A submission as the list shows it. */
+export type VideoSubmission = Pick<SentSubmission, 'screenshot' | 'videoUrl' | 'rejectReason'> & {
   key: string;
+  /** As sent, trimmed: "Pending", "Approved", "Rejected" or anything else. */
   status: string;
   approved: boolean;
   rejected: boolean;
-  screenshot: string;
   views: number;
   /** The reward shown: the one paid for an approved submission, else the estimate. */
   reward: number;
@@ -116,9 +117,7 @@ export interface VideoSubmission {
   handle: string;
   /** The submission time as "17 Dec 2026, 16:09", "" when the server gave no readable time. */
   submittedAt: string;
-  videoUrl: string;
-  rejectReason: string;
-}
+};
 
 const two = (value: number) => String(value).padStart(2, '0');
 

@@ -188,7 +188,13 @@ const TABLE: [string, Call, string, string, Rule][] = [
     '/api/wallet/statements',
     'required',
   ],
-  ['wallet.deposit', (a) => a.wallet.deposit(body), 'POST', '/api/wallet/deposit', 'sent'],
+  [
+    'wallet.deposit',
+    (a) => a.wallet.deposit({ amount: 100, method: 'bKash', txId: 'TX-1' }),
+    'POST',
+    '/api/wallet/deposit',
+    'sent',
+  ],
   [
     'wallet.initiateDeposit',
     (a) => a.wallet.initiateDeposit({ amount: 100 }),
@@ -198,12 +204,18 @@ const TABLE: [string, Call, string, string, Rule][] = [
   ],
   [
     'wallet.verifyDeposit',
-    (a) => a.wallet.verifyDeposit(body),
+    (a) => a.wallet.verifyDeposit({ invoiceId: 'INV-1' }),
     'POST',
     '/api/wallet/verify-deposit',
     'sent',
   ],
-  ['wallet.withdraw', (a) => a.wallet.withdraw(body), 'POST', '/api/wallet/withdraw', 'sent'],
+  [
+    'wallet.withdraw',
+    (a) => a.wallet.withdraw({ amount: 100, method: 'bKash', accountNo: '01712345678' }),
+    'POST',
+    '/api/wallet/withdraw',
+    'sent',
+  ],
   [
     'wallet.lookupRecipient',
     (a) => a.wallet.lookupRecipient('71 56/04'),

@@ -1,6 +1,13 @@
 import { contract } from '../../../shared/contract';
 import type { BoardGameName } from '../../../shared/contract/boardGames';
+import type { ClaimRewardBody } from '../../../shared/contract/earn';
 import { fillPath, type BodyOf } from '../../../shared/contract/operation';
+import type {
+  DepositBody,
+  SendBonusBody,
+  VerifyDepositBody,
+  WithdrawBody,
+} from '../../../shared/contract/wallet';
 import { call, callIfChanged } from './call';
 import { apiBaseUrl } from './client';
 import { reusingReplyParser } from './reply';
@@ -85,12 +92,12 @@ export const api = {
   wallet: {
     get: () => call(wallet.get),
     getStatements: (query?: Query) => call(wallet.getStatements, { query }),
-    deposit: (body: Body) => call(wallet.deposit, { body }),
-    initiateDeposit: (body: Body) => call(wallet.initiateDeposit, { body }),
-    verifyDeposit: (body: Body) => call(wallet.verifyDeposit, { body }),
-    withdraw: (body: Body) => call(wallet.withdraw, { body }),
+    deposit: (body: DepositBody) => call(wallet.deposit, { body }),
+    initiateDeposit: (body: { amount: number }) => call(wallet.initiateDeposit, { body }),
+    verifyDeposit: (body: VerifyDepositBody) => call(wallet.verifyDeposit, { body }),
+    withdraw: (body: WithdrawBody) => call(wallet.withdraw, { body }),
     lookupRecipient: (uid: string) => call(wallet.lookupRecipient, { params: { uid } }),
-    sendBonus: (body: { recipientUid: string; amount: number }) => call(wallet.sendBonus, { body }),
+    sendBonus: (body: SendBonusBody) => call(wallet.sendBonus, { body }),
   },
   notifications: {
     get: (query?: Query) => call(notifications.get, { query }),
@@ -129,7 +136,7 @@ export const api = {
   },
   spin: {
     getConfig: () => call(contract.spin.getConfig),
-    play: (body: Body = {}) => call(contract.spin.play, { body }),
+    play: (body: { isFreeSpin?: boolean } = {}) => call(contract.spin.play, { body }),
   },
 };
 
@@ -150,7 +157,7 @@ export const directRequests = {
   },
   updateInGameName: (tournamentId: string, body: Body) =>
     call(tournaments.updateInGameName, { params: { id: tournamentId }, body }),
-  claimAdReward: (body: Body) => call(contract.ads.claimReward, { body }),
+  claimAdReward: (body: ClaimRewardBody) => call(contract.ads.claimReward, { body }),
   /**
    * The archive is read with a plain request: no token, no time-out (it can
    * be large) and no session handling. Throws on a failed connection or a

@@ -17,7 +17,7 @@ import {
   walletAfterSpending,
   walletAfterWithdrawal,
   withdrawalTransaction,
-} from '../walletRules';
+} from '../walletMoves';
 import { readFailure, replyMessage } from './requestFailure';
 import { plainTaka } from '../takaText';
 
@@ -222,7 +222,7 @@ export function createWalletActions(
     try {
       // The server decides the reward; the offered one only tells it what the screen showed.
       reply = await deps.direct.claimAdReward({
-        taskId: present(task.id) ?? task._id,
+        taskId: readText(task.id) ?? readText(task._id) ?? '',
         userId: player._id,
         uid: player.uid,
         clientReward: offered,

@@ -16,7 +16,6 @@ export type {
   AdLevel,
   AdTask,
   Announcement,
-  BonusRecipient,
   GameMode,
   LeaderboardEntry,
   MyRank,

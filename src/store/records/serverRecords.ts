@@ -81,15 +81,6 @@ export interface TournamentHistoryRecord extends ServerRecord {
   resultsPublishedAt?: unknown;
 }
 
-/** The player found by a bonus-transfer look-up. */
-export interface BonusRecipient extends ServerRecord {
-  uid?: unknown;
-  name?: unknown;
-  username?: unknown;
-  avatar?: unknown;
-  isSelf?: unknown;
-}
-
 /** One prize row of a tournament's `prizeTiers`. */
 export interface PrizeTier extends ServerRecord {
   id?: unknown;

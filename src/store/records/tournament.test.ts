@@ -1,5 +1,4 @@
 import { KIND_CASES } from '../../../shared/testing/tournamentKindCases';
-import { formatOf } from '../../tournaments/details/format';
 import { isOwnBooking } from './booking';
 import { seedTournaments } from './seed';
 import { fixedEnv, NOW_ISO, NOW_MS } from './testEnv';
@@ -46,7 +45,6 @@ describe('the kind of a record, as the local API reads it too', () => {
     const tournament = normalizeTournament({ id: 't-kind', ...record });
     expect(tournament.isSpecial && tournament.isPermanent).toBe(arena);
     expect(tournament.matchFormat).toBe(format);
-    expect(formatOf(tournament).format.toUpperCase()).toBe(format);
   });
 });
 

@@ -1,21 +1,16 @@
+import type { WalletTransaction } from '../../../shared/contract/records/wallet';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, readNumber, readText } from './fields';
 
-/** One wallet movement. `type` "credit" is money in; any other value is money out. */
-export interface Transaction {
-  id: string;
+/**
+ * One wallet movement: the server's record, every field present. `type`
+ * "credit" is money in; any other value is money out. The phone's own
+ * movements write their status capitalised ("Completed"), so both stay text.
+ */
+export type Transaction = Omit<WalletTransaction, 'type' | 'status'> & {
   type: string;
-  category: string;
-  title: string;
-  amount: number;
-  time: string;
   status: string;
-  icon: string;
-  method: string;
-  txId: string;
-  accountNo: string;
-  createdAt: string;
-}
+};
 
 export function isCredit(transaction: Pick<Transaction, 'type'>): boolean {
   return transaction.type === 'credit';

@@ -1,17 +1,8 @@
+import type { WalletBalances } from '../../../shared/contract/records/wallet';
 import { asRecord, readNumber } from './fields';
 
-/** The player's balances in taka; `totalBalance` is what every spending check uses. */
-export interface Wallet {
-  totalBalance: number;
-  winningsBalance: number;
-  depositBalance: number;
-  bonusBalance: number;
-  adIncomeBalance: number;
-  pendingDeposits: number;
-  pendingWithdrawals: number;
-  totalDeposited: number;
-  totalWithdrawn: number;
-}
+/** The player's balances in taka, as the server sends them; `totalBalance` is what every spending check uses. */
+export type Wallet = WalletBalances;
 
 export const WALLET_FIELDS = [
   'totalBalance',

@@ -2,7 +2,7 @@
 // store's actions. Only the platform edges are stand-ins: alerts are
 // recorded, the realtime channel and push registration record their calls.
 import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
-import type { AlertButton } from '../../ui/alertTypes';
+import type { AlertButton } from '../../services/alertPort';
 import type { StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 

@@ -1,3 +1,5 @@
+import { KIND_CASES } from '../../../shared/testing/tournamentKindCases';
+import { normalizeTournament } from '../../store/records';
 import { formatOf, slotCountOf, type FormatFields } from './format';
 
 describe('the format', () => {
@@ -62,5 +64,13 @@ describe('the slot count', () => {
   ])('of %s: %i in the dialog, %i in the sheet', (_case, fields, dialog, sheet) => {
     expect(slotCountOf(fields)).toBe(dialog);
     expect(slotCountOf(fields, 'sheet')).toBe(sheet);
+  });
+});
+
+describe('the format of a normalised record, as the local API reads its kind too', () => {
+  it.each(KIND_CASES)('$name', ({ record, format }) => {
+    expect(formatOf(normalizeTournament({ id: 't-kind', ...record })).format.toUpperCase()).toBe(
+      format,
+    );
   });
 });

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../ui/kit/AppIcon';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useApp } from '../../store/AppProvider';
-import { readText } from '../../store/records/fields';
 import { showAlert } from '../../ui/alert';
 import { ChoiceChip } from '../../ui/kit/ChoiceChip';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
@@ -37,7 +36,7 @@ export interface SendBonusModalProps {
 /** Sends bonus money to another player named by UID, looked up as it is typed. */
 export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalProps) {
   const { wallet, user, settings, lookupRecipient, sendBonus } = useApp();
-  const ownUid = readText(user.uid) ?? '';
+  const ownUid = user.uid;
   const lookup = useRecipientLookup(ownUid, lookupRecipient);
   const [amountText, setAmountText] = useState('');
   const sending = useSingleFlight();
@@ -83,7 +82,7 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
     });
 
   const found = lookup.recipient;
-  const avatar = found ? readText(found.avatar) : undefined;
+  const avatar = found?.avatar;
 
   return (
     <ScrollSheet
@@ -146,12 +145,12 @@ export function SendBonusModal({ visible, onClose, onSuccess }: SendBonusModalPr
           <View style={styles.recipientText}>
             <View style={styles.nameRow}>
               <Text style={styles.name} numberOfLines={1} testID="send-bonus-recipient-name">
-                {readText(found.name) ?? ''}
+                {found.name}
               </Text>
               <AppIcon name="checkmark-circle" size={scale(15)} color={colors.success} />
             </View>
             <Text style={styles.handle} numberOfLines={1}>
-              {`${readText(found.username) ?? ''} · UID: ${readText(found.uid) ?? ''}`}
+              {`${found.username} · UID: ${found.uid}`}
             </Text>
           </View>
           <Text style={styles.foundPill}>Player Found</Text>

@@ -42,8 +42,17 @@ describe('the recipient field', () => {
   });
 
   const karim = { uid: '715604', name: 'Karim Hasan', username: 'karim', isSelf: false };
+  const found = { uid: '715604', name: 'Karim Hasan', username: 'karim' };
   it.each<[string, unknown, { recipient: unknown; message: string }]>([
-    ['a player found', { success: true, recipient: karim }, { recipient: karim, message: '' }],
+    ['a player found', { success: true, recipient: karim }, { recipient: found, message: '' }],
+    [
+      'a player with a picture, a number UID and no name',
+      { success: true, recipient: { uid: 715604, username: 'karim', avatar: 'https://a/k.png' } },
+      {
+        recipient: { uid: '715604', name: '', username: 'karim', avatar: 'https://a/k.png' },
+        message: '',
+      },
+    ],
     [
       'the player’s own account',
       { success: true, recipient: { ...karim, isSelf: true } },
@@ -83,7 +92,9 @@ describe('the fee box and button', () => {
   });
 
   it('thanks the player found, else the UID typed', () => {
-    expect(successMessage(20, { name: 'Karim Hasan' }, '715604')).toBe(
+    expect(
+      successMessage(20, { uid: '715604', name: 'Karim Hasan', username: 'karim' }, '715604'),
+    ).toBe(
       "৳20 tournament bonus has been credited to Karim Hasan's account! They can now use it to enter matches.",
     );
     expect(successMessage(20, null, '715604')).toContain("credited to 715604's account!");

@@ -2,14 +2,14 @@
 // as the field keeps it, when a look-up is asked for, what a look-up answer
 // means, and the fee box, button and success texts.
 
+import type { BonusRecipient as SentRecipient } from '../../../shared/contract/records/wallet';
 import { addTaka } from '../../store/money';
-import type { BonusRecipient } from '../../store/records';
 import { isRecord } from '../../store/records';
 import { readText } from '../../store/records/fields';
 import { plainTaka, twoDecimals } from '../../store/takaText';
 import { readLeadingNumber } from '../../store/numbers';
 
-export { bonusTerms, checkBonus } from '../walletRules';
+export { bonusTerms, checkBonus } from '../walletChecks';
 
 export const BONUS_QUICK_AMOUNTS = [10, 20, 50, 100, 200, 500] as const;
 /** A UID of this length is looked up as soon as it is typed. */
@@ -37,6 +37,12 @@ export function lookupStep(uid: string, ownUid: string): LookupStep {
   return { ask: true };
 }
 
+/** The player a look-up found (never the player's own account), read once. */
+export type BonusRecipient = Pick<SentRecipient, 'uid' | 'name' | 'username'> & {
+  /** Left out when the server sent no picture. */
+  avatar?: string;
+};
+
 export interface LookupOutcome {
   recipient: BonusRecipient | null;
   message: string;
@@ -52,7 +58,14 @@ export function lookupOutcome(reply: unknown): LookupOutcome {
     };
   }
   if (found.isSelf === true) return { recipient: null, message: OWN_ACCOUNT_MESSAGE };
-  return { recipient: found as BonusRecipient, message: '' };
+  const avatar = readText(found.avatar);
+  const recipient: BonusRecipient = {
+    uid: readText(found.uid) ?? '',
+    name: readText(found.name) ?? '',
+    username: readText(found.username) ?? '',
+    ...(avatar === undefined ? {} : { avatar }),
+  };
+  return { recipient, message: '' };
 }
 
 /** The fee box: the fee ("৳0.00 (Free)" without one) and amount + fee, to the paisa. */
@@ -73,6 +86,6 @@ export function successMessage(
   recipient: BonusRecipient | null,
   uid: string,
 ): string {
-  const name = readText(recipient?.name) ?? uid;
+  const name = recipient && recipient.name !== '' ? recipient.name : uid;
   return `৳${plainTaka(amount)} tournament bonus has been credited to ${name}'s account! They can now use it to enter matches.`;
 }

@@ -1,8 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { BonusRecipient } from '../../store/records';
 import { errorText } from '../errorText';
-import { cleanUid, looksUpAtOnce, lookupOutcome, lookupStep } from './bonusRules';
+import {
+  cleanUid,
+  looksUpAtOnce,
+  lookupOutcome,
+  lookupStep,
+  type BonusRecipient,
+} from './bonusRules';
 
 /**
  * The recipient field and its look-up. An answer counts only while its UID

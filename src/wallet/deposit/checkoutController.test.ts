@@ -2,7 +2,7 @@
 // with Jest's clock standing in for the 6 s timer and a hand-driven stand-in
 // for the app's foreground changes (the platform edge).
 import { startStoreHarness } from '../../store/testing/storeHarness';
-import type { AlertButton } from '../../ui/alertTypes';
+import type { AlertButton } from '../../services/alertPort';
 import {
   createCheckoutController,
   POLL_INTERVAL_MS,

@@ -5,7 +5,7 @@
 // so however many checks find it paid, it is confirmed once; a check that
 // returns after its checkout ended changes nothing.
 
-import type { AlertButton } from '../../ui/alertTypes';
+import type { AlertButton } from '../../services/alertPort';
 import { errorText } from '../errorText';
 import { checkoutFromReply, isPaidReply, type DepositCheckout } from './depositRules';
 import type { DepositTexts } from './depositTexts';

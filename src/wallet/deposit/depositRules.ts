@@ -6,9 +6,9 @@ import type { AppSettings } from '../../store/records';
 import { isRecord } from '../../store/records';
 import { readText } from '../../store/records/fields';
 import { readLeadingNumber } from '../../store/numbers';
-import { readLimit } from '../walletRules';
+import { readLimit } from '../walletChecks';
 
-export { checkDeposit, depositLimits } from '../walletRules';
+export { checkDeposit, depositLimits } from '../walletChecks';
 
 /** The pending gateway payment, in memory only. */
 export interface DepositCheckout {

@@ -54,8 +54,8 @@ export function ShopScreen() {
   const [product, setProduct] = useState<ShopProduct | null>(null);
   const [quantity, setQuantity] = useState(1);
   const [delivery, setDelivery] = useState<Delivery>(() => ({
-    fullName: user.name || user.username || '',
-    mobile: user.phone || '',
+    fullName: user.name || user.username,
+    mobile: user.phone,
     address: '',
     payment: 'wallet',
   }));

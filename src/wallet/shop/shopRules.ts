@@ -1,6 +1,7 @@
 // The shop's rules apart from the screen: the selection's price, the
 // product filter, the checkout sums and the player-ID check's reading.
 
+import type { TopupPlayer } from '../../../shared/contract/records/wallet';
 import { isRecord } from '../../store/records';
 import { readText } from '../../store/records/fields';
 import { DIAMOND_PACKS, PASSES } from './catalogue';
@@ -49,8 +50,9 @@ export function readPlayerId(text: string): string | null {
   return /^[0-9]{8,10}$/.test(id) ? id : null;
 }
 
+/** The player the ID check found (the region "Free Fire" when none came), or the failure. */
 export type NameCheck =
-  { ok: true; username: string; region: string } | { ok: false; message?: string };
+  ({ ok: true } & Pick<TopupPlayer, 'username' | 'region'>) | { ok: false; message?: string };
 
 /** A confirmed name, or a failure with the reply's message when it gave one. */
 export function readNameCheck(reply: unknown): NameCheck {

@@ -1,8 +1,10 @@
+import { casesOf } from '../../../shared/testing/walletLimitCases';
 import { defaultSettings, type AppSettings } from '../../store/records';
 import {
   availableForCashout,
   checkWithdrawal,
   exceedsAvailable,
+  SCREEN_CHECKS,
   SHEET_CHECKS,
   wholeTaka,
   withdrawButtonLabel,
@@ -108,5 +110,17 @@ describe('what the form offers', () => {
     [{ minWithdraw: '0', maxWithdraw: '0', dailyWithdrawLimit: '0' }],
   ])('reads missing, empty and zero limits (%j) as the fallbacks', (extra) => {
     expect(withdrawLimits(settings(extra))).toEqual({ min: 100, max: 10000, daily: 20000 });
+  });
+});
+
+describe('the withdrawal limits the server holds too', () => {
+  it.each(casesOf('withdrawal'))('$name', ({ settings: given, amount, outcome, limit }) => {
+    const check = checkWithdrawal('01712345678', String(amount), settings(given));
+    if (outcome === 'ok') {
+      expect(check).toEqual({ ok: true, amount });
+    } else {
+      const [title] = outcome === 'below' ? SCREEN_CHECKS.min : SCREEN_CHECKS.max;
+      expect(check).toEqual({ ok: false, title, message: expect.stringContaining(`৳${limit}.`) });
+    }
   });
 });

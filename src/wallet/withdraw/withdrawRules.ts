@@ -2,11 +2,12 @@
 // channels, the limits of the settings, what the form offers for a balance,
 // and the checks before the store is asked. Each form names its own alerts.
 
-import { compareTaka } from '../../store/money';
+import { compareTaka, toPaisa } from '../../store/money';
+import { limitBreach, withdrawLimits, type WithdrawLimits } from '../../../shared/walletRules';
 import { readLeadingNumber } from '../../store/numbers';
 import type { AppSettings } from '../../store/records';
 import { readText } from '../../store/records/fields';
-import { readLimit, type Check } from '../walletRules';
+import type { Check } from '../walletChecks';
 import { plainTaka } from '../../store/takaText';
 
 export const CASHOUT_CHANNELS = ['bKash', 'Nagad', 'Rocket', 'Upay'] as const;
@@ -25,19 +26,7 @@ export const WITHDRAW_QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const
 export const ACCOUNT_MIN_LENGTH = 11;
 export const ACCOUNT_MAX_LENGTH = 14;
 
-export interface WithdrawLimits {
-  min: number;
-  max: number;
-  daily: number;
-}
-
-export function withdrawLimits(settings: AppSettings): WithdrawLimits {
-  return {
-    min: readLimit(settings.minWithdraw, 100),
-    max: readLimit(settings.maxWithdraw, 10000),
-    daily: readLimit(settings.dailyWithdrawLimit, 20000),
-  };
-}
+export { withdrawLimits, type WithdrawLimits };
 
 /** Winnings when there are any, else the whole balance. */
 export function availableForCashout(wallet: {
@@ -119,9 +108,10 @@ export function checkWithdrawal(
   if (accountText.trim().length < ACCOUNT_MIN_LENGTH) return refuse(...texts.account);
   const amount = readLeadingNumber(amountText);
   if (amount === null || amount <= 0) return refuse(...texts.amount);
-  const { min, max } = withdrawLimits(settings);
-  if (compareTaka(amount, min) < 0) return refuse(texts.min[0], texts.min[1](min));
-  if (compareTaka(amount, max) > 0) return refuse(texts.max[0], texts.max[1](max));
+  const limits = withdrawLimits(settings);
+  const breach = limitBreach(toPaisa(amount), limits);
+  if (breach === 'below') return refuse(texts.min[0], texts.min[1](limits.min));
+  if (breach === 'above') return refuse(texts.max[0], texts.max[1](limits.max));
   if (texts.balance && balance !== undefined && balance > 0 && compareTaka(amount, balance) > 0) {
     return refuse(...texts.balance);
   }

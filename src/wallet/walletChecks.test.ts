@@ -1,5 +1,6 @@
+import { casesOf } from '../../shared/testing/walletLimitCases';
 import { defaultSettings, type AppSettings } from '../store/records';
-import { checkBonus, checkDeposit } from './walletRules';
+import { checkBonus, checkDeposit } from './walletChecks';
 
 const settings = (extra: Record<string, unknown> = {}): AppSettings =>
   ({ ...defaultSettings, ...extra }) as AppSettings;
@@ -55,5 +56,22 @@ describe('checkBonus', () => {
       ok: true,
       amount: 0.2,
     });
+  });
+});
+
+describe('the deposit limits the server holds too', () => {
+  const titles = { below: 'Minimum Deposit Limit', above: 'Maximum Deposit Limit' };
+
+  it.each(casesOf('deposit'))('$name', ({ settings: given, amount, outcome, limit }) => {
+    const check = checkDeposit(String(amount), settings(given));
+    if (outcome === 'ok') {
+      expect(check).toEqual({ ok: true, amount });
+    } else {
+      expect(check).toEqual({
+        ok: false,
+        title: titles[outcome],
+        message: expect.stringContaining(`৳${limit}.`),
+      });
+    }
   });
 });

@@ -7,7 +7,7 @@ import {
   walletAfterCredit,
   walletAfterSpending,
   walletAfterWithdrawal,
-} from './walletRules';
+} from './walletMoves';
 
 const wallet = (balances: Partial<Wallet>): Wallet => ({ ...defaultWallet, ...balances });
 

@@ -1,8 +1,11 @@
 // The checks the wallet screens make on the phone before they ask the store
-// to move money. Each returns the amount to send, or the alert to show.
+// to move money, with the screens' own alerts; the limits and how an amount
+// is held to them are the shared wallet rules the server applies again.
+// Each returns the amount to send, or the alert to show.
 
-import { addTaka, compareTaka } from '../store/money';
+import { addTaka, compareTaka, toPaisa } from '../store/money';
 import { bonusTransferTerms, limitSetting } from '../../shared/settingRules';
+import { depositLimits, limitBreach } from '../../shared/walletRules';
 import { readLeadingNumber } from '../store/numbers';
 import type { AppSettings } from '../store/records';
 import { plainTaka, twoDecimals } from '../store/takaText';
@@ -18,20 +21,20 @@ export const readLimit = limitSetting;
 
 // ---- Deposit ---------------------------------------------------------------
 
-export function depositLimits(settings: AppSettings): { min: number; max: number } {
-  return { min: readLimit(settings.minDeposit, 50), max: readLimit(settings.maxDeposit, 50000) };
-}
+export { depositLimits };
 
 export function checkDeposit(amountText: string, settings: AppSettings): Check {
   const amount = readLeadingNumber(amountText);
   if (amount === null || amount <= 0) {
     return refuse('Invalid Amount', 'Please enter a valid deposit amount.');
   }
-  const { min, max } = depositLimits(settings);
-  if (compareTaka(amount, min) < 0) {
+  const limits = depositLimits(settings);
+  const { min, max } = limits;
+  const breach = limitBreach(toPaisa(amount), limits);
+  if (breach === 'below') {
     return refuse('Minimum Deposit Limit', `The minimum deposit amount is ৳${plainTaka(min)}.`);
   }
-  if (compareTaka(amount, max) > 0) {
+  if (breach === 'above') {
     return refuse(
       'Maximum Deposit Limit',
       `The maximum deposit limit per transaction is ৳${plainTaka(max)}.`,
@@ -61,11 +64,13 @@ export function checkBonus(
   if (amount === null || amount <= 0) {
     return refuse('Invalid Amount', 'Please enter a valid bonus amount.');
   }
-  const { fee, min, max } = bonusTerms(settings);
-  if (compareTaka(amount, min) < 0) {
+  const terms = bonusTerms(settings);
+  const { fee, min, max } = terms;
+  const breach = limitBreach(toPaisa(amount), terms);
+  if (breach === 'below') {
     return refuse('Minimum Limit', `The minimum bonus transfer is ৳${plainTaka(min)}.`);
   }
-  if (compareTaka(amount, max) > 0) {
+  if (breach === 'above') {
     return refuse(
       'Maximum Limit',
       `The maximum bonus transfer per transaction is ৳${plainTaka(max)}.`,

@@ -1,12 +1,12 @@
 // Demo pages served by the local API itself: the sponsor page the seed's ad
 // tasks point at, and the room guide of the "How to join a room" banner, so
 // they load real pages on a machine with no outside host.
-// Served under the demo prefix: the state makes such seed addresses absolute
+// Served under the demo prefix: the served seed makes such addresses absolute
 // with the server's own address, as it does for the demo pictures.
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_PREFIX } from '../../testing/demoPictures';
+import { DEMO_PREFIX } from './demoPictures';
 
 export const SPONSOR_PAGE_PATH = `${DEMO_PREFIX}sponsor.html`;
 export const ROOM_GUIDE_PAGE_PATH = `${DEMO_PREFIX}how-to-join.html`;

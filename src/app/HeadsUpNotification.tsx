@@ -11,12 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from './kit/AppIcon';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
-import { createHeadsUpTimeline, HEADS_UP_LEAVE_MS, type HeadsUpTimeline } from './headsUpTimeline';
-import { isWebBuild } from './platform';
-import { colors } from './theme';
+import {
+  createHeadsUpTimeline,
+  HEADS_UP_LEAVE_MS,
+  type HeadsUpTimeline,
+} from '../ui/headsUpTimeline';
+import { isWebBuild } from '../ui/platform';
+import { colors } from '../ui/theme';
 
 // The app's own logo; the favicon is a browser-tab icon, blurry at this size.
 const logo = require('../assets/app_logo_transparent.png');

@@ -5,12 +5,12 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { isBookedBy } from './bookings';
-import type { ApiContext } from '../http/context';
-import { dhakaDateTime } from './dates';
-import { playerIdsFor } from '../http/realtime';
-import type { NotificationRecord } from './types';
-import { notificationView } from '../http/views';
+import { isBookedBy } from '../domain/bookings';
+import type { ApiContext } from './context';
+import { dhakaDateTime } from '../domain/dates';
+import { playerIdsFor } from './realtime';
+import type { NotificationRecord } from '../domain/types';
+import { notificationView } from './views';
 
 const KINDS = ['info', 'success', 'warning', 'error'] as const;
 

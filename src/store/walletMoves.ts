@@ -2,6 +2,7 @@
 // amount, the checks before a request, the balances a reply without a wallet
 // leaves on the phone, and the transactions the actions record.
 
+import { WITHDRAW_LIMIT_FALLBACKS } from '../../shared/walletRules';
 import { addTaka, compareTaka, subtractTaka } from './money';
 import { readLeadingNumber } from './numbers';
 import type { Wallet } from './records';
@@ -33,8 +34,11 @@ export function checkDeposit(amountInput: unknown, method: unknown): Check<numbe
   return { ok: true, value: amount };
 }
 
-/** The fixed floor of a withdrawal here; the withdrawal screen applies the settings' limits. */
-export const MIN_WITHDRAWAL = 100;
+/**
+ * The fixed floor of a withdrawal here, the limit the settings fall back to;
+ * the withdrawal screen applies the settings' own limits.
+ */
+export const MIN_WITHDRAWAL = WITHDRAW_LIMIT_FALLBACKS.min;
 
 /** Money that may leave the app: everything but the bonus balance. */
 export function withdrawableBalance(wallet: Wallet): number {

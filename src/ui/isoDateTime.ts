@@ -1,7 +1,7 @@
-// The one calendar parser for tournament times. The administrators write
-// free text, and the engine's lenient `Date` parsing turns phrases such as
-// "Round 2, 9:00 PM" into real dates decades ago, so only strict ISO-8601
-// is read here and everything else is refused.
+// The one calendar parser for the times administrators write (tournaments,
+// promotions). They write free text, and the engine's lenient `Date` parsing
+// turns phrases such as "Round 2, 9:00 PM" into real dates decades ago, so
+// only strict ISO-8601 is read here and everything else is refused.
 
 // A date, or a date and a time joined by "T" or a blank; optional seconds and
 // fraction; "Z" or an offset, else the zone the caller names.
