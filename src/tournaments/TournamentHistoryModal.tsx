@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,9 @@ import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { TournamentHistoryRecord } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
-import { colors, scale } from '../ui/theme';
+import { SheetFrame } from '../ui/kit/SheetFrame';
+import { BOTTOM_SHEET, type SheetLayout } from '../ui/kit/sheetLayout';
+import { colors, fontSize, fontWeight, scale, space } from '../ui/theme';
 import { localDateOf } from './localDate';
 import { championOf, resultRowsOf } from './results/resultRows';
 import { plainTaka } from '../store/takaText';
@@ -108,102 +109,104 @@ export function TournamentHistoryModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.sheet} testID="tournament-history">
-          <View style={styles.header}>
-            <AppIcon name="receipt" size={scale(22)} color={colors.primaryNeon} />
-            <View style={styles.headerText}>
-              <Text style={styles.title}>Tournament Match History</Text>
-              <Text style={styles.subtitle}>Official match archives, scorecards & results</Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              testID="tournament-history-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-
-          <View style={styles.search}>
-            <AppIcon name="search" size={scale(16)} color={colors.textMuted} />
-            <TextInput
-              value={search}
-              onChangeText={handleSearch}
-              placeholder="Search by Tournament ID (e.g. t-174...), title, or team..."
-              placeholderTextColor={colors.textMuted}
-              style={styles.searchInput}
-              testID="tournament-history-search"
-            />
-            {search !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                onPress={() => handleSearch('')}
-                testID="tournament-history-clear"
-              >
-                <AppIcon name="close-circle" size={scale(16)} color={colors.textMuted} />
-              </Pressable>
-            ) : null}
-          </View>
-
-          <ScrollView horizontal style={styles.filters} showsHorizontalScrollIndicator={false}>
-            {FILTERS.map((filter) => {
-              const active = filter.key === game;
-              return (
-                <Pressable
-                  accessibilityState={{ selected: active }}
-                  accessibilityLabel={filter.label}
-                  key={filter.key}
-                  onPress={() => chooseGame(filter.key)}
-                  style={[styles.chip, active && styles.chipActive]}
-                  testID={`tournament-history-filter-${filter.key}`}
-                  accessibilityRole="button"
-                >
-                  <AppIcon
-                    name={filter.icon}
-                    size={scale(13)}
-                    color={active ? colors.bgDark : colors.textSecondary}
-                  />
-                  <Text style={[styles.chipText, active && styles.chipTextActive]}>
-                    {filter.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-
-          <ScrollView contentContainerStyle={styles.list}>
-            {loading ? (
-              <View style={styles.state}>
-                <ActivityIndicator size="large" color={colors.primaryNeon} />
-                <Text style={styles.stateText}>Searching official archives...</Text>
-              </View>
-            ) : records.length === 0 ? (
-              <View style={styles.state} testID="tournament-history-empty">
-                <AppIcon name="archive-outline" size={scale(34)} color={colors.textDim} />
-                <Text style={styles.stateTitle}>No Match Records Found</Text>
-                <Text style={styles.stateText}>
-                  {search !== ''
-                    ? `No matches found matching "${search}". Check the Tournament ID and try again.`
-                    : 'Completed and reset matches will automatically appear in this archive.'}
-                </Text>
-              </View>
-            ) : (
-              records.map((record, index) => (
-                <HistoryCard
-                  key={readText(record._id) ?? readText(record.id) ?? String(index)}
-                  record={record}
-                  onView={() => viewResults(record)}
-                />
-              ))
-            )}
-          </ScrollView>
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      layout={HISTORY_LAYOUT}
+      cornerRadius={scale(20)}
+      clip={false}
+      style={styles.sheet}
+      testID="tournament-history"
+    >
+      <View style={styles.header}>
+        <AppIcon name="receipt" size={scale(22)} color={colors.primaryNeon} />
+        <View style={styles.headerText}>
+          <Text style={styles.title}>Tournament Match History</Text>
+          <Text style={styles.subtitle}>Official match archives, scorecards & results</Text>
         </View>
+        <Pressable
+          onPress={onClose}
+          testID="tournament-history-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <AppIcon name="close" size={scale(24)} color={colors.textSecondary} />
+        </Pressable>
       </View>
-    </Modal>
+
+      <View style={styles.search}>
+        <AppIcon name="search" size={scale(16)} color={colors.textMuted} />
+        <TextInput
+          value={search}
+          onChangeText={handleSearch}
+          placeholder="Search by Tournament ID (e.g. t-174...), title, or team..."
+          placeholderTextColor={colors.textMuted}
+          style={styles.searchInput}
+          testID="tournament-history-search"
+        />
+        {search !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => handleSearch('')}
+            testID="tournament-history-clear"
+          >
+            <AppIcon name="close-circle" size={scale(16)} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView horizontal style={styles.filters} showsHorizontalScrollIndicator={false}>
+        {FILTERS.map((filter) => {
+          const active = filter.key === game;
+          return (
+            <Pressable
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={filter.label}
+              key={filter.key}
+              onPress={() => chooseGame(filter.key)}
+              style={[styles.chip, active && styles.chipActive]}
+              testID={`tournament-history-filter-${filter.key}`}
+              accessibilityRole="button"
+            >
+              <AppIcon
+                name={filter.icon}
+                size={scale(13)}
+                color={active ? colors.bgDark : colors.textSecondary}
+              />
+              <Text style={[styles.chipText, active && styles.chipTextActive]}>{filter.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <ScrollView contentContainerStyle={styles.list}>
+        {loading ? (
+          <View style={styles.state}>
+            <ActivityIndicator size="large" color={colors.primaryNeon} />
+            <Text style={styles.stateText}>Searching official archives...</Text>
+          </View>
+        ) : records.length === 0 ? (
+          <View style={styles.state} testID="tournament-history-empty">
+            <AppIcon name="archive-outline" size={scale(34)} color={colors.textDim} />
+            <Text style={styles.stateTitle}>No Match Records Found</Text>
+            <Text style={styles.stateText}>
+              {search !== ''
+                ? `No matches found matching "${search}". Check the Tournament ID and try again.`
+                : 'Completed and reset matches will automatically appear in this archive.'}
+            </Text>
+          </View>
+        ) : (
+          records.map((record, index) => (
+            <HistoryCard
+              key={readText(record._id) ?? readText(record.id) ?? String(index)}
+              record={record}
+              onView={() => viewResults(record)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
@@ -265,42 +268,49 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
   );
 }
 
+// 90 % of the window high whatever it holds; its bottom edge keeps its border.
+const HISTORY_LAYOUT: SheetLayout = {
+  ...BOTTOM_SHEET,
+  heightFraction: 0.9,
+  fitsContent: false,
+  maxWidth: 680,
+  withinVeil: true,
+};
+
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  sheet: {
-    height: '90%',
-    width: '100%',
-    maxWidth: 680,
-    alignSelf: 'center',
-    backgroundColor: colors.bgSurface,
-    borderTopLeftRadius: scale(20),
-    borderTopRightRadius: scale(20),
-    borderWidth: 1,
-    borderColor: colors.border,
+  sheet: { borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(space.lg),
+    padding: scale(space.xxl),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: scale(10), padding: scale(14) },
   headerText: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: scale(16), fontWeight: '900' },
-  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
+  title: {
+    color: colors.textPrimary,
+    fontSize: scale(fontSize.heading),
+    fontWeight: fontWeight.black,
+  },
+  subtitle: { color: colors.textSecondary, fontSize: scale(fontSize.caption) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(8),
-    marginHorizontal: scale(14),
-    paddingHorizontal: scale(12),
+    gap: scale(space.md),
+    marginHorizontal: scale(space.xxl),
+    paddingHorizontal: scale(space.xl),
     borderRadius: scale(12),
     backgroundColor: colors.bgInput,
     borderWidth: 1,
     borderColor: colors.borderLight,
   },
-  searchInput: { flex: 1, color: colors.textPrimary, paddingVertical: scale(10) },
-  filters: { flexGrow: 0, paddingHorizontal: scale(14), marginVertical: scale(10) },
+  searchInput: { flex: 1, color: colors.textPrimary, paddingVertical: scale(space.lg) },
+  filters: { flexGrow: 0, paddingHorizontal: scale(space.xxl), marginVertical: scale(space.lg) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
-    marginRight: scale(8),
-    paddingHorizontal: scale(12),
+    gap: scale(space.xs),
+    marginRight: scale(space.md),
+    paddingHorizontal: scale(space.xl),
     paddingVertical: scale(7),
     borderRadius: scale(16),
     backgroundColor: colors.bgCard,
@@ -308,64 +318,84 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
   },
   chipActive: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
-  chipText: { color: colors.textSecondary, fontSize: scale(12), fontWeight: '700' },
-  chipTextActive: { color: colors.bgDark, fontWeight: '900' },
-  list: { padding: scale(14), gap: scale(12) },
-  state: { alignItems: 'center', gap: scale(8), paddingVertical: scale(30) },
-  stateTitle: { color: colors.textPrimary, fontWeight: '900' },
-  stateText: { color: colors.textMuted, fontSize: scale(12), textAlign: 'center' },
+  chipText: {
+    color: colors.textSecondary,
+    fontSize: scale(fontSize.small),
+    fontWeight: fontWeight.bold,
+  },
+  chipTextActive: { color: colors.bgDark, fontWeight: fontWeight.black },
+  list: { padding: scale(space.xxl), gap: scale(space.xl) },
+  state: { alignItems: 'center', gap: scale(space.md), paddingVertical: scale(30) },
+  stateTitle: { color: colors.textPrimary, fontWeight: fontWeight.black },
+  stateText: { color: colors.textMuted, fontSize: scale(fontSize.small), textAlign: 'center' },
   card: {
     backgroundColor: colors.bgCard,
     borderRadius: scale(14),
     borderWidth: 1,
     borderColor: colors.borderLight,
-    padding: scale(12),
-    gap: scale(6),
+    padding: scale(space.xl),
+    gap: scale(space.sm),
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  cardId: { color: colors.primaryNeon, fontSize: scale(11), fontWeight: '700' },
-  cardDate: { color: colors.textMuted, fontSize: scale(11) },
-  cardTitle: { color: colors.textPrimary, fontSize: scale(16), fontWeight: '900' },
+  cardId: {
+    color: colors.primaryNeon,
+    fontSize: scale(fontSize.caption),
+    fontWeight: fontWeight.bold,
+  },
+  cardDate: { color: colors.textMuted, fontSize: scale(fontSize.caption) },
+  cardTitle: {
+    color: colors.textPrimary,
+    fontSize: scale(fontSize.heading),
+    fontWeight: fontWeight.black,
+  },
   idBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
-    paddingHorizontal: scale(8),
-    paddingVertical: scale(2),
+    gap: scale(space.xs),
+    paddingHorizontal: scale(space.md),
+    paddingVertical: scale(space.xxs),
     borderRadius: scale(8),
     backgroundColor: colors.primaryGlow,
   },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(6) },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(space.sm) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
-    paddingHorizontal: scale(8),
+    gap: scale(space.xs),
+    paddingHorizontal: scale(space.md),
     paddingVertical: scale(3),
     borderRadius: scale(10),
     backgroundColor: colors.bgCardHover,
   },
   goldPill: { backgroundColor: colors.goldGlow },
-  pillText: { color: colors.textSecondary, fontSize: scale(11), fontWeight: '700' },
+  pillText: {
+    color: colors.textSecondary,
+    fontSize: scale(fontSize.caption),
+    fontWeight: fontWeight.bold,
+  },
   goldText: { color: colors.gold },
   championBox: {
-    gap: scale(2),
-    padding: scale(10),
+    gap: scale(space.xxs),
+    padding: scale(space.lg),
     borderRadius: scale(10),
     borderWidth: 1,
     borderColor: colors.goldGlow,
   },
-  championLabel: { color: colors.textMuted, fontSize: scale(10), fontWeight: '900' },
-  champion: { color: colors.gold, fontSize: scale(12), fontWeight: '800' },
+  championLabel: {
+    color: colors.textMuted,
+    fontSize: scale(fontSize.micro),
+    fontWeight: fontWeight.black,
+  },
+  champion: { color: colors.gold, fontSize: scale(fontSize.small), fontWeight: fontWeight.heavy },
   viewButton: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: scale(6),
-    marginTop: scale(4),
-    paddingVertical: scale(10),
+    gap: scale(space.sm),
+    marginTop: scale(space.xs),
+    paddingVertical: scale(space.lg),
     borderRadius: scale(10),
     alignItems: 'center',
     backgroundColor: colors.gold,
   },
-  viewText: { color: colors.bgDark, fontWeight: '900' },
+  viewText: { color: colors.bgDark, fontWeight: fontWeight.black },
 });

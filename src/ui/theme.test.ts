@@ -1,4 +1,4 @@
-import { buildResponsive, colors, scaleFor } from './theme';
+import { buildResponsive, colors, scaleFor, textStyle } from './theme';
 
 describe('scaleFor', () => {
   it.each([
@@ -61,5 +61,19 @@ describe('colors', () => {
     expect([colors.primaryNeon, colors.borderNeon]).toEqual([colors.primary, colors.primary]);
     expect(colors.borderPurple).toBe(colors.secondary);
     expect(colors.secondaryNeon).toBe('#9333ea');
+  });
+});
+
+describe('textStyle', () => {
+  it.each([
+    // [window width, role, drawn style]
+    [360, 'label', { fontSize: 14, fontWeight: '900' }],
+    [800, 'label', { fontSize: 15, fontWeight: '900' }],
+    [359, 'caption', { fontSize: 10, fontWeight: '700' }],
+    // Running text scales its leading with its size, and keeps the inherited weight.
+    [360, 'note', { fontSize: 12, lineHeight: 18 }],
+    [800, 'note', { fontSize: 13, lineHeight: 20 }],
+  ] as const)('at width %p draws %p as %p', (width, role, expected) => {
+    expect(textStyle(role, (size) => scaleFor(width, size))).toEqual(expected);
   });
 });

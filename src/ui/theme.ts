@@ -44,6 +44,79 @@ export const colors = Object.freeze({
 
 export type ColorToken = keyof typeof colors;
 
+// Spacing and type sizes are design sizes, as drawn on a 360–768 wide phone;
+// a screen passes them through `scale` like any other size. The steps are the
+// ones the screens use most, so a token always stands for a value already in use.
+export const space = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 14,
+  gutter: 16,
+  section: 20,
+  block: 24,
+} as const);
+
+export type SpaceToken = keyof typeof space;
+
+export const fontSize = Object.freeze({
+  micro: 10,
+  caption: 11,
+  small: 12,
+  body: 13,
+  label: 14,
+  heading: 16,
+  title: 17,
+  display: 22,
+} as const);
+
+export const fontWeight = Object.freeze({
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const);
+
+export const lineHeight = Object.freeze({
+  note: 18,
+  body: 20,
+} as const);
+
+interface TypeRole {
+  size: number;
+  weight?: (typeof fontWeight)[keyof typeof fontWeight];
+  lineHeight?: number;
+}
+
+/** The type roles the screens share: size, weight and, for running text, line height. */
+export const typography = Object.freeze({
+  badge: { size: fontSize.micro, weight: fontWeight.black },
+  caption: { size: fontSize.caption, weight: fontWeight.bold },
+  small: { size: fontSize.small, weight: fontWeight.heavy },
+  body: { size: fontSize.body, weight: fontWeight.heavy },
+  label: { size: fontSize.label, weight: fontWeight.black },
+  heading: { size: fontSize.heading, weight: fontWeight.black },
+  title: { size: fontSize.title, weight: fontWeight.black },
+  note: { size: fontSize.small, lineHeight: lineHeight.note },
+} satisfies Record<string, TypeRole>);
+
+export type TypeToken = keyof typeof typography;
+
+/** A role's text style at the sizes `scaleSize` draws (the window's `scale` by default). */
+export function textStyle(
+  role: TypeToken,
+  scaleSize: (size: number) => number = scale,
+): { fontSize: number; fontWeight?: TypeRole['weight']; lineHeight?: number } {
+  const { size, weight, lineHeight: leading }: TypeRole = typography[role];
+  return {
+    fontSize: scaleSize(size),
+    ...(weight ? { fontWeight: weight } : {}),
+    ...(leading !== undefined ? { lineHeight: scaleSize(leading) } : {}),
+  };
+}
+
 const TABLET_MIN_WIDTH = 768;
 const NARROW_MAX_WIDTH = 360;
 

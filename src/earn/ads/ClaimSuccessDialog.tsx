@@ -1,8 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../ui/kit/AppIcon';
 import { twoDecimals } from '../../store/takaText';
-import { colors, scale } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { BOTTOM_SHEET, type SheetLayout } from '../../ui/kit/sheetLayout';
+import { colors, fontSize, fontWeight, scale, space } from '../../ui/theme';
 
 interface Props {
   granted: number | null;
@@ -12,58 +15,48 @@ interface Props {
 /** Closed only by its button. */
 export function ClaimSuccessDialog({ granted, onClose }: Props) {
   return (
-    <Modal
+    <SheetFrame
       visible={granted !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
+      onClose={() => undefined}
+      animation="fade"
+      layout={CLAIM_LAYOUT}
+      veilOpacity={0.75}
+      cornerRadius={scale(22)}
+      clip={false}
+      style={styles.card}
+      testID="claim-success"
     >
-      <View style={styles.veil}>
-        <View style={styles.card} testID="claim-success">
-          <View style={styles.circle}>
-            <AppIcon name="checkmark" size={scale(36)} color={colors.bgDark} />
-          </View>
-          <Text style={styles.title}>Reward Claimed!</Text>
-          <Text
-            style={styles.amount}
-            testID="claim-success-amount"
-          >{`+৳${twoDecimals(granted ?? 0)}`}</Text>
-          <Text style={styles.line}>
-            Credited directly to your wallet. You can use this money to register for matches!
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Great, Keep Earning"
-            onPress={onClose}
-            style={styles.button}
-            testID="claim-success-close"
-          >
-            <Text style={styles.buttonText}>Great, Keep Earning</Text>
-          </Pressable>
-        </View>
+      <View style={styles.circle}>
+        <AppIcon name="checkmark" size={scale(36)} color={colors.bgDark} />
       </View>
-    </Modal>
+      <Text style={styles.title}>Reward Claimed!</Text>
+      <Text
+        style={styles.amount}
+        testID="claim-success-amount"
+      >{`+৳${twoDecimals(granted ?? 0)}`}</Text>
+      <Text style={styles.line}>
+        Credited directly to your wallet. You can use this money to register for matches!
+      </Text>
+      <PrimaryButton
+        label="Great, Keep Earning"
+        onPress={onClose}
+        style={styles.button}
+        testID="claim-success-close"
+      />
+    </SheetFrame>
   );
 }
 
+const CLAIM_LAYOUT: SheetLayout = { ...BOTTOM_SHEET, maxWidth: 420 };
+
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
-  },
+  // A card's fill, and its border all round, the bottom edge too.
   card: {
-    width: '100%',
-    maxWidth: 420,
     alignItems: 'center',
-    gap: scale(10),
+    gap: scale(space.lg),
     padding: scale(22),
-    borderTopLeftRadius: scale(22),
-    borderTopRightRadius: scale(22),
     backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
+    borderBottomWidth: 1,
   },
   circle: {
     width: scale(64),
@@ -73,16 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.textPrimary, fontWeight: '900', fontSize: scale(20) },
-  amount: { color: colors.success, fontWeight: '900', fontSize: scale(30) },
-  line: { color: colors.textSecondary, fontSize: scale(13), textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: scale(46),
-    borderRadius: scale(12),
-    backgroundColor: colors.primaryNeon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.bgDark, fontWeight: '900', fontSize: scale(14) },
+  title: { color: colors.textPrimary, fontWeight: fontWeight.black, fontSize: scale(20) },
+  amount: { color: colors.success, fontWeight: fontWeight.black, fontSize: scale(30) },
+  line: { color: colors.textSecondary, fontSize: scale(fontSize.body), textAlign: 'center' },
+  // Lower and rounder than the kit's default, and without an edge.
+  button: { alignSelf: 'stretch', minHeight: scale(46), borderRadius: scale(12), borderWidth: 0 },
 });

@@ -1,9 +1,11 @@
 // The centred dialog box over a dark veil that the Ludo arena and game
 // screens raise; each fills it with its own lines and buttons.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, scale } from '../../ui/theme';
+import { SheetFrame } from '../../ui/kit/SheetFrame';
+import { FITTED_CARD, type SheetLayout } from '../../ui/kit/sheetLayout';
+import { scale, space } from '../../ui/theme';
 
 export function LudoDialog({
   visible,
@@ -20,33 +22,25 @@ export function LudoDialog({
   boxStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={[styles.box, boxStyle]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      animation="fade"
+      layout={LUDO_DIALOG_LAYOUT}
+      veilOpacity={0.8}
+      veilPadding={scale(space.section)}
+      cornerRadius={scale(18)}
+      clip={false}
+      style={[styles.box, boxStyle]}
+      testID={testID}
+    >
+      {children}
+    </SheetFrame>
   );
 }
 
+const LUDO_DIALOG_LAYOUT: SheetLayout = { ...FITTED_CARD, maxWidth: 440 };
+
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  box: {
-    backgroundColor: colors.bgSurface,
-    borderRadius: scale(18),
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: scale(18),
-    gap: scale(10),
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
+  box: { padding: scale(18), gap: scale(space.lg), alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, scale } from '../theme';
+import { colors, scale, space, textStyle } from '../theme';
 
 export interface ChoiceChipProps {
   label: string;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   chip: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scale(14),
+    paddingHorizontal: scale(space.xxl),
     paddingVertical: scale(9),
     borderRadius: scale(12),
     borderWidth: 1,
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgCard,
   },
   chosen: { backgroundColor: colors.primaryNeon, borderColor: colors.primaryNeon },
-  label: { color: colors.textSecondary, fontSize: scale(13), fontWeight: '800' },
+  label: { color: colors.textSecondary, ...textStyle('body') },
   chosenLabel: { color: colors.bgDark },
 });

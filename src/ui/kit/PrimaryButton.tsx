@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { scale } from '../theme';
+import { fontSize, scale, space, textStyle } from '../theme';
 import { buttonLook, type ButtonTone, type ButtonVariant } from './buttonLook';
 import type { IconName } from './icon';
 
@@ -93,21 +93,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: scale(8),
+    gap: scale(space.md),
     minHeight: scale(48),
     // Two lines of label still fit the least height.
-    paddingVertical: scale(6),
-    paddingHorizontal: scale(14),
+    paddingVertical: scale(space.sm),
+    paddingHorizontal: scale(space.xxl),
     borderRadius: scale(14),
     borderWidth: 1,
   },
   compact: {
-    gap: scale(6),
+    gap: scale(space.sm),
     minHeight: scale(38),
-    paddingVertical: scale(4),
+    paddingVertical: scale(space.xs),
     borderRadius: scale(12),
   },
   dimmed: { opacity: 0.5 },
-  label: { flexShrink: 1, fontSize: scale(14), fontWeight: '900', textAlign: 'center' },
-  compactLabel: { fontSize: scale(12) },
+  label: { flexShrink: 1, ...textStyle('label'), textAlign: 'center' },
+  compactLabel: { fontSize: scale(fontSize.small) },
 });

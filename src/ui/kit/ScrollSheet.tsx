@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../KeyboardAwareScrollView';
-import { scale } from '../theme';
+import { scale, space } from '../theme';
 import { SheetFrame, type SheetFrameProps } from './SheetFrame';
 import { BOTTOM_SHEET } from './sheetLayout';
 
@@ -49,5 +49,9 @@ export function ScrollSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: scale(16), paddingBottom: scale(28), gap: scale(12) },
+  body: {
+    paddingHorizontal: scale(space.gutter),
+    paddingBottom: scale(28),
+    gap: scale(space.xl),
+  },
 });

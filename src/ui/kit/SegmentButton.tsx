@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { colors, scale } from '../theme';
+import { colors, fontSize, fontWeight, scale, space } from '../theme';
 import type { IconName } from './icon';
 
 export interface SegmentButtonProps {
@@ -57,8 +57,8 @@ export function SegmentBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: scale(6),
-    padding: scale(4),
+    gap: scale(space.sm),
+    padding: scale(space.xs),
     borderRadius: scale(14),
     backgroundColor: colors.bgCard,
     borderWidth: 1,
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: scale(4),
-    paddingVertical: scale(10),
+    gap: scale(space.xs),
+    paddingVertical: scale(space.lg),
     borderRadius: scale(10),
   },
   on: { backgroundColor: colors.primaryNeon },
-  label: { flexShrink: 1, fontWeight: '900', fontSize: scale(12) },
+  label: { flexShrink: 1, fontWeight: fontWeight.black, fontSize: scale(fontSize.small) },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { colors, scale } from '../theme';
+import { colors, fontSize, scale, space, textStyle } from '../theme';
 
 export interface SheetHeaderProps {
   /** The sheet's emblem at the left. */
@@ -46,10 +46,15 @@ export function SheetHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: scale(10), padding: scale(16) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(space.lg),
+    padding: scale(space.gutter),
+  },
   text: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: scale(17), fontWeight: '900' },
-  subtitle: { color: colors.textSecondary, fontSize: scale(11) },
+  title: { color: colors.textPrimary, ...textStyle('title') },
+  subtitle: { color: colors.textSecondary, fontSize: scale(fontSize.caption) },
   close: {
     width: scale(36),
     height: scale(36),

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { colors, scale } from '../theme';
+import { colors, fontSize, fontWeight, scale, space } from '../theme';
 import { ClearButton } from './ClearButton';
 import type { IconName } from './icon';
 
@@ -79,45 +79,49 @@ export function TextField({
 
 const styles = StyleSheet.create({
   block: { gap: scale(5) },
-  label: { color: colors.textSecondary, fontWeight: '700' },
+  label: { color: colors.textSecondary, fontWeight: fontWeight.bold },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(8),
+    gap: scale(space.md),
     borderWidth: 1,
     borderColor: colors.borderLight,
     backgroundColor: colors.bgInput,
   },
-  prefix: { color: colors.primaryNeon, fontWeight: '900' },
+  prefix: { color: colors.primaryNeon, fontWeight: fontWeight.black },
   input: { flex: 1, minWidth: 0, color: colors.textPrimary },
 });
 
-const regularBox = { paddingHorizontal: scale(10), borderRadius: scale(10) };
+const regularBox = { paddingHorizontal: scale(space.lg), borderRadius: scale(10) };
 
 // Sizes by use: the dialogs' fields are small and light, an amount field big and bold.
 const LOOKS = {
   compact: StyleSheet.create({
     box: regularBox,
-    label: { fontSize: scale(11) },
-    prefix: { fontSize: scale(14) },
-    input: { fontSize: scale(13), paddingVertical: scale(8) },
+    label: { fontSize: scale(fontSize.caption) },
+    prefix: { fontSize: scale(fontSize.label) },
+    input: { fontSize: scale(fontSize.body), paddingVertical: scale(space.md) },
   }),
   regular: StyleSheet.create({
     box: regularBox,
-    label: { fontSize: scale(12) },
-    prefix: { fontSize: scale(16) },
-    input: { fontSize: scale(14), paddingVertical: scale(10) },
+    label: { fontSize: scale(fontSize.small) },
+    prefix: { fontSize: scale(fontSize.heading) },
+    input: { fontSize: scale(fontSize.label), paddingVertical: scale(space.lg) },
   }),
   large: StyleSheet.create({
     box: {
       minHeight: scale(50),
-      paddingLeft: scale(14),
-      paddingRight: scale(6),
+      paddingLeft: scale(space.xxl),
+      paddingRight: scale(space.sm),
       borderRadius: scale(14),
     },
-    label: { fontSize: scale(12) },
+    label: { fontSize: scale(fontSize.small) },
     prefix: { fontSize: scale(18) },
-    input: { fontSize: scale(16), fontWeight: '700', paddingVertical: scale(10) },
+    input: {
+      fontSize: scale(fontSize.heading),
+      fontWeight: fontWeight.bold,
+      paddingVertical: scale(space.lg),
+    },
   }),
 } satisfies Record<TextFieldSize, unknown>;
 

@@ -12,6 +12,11 @@ export interface SheetLayout {
   /** Smaller type and spacing. */
   compact: boolean;
   maxWidth: number | null;
+  /**
+   * The height is a share of the room the veil leaves inside its padding,
+   * not of the window.
+   */
+  withinVeil?: boolean;
 }
 
 const CARD_MIN_WIDTH = 520;
