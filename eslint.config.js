@@ -24,25 +24,9 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const area = (name) => `./src/${name}`;
 const featureAreas = FEATURES.map(area);
 
-// Store modules that still read three feature modules which are moving into
-// the contract; this list goes once they have moved.
-const STORE_PENDING = [
-  'src/store/actions/boardGames.ts',
-  'src/store/actions/boardGames.test.ts',
-  'src/store/boardGameRules.ts',
-  'src/store/tournamentRules.ts',
-];
-const STORE_PENDING_MODULES = ['./boardRecords.ts', './boardStats.ts', './registration.ts'];
-// The route list still names the game screens' params from games/boardRecords.
-const NAVIGATION_PENDING = ['src/navigation/routes.ts'];
 const SERVER_WIRING = ['local-api/http/server.ts'];
 
-function layerZones({
-  tests = false,
-  storePending = false,
-  navigationPending = false,
-  serverWiring = false,
-} = {}) {
+function layerZones({ tests = false, serverWiring = false } = {}) {
   // Tests and their helpers may use the harnesses in any testing/ folder.
   const harness = tests ? ['./testing'] : [];
   const zones = [
@@ -79,13 +63,12 @@ function layerZones({
     {
       target: './src/store',
       from: featureAreas,
-      except: [...harness, ...(storePending ? STORE_PENDING_MODULES : [])],
+      except: harness,
       message: 'The store imports no feature: what it needs moves down into the store or services.',
     },
     {
       target: './src/navigation',
       from: [...featureAreas, './src/app'],
-      except: navigationPending ? ['./boardRecords.ts'] : [],
       message: 'The route list sits below the screens; it imports no feature or app module.',
     },
     {
@@ -169,12 +152,6 @@ module.exports = defineConfig([
   },
   { files: LAYERED, ignores: TESTS, rules: layerRule() },
   { files: TESTS, rules: layerRule({ tests: true }) },
-  { files: STORE_PENDING, ignores: TESTS, rules: layerRule({ storePending: true }) },
-  {
-    files: STORE_PENDING.filter((file) => file.endsWith('.test.ts')),
-    rules: layerRule({ tests: true, storePending: true }),
-  },
-  { files: NAVIGATION_PENDING, rules: layerRule({ navigationPending: true }) },
   { files: SERVER_WIRING, rules: layerRule({ serverWiring: true }) },
   {
     // Project scripts and Jest glue are plain CommonJS run by node.

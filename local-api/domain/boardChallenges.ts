@@ -8,6 +8,8 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { boardPrizePaisa } from '../../shared/boardPrize';
+import type { ChallengeView } from '../../shared/contract/records/boardGames';
 import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from './boardMatchWindows';
 import { ENTRY_FEE_ORDER, putBack, recordTransaction, takeFromBalances } from './ledger';
 import { toTaka, type Paisa } from './money';
@@ -52,8 +54,6 @@ export interface ChallengeRecord {
   winnerUid: string | null;
 }
 
-/** The winner's share of the pot, in percent; the rest is the platform fee. */
-const WINNER_PERCENT = 95;
 /** Open challenges one player may have at once. */
 export const MAX_WAITING_PER_PLAYER = 3;
 
@@ -107,25 +107,15 @@ export function boardIdOf(player: PlayerRecord): string {
   return player.uid || player._id || player.username;
 }
 
-/**
- * The winner's prize: 95 % of both stakes, to the tenth of a taka as the
- * app shows it, and never more than the pot (a stake of ৳0.08 would round
- * a ৳0.16 pot up to ৳0.20).
- */
-export function prizePaisa(stakePaisa: Paisa): Paisa {
-  const pot = 2 * stakePaisa;
-  return Math.min(pot, Math.round((pot * WINNER_PERCENT) / 1000) * 10);
-}
-
 /** The challenge as the app reads it: taka, both sides' public fields, no wallet shares. */
-export function challengeView(challenge: ChallengeRecord) {
+export function challengeView(challenge: ChallengeRecord): ChallengeView {
   const { challenger, opponent } = challenge;
   const amount = toTaka(challenge.amountPaisa);
   return {
     id: challenge.id,
     game: challenge.game,
     amount,
-    prize: toTaka(prizePaisa(challenge.amountPaisa)),
+    prize: toTaka(boardPrizePaisa(challenge.amountPaisa)),
     status: challenge.status,
     challengerUid: challenger.uid,
     challengerName: challenger.name,
@@ -311,7 +301,7 @@ function settle(state: LocalState, challenge: ChallengeRecord, winnerUid: string
     return;
   }
   const winner = winnerUid === challenger.uid ? challenger : opponent;
-  const prize = prizePaisa(challenge.amountPaisa);
+  const prize = boardPrizePaisa(challenge.amountPaisa);
   challenge.settlement = 'paid';
   challenge.winnerUid = winner.uid;
   walletOf(state.db, winner.playerId).winningsPaisa += prize;

@@ -6,11 +6,12 @@
 // held here goes on to its settlement; any other (practice, or a match the
 // server never matched) is kept and moves no money.
 
+import { boardPrizePaisa } from '../../shared/boardPrize';
+import type { BoardHistoryRow } from '../../shared/contract/records/boardGames';
 import {
   challengesOf,
   findChallenge,
   finishedChallengesOf,
-  prizePaisa,
   type BoardGame,
   type Settlement,
 } from './boardChallenges';
@@ -142,7 +143,7 @@ function dateStringOf(ms: number): string {
  * rows. A settled stake match names the winner the settlement paid; one
  * whose reports disagreed is marked refunded.
  */
-export function historyRows(state: LocalState, game: BoardGame, uid: string) {
+export function historyRows(state: LocalState, game: BoardGame, uid: string): BoardHistoryRow[] {
   const challenges = {
     get: (challengeId: string) => findChallenge(state.db, challengeId),
     values: () => [...challengesOf(state.db).values(), ...finishedChallengesOf(state.db).values()],
@@ -151,10 +152,9 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string) {
   const rows = [...matchReportsOf(state.db).values()]
     .filter((report) => report.game === game && report.reporterUid === uid)
     .reverse()
-    .map((report) => {
+    .map((report): BoardHistoryRow => {
       const challenge = challenges.get(report.challengeId);
-      const settlement: Settlement | 'pending' | 'none' | null =
-        challenge?.game === game ? challenge.settlement : null;
+      const settlement: Settlement | null = challenge?.game === game ? challenge.settlement : null;
       const winnerUid = challenge?.winnerUid ?? report.winnerUid;
       const timestamp = Date.parse(report.recordedAt);
       return {
@@ -171,7 +171,7 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string) {
         betAmount: toTaka(report.amountPaisa),
         totalPot: toTaka(2 * report.amountPaisa),
         winnerReward:
-          report.amountPaisa > 0 ? toTaka(prizePaisa(report.amountPaisa)).toFixed(1) : '0',
+          report.amountPaisa > 0 ? toTaka(boardPrizePaisa(report.amountPaisa)).toFixed(1) : '0',
         settlement: settlement ?? (challenge?.opponent ? 'pending' : 'none'),
         timestamp,
         dateString: dateStringOf(timestamp),
@@ -206,7 +206,7 @@ export function historyRows(state: LocalState, game: BoardGame, uid: string) {
       opponentName: other.name,
       betAmount: toTaka(challenge.amountPaisa),
       totalPot: toTaka(2 * challenge.amountPaisa),
-      winnerReward: toTaka(prizePaisa(challenge.amountPaisa)).toFixed(1),
+      winnerReward: toTaka(boardPrizePaisa(challenge.amountPaisa)).toFixed(1),
       settlement: challenge.settlement,
       timestamp,
       dateString: dateStringOf(timestamp),

@@ -1,4 +1,6 @@
-import { challengesOf, prizePaisa } from './boardChallenges';
+import { boardPrizePaisa } from '../../shared/boardPrize';
+import { BOARD_PRIZE_CASES } from '../../shared/testing/bookingFeeCases';
+import { challengesOf } from './boardChallenges';
 import { MATCH_WINDOW_MS, SHORTEST_WIN_MS } from './boardMatchWindows';
 import { call, localApiForTests, sessionFor } from '../testing/testing';
 import { walletOf } from './wallets';
@@ -261,15 +263,13 @@ describe('stakes and the challenger shown', () => {
     expect(balances()).toEqual(before);
   });
 
-  it.each([
-    [8, 16],
-    [100, 190],
-    [300, 570],
-    [1, 0],
-  ])('a stake of %p paisa pays %p, never more than the pot', (stake, prize) => {
-    expect(prizePaisa(stake)).toBe(prize);
-    expect(prizePaisa(stake)).toBeLessThanOrEqual(2 * stake);
-  });
+  it.each(BOARD_PRIZE_CASES)(
+    'a stake of %p paisa pays %p, never more than the pot',
+    (stake, prize) => {
+      expect(boardPrizePaisa(stake)).toBe(prize);
+      expect(boardPrizePaisa(stake)).toBeLessThanOrEqual(2 * stake);
+    },
+  );
 
   it("lists a challenge under the server's own name and picture of each side, never the body's", async () => {
     const { rahim, karim } = tokens();

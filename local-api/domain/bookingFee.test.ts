@@ -1,4 +1,7 @@
+import { ARENA_FEE_CASES, TEAM_FEE_CASES } from '../../shared/testing/bookingFeeCases';
 import { call, localApiForTests, sessionFor, type Json } from '../testing/testing';
+import { entryFeePaisa, isSpecialArena, type JoinRequest } from './tournamentBooking';
+import type { TournamentRecord } from './types';
 
 const api = localApiForTests();
 let rahim: string;
@@ -17,6 +20,43 @@ const mate = (playerIndex: number, gamerUid: string) => ({
   isLeader: false,
   gamerUid,
   gamerName: `P${playerIndex}`,
+});
+
+describe('the fee rules the app shares', () => {
+  const seeded = (arena: boolean): TournamentRecord => {
+    const found = api.state.db.tournaments.find((each) => isSpecialArena(each) === arena);
+    if (!found) throw new Error('The seed has no such tournament');
+    return found;
+  };
+  const request = (teammateUids: string[]): JoinRequest => ({
+    slotNumber: null,
+    teamName: '',
+    leaderName: '',
+    players: ['482913', ...teammateUids].map((gamerUid, index) => ({
+      playerIndex: index + 1,
+      isLeader: index === 0,
+      gamerName: `P${index + 1}`,
+      gamerUid: gamerUid.trim(),
+      inGameName: `P${index + 1}`,
+    })),
+    statedFeePaisa: null,
+    session: null,
+  });
+
+  it.each(TEAM_FEE_CASES)(
+    'charges $name $feePaisa paisa',
+    ({ entryPaisa, teammateUids, feePaisa }) => {
+      const tournament = { ...seeded(false), entryPaisa };
+      expect(entryFeePaisa(tournament, request(teammateUids), 1_000_000)).toBe(feePaisa);
+    },
+  );
+
+  it.each(ARENA_FEE_CASES.filter((each) => each.feePaisa !== null))(
+    'charges the arena $feePaisa paisa of a balance of $balancePaisa',
+    ({ balancePaisa, feePaisa }) => {
+      expect(entryFeePaisa(seeded(true), request([]), balancePaisa)).toBe(feePaisa);
+    },
+  );
 });
 
 describe('the fee of a booking', () => {

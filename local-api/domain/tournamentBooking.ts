@@ -3,6 +3,12 @@
 // bookings are the caller's. Routes apply the outcome; nothing here moves money.
 
 import { isBooker, isBookingMember } from '../../shared/bookingMembers';
+import {
+  arenaFeePaisa,
+  countedTeamSize,
+  meetsArenaMinimum,
+  teamFeePaisa,
+} from '../../shared/entryFee';
 import { isArenaRecord } from '../../shared/tournamentKind';
 import { isBookedBy } from './bookings';
 import { dhakaDay, dhakaDayAfter } from './dates';
@@ -18,8 +24,6 @@ export interface Refusal {
 
 type Fields = Record<string, unknown>;
 
-export const SPECIAL_ARENA_MAX_FEE_PAISA = 1000;
-export const SPECIAL_ARENA_MIN_BALANCE_PAISA = 100;
 export const MAX_NAME_LENGTH = 30;
 const MAX_TEAM_NAME_LENGTH = 40;
 const MAX_GAMER_UID_LENGTH = 20;
@@ -288,10 +292,9 @@ export function entryFeePaisa(
   request: JoinRequest,
   spendablePaisa: Paisa,
 ): Paisa {
-  if (isSpecialArena(tournament)) return Math.min(spendablePaisa, SPECIAL_ARENA_MAX_FEE_PAISA);
-  const teammates = request.players.slice(1).filter((player) => player.gamerUid !== '');
-  const teamSize = 1 + teammates.length;
-  return tournament.entryPaisa * teamSize;
+  if (isSpecialArena(tournament)) return arenaFeePaisa(spendablePaisa);
+  const teamSize = countedTeamSize(request.players.slice(1).map((player) => player.gamerUid));
+  return teamFeePaisa(tournament.entryPaisa, teamSize);
 }
 
 export interface JoinPlan {
@@ -357,7 +360,7 @@ export function planJoin(
     return refuse(409, `Slot #${slotNumber} is already booked. Please choose another slot.`);
   }
 
-  if (session && spendablePaisa < SPECIAL_ARENA_MIN_BALANCE_PAISA) {
+  if (session && !meetsArenaMinimum(spendablePaisa)) {
     return refuse(400, 'Insufficient balance: the Special Arena needs at least ৳1.');
   }
   const feePaisa = entryFeePaisa(tournament, request, spendablePaisa);

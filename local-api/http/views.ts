@@ -10,6 +10,12 @@ import type {
 } from '../../shared/contract/records/inbox';
 import type { PublicPlayer } from '../../shared/contract/records/player';
 import type { WalletBalances, WalletTransaction } from '../../shared/contract/records/wallet';
+import type {
+  BookingView,
+  ResultView,
+  TournamentHistoryView,
+  TournamentView,
+} from '../../shared/contract/records/tournaments';
 import { isBookedBy } from '../domain/bookings';
 import { dhakaDate, dhakaDay } from '../domain/dates';
 import { tournamentStart } from '../domain/matchStart';
@@ -92,7 +98,7 @@ export function bookingView({
   paidFromPaisa: _paidFrom,
   referralCommissionSettled: _settled,
   ...rest
-}: BookingRecord) {
+}: BookingRecord): BookingView {
   return {
     ...rest,
     totalEntryFee: toTaka(totalEntryFeePaisa),
@@ -116,7 +122,7 @@ function withoutRoomsOrStart({
   return rest;
 }
 
-export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
+export function tournamentView(tournament: TournamentRecord, viewer: Viewer): TournamentView {
   const {
     prizePaisa,
     prize1stPaisa,
@@ -157,12 +163,12 @@ export function tournamentView(tournament: TournamentRecord, viewer: Viewer) {
 }
 
 /** A standings row with its prize as display text ("৳ 500"; "৳ 0" is no prize). */
-function resultView({ prizePaisa, ...result }: ResultRecord) {
+function resultView({ prizePaisa, ...result }: ResultRecord): ResultView {
   return { ...result, prize: `৳ ${toTaka(prizePaisa).toLocaleString('en-US')}` };
 }
 
 /** A finished tournament as the history archive lists it. */
-export function historyView(tournament: TournamentRecord) {
+export function historyView(tournament: TournamentRecord): TournamentHistoryView {
   const playedAt = tournamentStart(tournament);
   const archivedAt = playedAt ? playedAt.toISOString() : tournament.createdAt;
   return {

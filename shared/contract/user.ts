@@ -7,10 +7,7 @@ import type {
   PublicPlayer,
   ReferredFriend,
 } from './records/player';
-import type { Untyped } from './untyped';
-
-// The tournament's record is typed with the tournaments' group.
-type TournamentRecord = Untyped;
+import type { TournamentView } from './records/tournaments';
 
 export type PasswordChangeBody = { currentPassword: string; newPassword: string };
 
@@ -34,7 +31,7 @@ export type ReferredFriendsReply = Done & {
 export const user = {
   updateProfile: operation<ProfileChanges, Done & { user: PublicPlayer }>('PUT', '/users/profile'),
   changePassword: operation<PasswordChangeBody, Done>('PUT', '/users/change-password'),
-  joinedTournaments: operation<NoBody, Done & { tournaments: TournamentRecord[] }>(
+  joinedTournaments: operation<NoBody, Done & { tournaments: TournamentView[] }>(
     'GET',
     '/users/joined-tournaments',
   ),

@@ -1,4 +1,4 @@
-import type { BoardGameParams } from './boardRecords';
+import type { BoardGameParams } from '../store/records/boardChallenge';
 import { carromMatchSetup, DEFAULT_PLAYER_PICTURE } from './carrom/carromSides';
 import { ludoMatchOf } from './ludo/game/ludoMatch';
 import type { BoardSide, SidePlayer } from './matchSides';

@@ -5,7 +5,8 @@
 // which bot, which fallback pictures and names.
 
 import type { UserProfile } from '../store/records';
-import { ownBoardId, type BoardGameParams } from './boardRecords';
+import { ownBoardId } from '../store/boardStats';
+import type { BoardGameParams } from '../store/records/boardChallenge';
 
 export interface BoardSide {
   uid: string;

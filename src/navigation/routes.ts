@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BoardGameParams } from '../games/boardRecords';
+import type { BoardGameParams } from '../store/records/boardChallenge';
 import type { GoogleUser } from '../store/records';
 
 /** The tabs of the `Main` route, left to right. */

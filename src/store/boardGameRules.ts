@@ -2,7 +2,7 @@
 // (in memory until the next wallet sync), and the list of stake-match
 // reports that did not reach the server and wait to be sent again.
 
-import type { BoardGameKey, BoardMatchResult } from '../games/boardRecords';
+import type { BoardGameKey, BoardMatchResult } from '../../shared/contract/records/boardGames';
 import { isRecord, type Wallet } from './records';
 import { addTaka, subtractTaka } from './money';
 

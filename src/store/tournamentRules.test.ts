@@ -1,3 +1,4 @@
+import { ARENA_FEE_CASES } from '../../shared/testing/bookingFeeCases';
 import {
   defaultUser,
   defaultWallet,
@@ -71,6 +72,14 @@ describe('decideEntryFee', () => {
     const decision = decideEntryFee(tournament, details, balance);
     expect(decision.ok ? decision.fee : null).toBe(fee);
   });
+
+  it.each(ARENA_FEE_CASES)(
+    'the arena at a balance of $balancePaisa paisa, as the server charges it',
+    ({ balancePaisa, feePaisa }) => {
+      const decision = decideEntryFee(arena(), {}, balancePaisa / 100);
+      expect(decision.ok ? decision.fee * 100 : null).toBe(feePaisa);
+    },
+  );
 
   it.each([
     [

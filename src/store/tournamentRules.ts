@@ -4,7 +4,8 @@
 // and how a cancellation or a name change rewrites a tournament.
 
 import { renamedBooking } from '../../shared/bookingMembers';
-import type { RegistrationDetails } from '../tournaments/registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
+import { arenaFeePaisa, meetsArenaMinimum } from '../../shared/entryFee';
 import { addTaka, compareTaka, subtractTaka, toPaisa, toTaka } from './money';
 import {
   hasRecordId,
@@ -24,10 +25,6 @@ import { plainTaka, twoDecimals } from './takaText';
 export type JoinDetails = Partial<RegistrationDetails>;
 
 export type JoiningPlayer = Pick<UserProfile, '_id' | 'uid' | 'name' | 'gameTag'>;
-
-/** The most the special arena ever charges, and the least balance it accepts. */
-export const SPECIAL_ARENA_MAX_FEE = 10;
-export const SPECIAL_ARENA_MIN_BALANCE = 1;
 
 function atLeastZero(taka: number): number {
   return compareTaka(taka, 0) < 0 ? 0 : taka;
@@ -113,15 +110,14 @@ export function decideEntryFee(
   balance: number,
 ): FeeDecision {
   if (isSpecialArena(tournament)) {
-    if (compareTaka(balance, SPECIAL_ARENA_MIN_BALANCE) < 0) {
+    if (!meetsArenaMinimum(toPaisa(balance))) {
       return {
         ok: false,
         title: 'Insufficient Balance',
         message: `Special Arena requires a minimum wallet balance of ৳1.00. Your current balance is ৳${twoDecimals(balance)}. Please deposit funds to continue.`,
       };
     }
-    const fee = compareTaka(balance, SPECIAL_ARENA_MAX_FEE) < 0 ? balance : SPECIAL_ARENA_MAX_FEE;
-    return { ok: true, fee: wholePaisa(fee) };
+    return { ok: true, fee: toTaka(arenaFeePaisa(toPaisa(balance))) };
   }
   const fee = wholePaisa(
     finiteNumber(details?.totalEntryFee) ?? finiteNumber(tournament.entryNum) ?? 0,

@@ -12,7 +12,7 @@ import {
 } from '../store/records';
 import { makeStoreFixture, renderScreen, type StoreFixture } from '../testing/storeFixture';
 import { HomeScreen } from './HomeScreen';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));
 

@@ -2,7 +2,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament } from '../store/records';
-import { readText } from '../store/records/fields';
 import { colors, scale } from '../ui/theme';
 import { balanceText, canAffordEntry, joinSubtitle } from './joinModel';
 
@@ -13,8 +12,6 @@ export interface JoinModalProps {
   onClose: () => void;
   onConfirm: (tournamentId: string) => void;
 }
-
-const DEFAULT_RULES = 'No cheating allowed. Players must join room 10 minutes prior.';
 
 /**
  * A one-tap confirmation. A short balance is only pointed out: the press
@@ -51,7 +48,7 @@ export function JoinModal({
             <View style={styles.rows}>
               <Row label="Entry Fee:" value={tournament.entry} />
               <Row label="Prize Pool:" value={tournament.prize} />
-              <Row label="Map:" value={readText(tournament.map) ?? 'Standard'} />
+              <Row label="Map:" value={tournament.map} />
               <Row
                 label="Your Wallet Balance:"
                 value={balanceText(walletBalance)}
@@ -70,7 +67,7 @@ export function JoinModal({
             ) : null}
 
             <Text style={styles.rulesLabel}>Tournament Rules:</Text>
-            <Text style={styles.rules}>{readText(tournament.rules) ?? DEFAULT_RULES}</Text>
+            <Text style={styles.rules}>{tournament.rules}</Text>
           </ScrollView>
 
           <View style={styles.buttons}>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament, UserProfile } from '../store/records';
-import { readNumber, readText } from '../store/records/fields';
+import { readNumber } from '../store/records/fields';
 import { SCROLL_REPORT_MS, useScrollToFocusedInput } from '../ui/KeyboardAwareScrollView';
 import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import { SheetFrame } from '../ui/kit/SheetFrame';
@@ -26,7 +26,7 @@ import {
 } from './details/slotGrid';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { bookingsOf, tournamentKey } from './tournamentFacts';
 
 export interface SlotBookingModalProps {
@@ -113,7 +113,7 @@ export function SlotBookingModal({
             {registrationTitle(format.format, 'sheet')}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} testID="slot-booking-subtitle">
-            {`${tournament.title} · Mode: ${readText(tournament.modeName) ?? 'Free Fire'}`}
+            {`${tournament.title} · Mode: ${tournament.modeName}`}
           </Text>
         </View>
         <Pressable

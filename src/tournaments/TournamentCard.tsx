@@ -12,8 +12,7 @@ import {
 
 import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
-import { DEFAULT_TOURNAMENT_IMAGE, type Tournament } from '../store/records';
-import { readText } from '../store/records/fields';
+import type { Tournament } from '../store/records';
 import { colors, scale } from '../ui/theme';
 import { TournamentCountdown } from './TournamentCountdown';
 import {
@@ -84,19 +83,18 @@ function TournamentCardView({
   const action = actionButton(item);
   const progress = progressOf(item, compact);
   const details = detailFigures(item);
-  const key = readText(item.id) ?? readText(item._id) ?? '';
-  const image = readText(item.image) ?? DEFAULT_TOURNAMENT_IMAGE;
+  const key = item.id;
 
   return (
     <>
       <Pressable
-        accessibilityLabel={readText(item.title) ?? 'Tournament'}
+        accessibilityLabel={item.title}
         style={[styles.card, compact && styles.cardCompact]}
         onPress={call(cardPressTargets(item))}
         testID={`tournament-card-${key}`}
         accessibilityRole="button"
       >
-        <ImageBackground source={{ uri: image }} resizeMode="cover" style={styles.banner}>
+        <ImageBackground source={{ uri: item.image }} resizeMode="cover" style={styles.banner}>
           <View style={styles.veil} />
           <View style={styles.bannerTop}>
             <Tag
@@ -121,7 +119,7 @@ function TournamentCardView({
           <View style={styles.bannerBottom}>
             <Tag
               icon="game-controller"
-              text={readText(item.gameName) ?? ''}
+              text={item.gameName}
               color={colors.textPrimary}
               background="rgba(0, 0, 0, 0.6)"
             />
@@ -140,18 +138,14 @@ function TournamentCardView({
             numberOfLines={1}
             testID="tournament-card-title"
           >
-            {readText(item.title) ?? ''}
+            {item.title}
           </Text>
 
           <View style={styles.badges}>
             {!arena ? (
-              <Chip
-                icon="time"
-                text={timeBadgeText(readText(item.time))}
-                testID="tournament-card-time"
-              />
+              <Chip icon="time" text={timeBadgeText(item.time)} testID="tournament-card-time" />
             ) : null}
-            {readText(item.map) ? <Chip icon="navigate-outline" text={item.map ?? ''} /> : null}
+            <Chip icon="navigate-outline" text={item.map} />
           </View>
 
           {arena ? (
@@ -348,7 +342,7 @@ function PrizeDialog({
             <View style={styles.dialogTitles}>
               <Text style={styles.dialogTitle}>Prize Pool Details</Text>
               <Text style={styles.dialogSubtitle} numberOfLines={1}>
-                {readText(item.title) ?? ''}
+                {item.title}
               </Text>
             </View>
             <Pressable

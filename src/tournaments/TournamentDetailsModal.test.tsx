@@ -9,7 +9,7 @@ import {
   type Tournament,
 } from '../store/records';
 import { makeStoreFixture, renderInStore } from '../testing/storeFixture';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { TournamentDetailsModal, type TournamentDetailsModalProps } from './TournamentDetailsModal';
 
 jest.mock('../ui/alert', () => jest.requireActual('../ui/alert.web'));

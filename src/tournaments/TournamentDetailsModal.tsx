@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useApp } from '../store/AppProvider';
-import { readNumber, readText } from '../store/records/fields';
+import { readNumber } from '../store/records/fields';
 import { plainTaka } from '../store/takaText';
 import { isSpecialArena, type Tournament, type UserProfile } from '../store/records';
 import { showAlert } from '../ui/alert';
@@ -58,7 +58,7 @@ import { arenaRegistrationClosed, timeWindowsOf } from './details/timeWindows';
 import { TournamentBanner } from './details/TournamentBanner';
 import { useConfirmFlight } from './details/useConfirmFlight';
 import { useRegistrationForm } from './details/useRegistrationForm';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { bookingsOf, ownBookingOf, tournamentKey } from './tournamentFacts';
 import { TournamentCountdown } from './TournamentCountdown';
 import { useCountdown } from './useCountdown';
@@ -271,7 +271,7 @@ export function TournamentDetailsModal({
     }
     if (!tournament) return;
     void runSave(async () => {
-      const id = readText(tournament._id) ?? tournamentKey(tournament);
+      const id = tournament._id;
       const slot = ownBooking ? (slotNumberOf(ownBooking) ?? null) : null;
       if (await updateParticipantInGameName(id, name, slot)) setEditorOpen(false);
     });
@@ -394,7 +394,7 @@ export function TournamentDetailsModal({
       {arena ? (
         <ArenaView
           arena={arenaView}
-          arenaFund={readNumber(tournament.holdingBalance) ?? 0}
+          arenaFund={tournament.holdingBalance}
           selectedSlot={selectedSlot}
           joinedCard={joinedCard}
           rules={rules}

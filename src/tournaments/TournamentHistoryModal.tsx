@@ -38,16 +38,13 @@ const FILTERS: { key: GameKey; label: string; icon: IconName }[] = [
 
 function recordDate(record: TournamentHistoryRecord): string {
   return (
-    readText(record.matchDateString) ??
-    localDateOf(record.archivedAt) ??
-    localDateOf(record.createdAt) ??
-    ''
+    record.matchDateString ?? localDateOf(record.archivedAt) ?? localDateOf(record.createdAt) ?? ''
   );
 }
 
 function recordPrize(record: TournamentHistoryRecord): string {
-  const prizeNum = readNumber(record.prizeNum);
-  return `৳${prizeNum ? plainTaka(prizeNum) : (readText(record.prize) ?? '')}`;
+  const { prizeNum } = record;
+  return `৳${prizeNum ? plainTaka(prizeNum) : (record.prize ?? '')}`;
 }
 
 // Kept mounted by its host: the search text, the filter and the last list
@@ -199,7 +196,7 @@ export function TournamentHistoryModal({
         ) : (
           records.map((record, index) => (
             <HistoryCard
-              key={readText(record._id) ?? readText(record.id) ?? String(index)}
+              key={record._id ?? record.id ?? String(index)}
               record={record}
               onView={() => viewResults(record)}
             />
@@ -214,8 +211,8 @@ export default TournamentHistoryModal;
 
 function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onView: () => void }) {
   const champion = championOf(resultRowsOf(record.results));
-  const shownId = readText(record.tournamentId) ?? readText(record.originalTournamentId) ?? '';
-  const id = readText(record._id) ?? readText(record.id) ?? shownId;
+  const shownId = record.tournamentId ?? record.originalTournamentId ?? '';
+  const id = record._id ?? record.id ?? shownId;
   const championName = champion
     ? (readText(champion.teamName) ?? readText(champion.playerName))
     : undefined;
@@ -229,12 +226,12 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
         </View>
         <Text style={styles.cardDate}>{recordDate(record)}</Text>
       </View>
-      <Text style={styles.cardTitle}>{readText(record.title) ?? ''}</Text>
+      <Text style={styles.cardTitle}>{record.title}</Text>
       <View style={styles.pills}>
         <View style={styles.pill}>
           <AppIcon name="game-controller" size={scale(12)} color={colors.textSecondary} />
           <Text style={styles.pillText}>
-            {`${readText(record.gameName) ?? ''} · ${readText(record.modeName) ?? 'BR'}`}
+            {`${record.gameName ?? ''} · ${record.modeName ?? 'BR'}`}
           </Text>
         </View>
         <View style={[styles.pill, styles.goldPill]}>
@@ -243,7 +240,7 @@ function HistoryCard({ record, onView }: { record: TournamentHistoryRecord; onVi
         </View>
         <View style={styles.pill}>
           <AppIcon name="people" size={scale(12)} color={colors.textSecondary} />
-          <Text style={styles.pillText}>{`${readNumber(record.slotsJoined) ?? 0} Players`}</Text>
+          <Text style={styles.pillText}>{`${record.slotsJoined} Players`}</Text>
         </View>
       </View>
       {champion ? (

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/kit/AppIcon';
 import type { Tournament, TournamentHistoryRecord, UserProfile } from '../store/records';
-import { readText } from '../store/records/fields';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { FITTED_CARD, type SheetLayout } from '../ui/kit/sheetLayout';
 import { colors, fontSize, fontWeight, scale, space } from '../ui/theme';
@@ -28,9 +27,9 @@ export function TournamentResultsModal({
   const record = tournament as TournamentHistoryRecord;
   const rows = resultRowsOf(record.results);
   const line = [
-    readText(record.gameName) ?? 'Free Fire',
-    readText(record.teams) ?? readText(record.modeName) ?? 'Squad',
-    readText(record.map) ?? 'Bermuda',
+    record.gameName ?? 'Free Fire',
+    record.teams ?? record.modeName ?? 'Squad',
+    record.map ?? 'Bermuda',
   ].join(' · ');
   const published = localDateOf(record.resultsPublishedAt) ?? 'Official';
 
@@ -47,7 +46,7 @@ export function TournamentResultsModal({
         <AppIcon name="trophy" size={scale(22)} color={colors.gold} />
         <View style={styles.headerText}>
           <Text style={styles.title} numberOfLines={1}>
-            {readText(record.title) ?? ''}
+            {record.title}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1}>
             {line}
@@ -73,7 +72,7 @@ export function TournamentResultsModal({
         </View>
         <View style={[styles.stripCell, styles.ruled]}>
           <Text style={styles.stripLabel}>PRIZE POOL</Text>
-          <Text style={[styles.stripText, styles.gold]}>{readText(record.prize) ?? '৳ 0'}</Text>
+          <Text style={[styles.stripText, styles.gold]}>{record.prize ?? '৳ 0'}</Text>
         </View>
         <View style={[styles.stripCell, styles.ruled]}>
           <Text style={styles.stripLabel}>PUBLISHED</Text>

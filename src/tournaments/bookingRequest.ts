@@ -1,7 +1,7 @@
 // The booking request of one player in a session group of the special arena.
 
 import type { Tournament, UserProfile } from '../store/records';
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 import { arenaFee, groupNumberOf, tournamentKey, type ArenaGroup } from './tournamentFacts';
 
 type Player = Pick<UserProfile, 'uid' | 'name' | 'username' | 'inGameName' | 'gameTag'>;

@@ -1,7 +1,12 @@
 // What the tournament dialogs derive from one tournament record: its id, its
 // bookings, the player's own booking and the special arena's groups and fee.
 
-import { compareTaka } from '../store/money';
+import {
+  ARENA_MAX_FEE_PAISA,
+  ARENA_MIN_BALANCE_PAISA,
+  meetsArenaMinimum,
+} from '../../shared/entryFee';
+import { toPaisa, toTaka } from '../store/money';
 import {
   isOwnBooking,
   type BookedSlot,
@@ -9,9 +14,6 @@ import {
   type Tournament,
 } from '../store/records';
 import { readNumber, readText } from '../store/records/fields';
-
-const ARENA_MAX_FEE = 10;
-const ARENA_MIN_FEE = 1;
 
 /** The id the app books and cancels by: `id`, else `_id`. */
 export function tournamentKey(tournament: Pick<Tournament, 'id' | '_id'>): string {
@@ -44,12 +46,12 @@ export function firstFreeSlot(bookings: readonly BookedSlot[], slotCount: number
 
 /** The arena's fee: the balance held between ৳1 and ৳10, with all its decimals. */
 export function arenaFee(balance: number): number {
-  return Math.min(Math.max(ARENA_MIN_FEE, balance), ARENA_MAX_FEE);
+  return Math.min(Math.max(toTaka(ARENA_MIN_BALANCE_PAISA), balance), toTaka(ARENA_MAX_FEE_PAISA));
 }
 
 /** The arena books only with at least ৳1, compared to the paisa. */
 export function hasMinimumBalance(balance: number): boolean {
-  return compareTaka(balance, ARENA_MIN_FEE) >= 0;
+  return meetsArenaMinimum(toPaisa(balance));
 }
 
 // ---- The special arena's groups --------------------------------------------

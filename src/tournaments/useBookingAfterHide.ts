@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RegistrationDetails } from './registration';
+import type { RegistrationDetails } from '../../shared/contract/records/tournaments';
 
 type Join = (tournamentId: string, details: RegistrationDetails) => Promise<unknown>;
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import {
   acceptChallenge,
   cancelChallenge,
@@ -16,6 +17,7 @@ import { historyRows } from '../../domain/boardMatchReports';
 import { registerMatchReports } from './boardMatchReports';
 import { bodyOf, bodyRefusal, checkedBody, id, text } from '../bodySchema';
 import type { ApiContext } from '../context';
+import { routeOf, serve, type ContractRequest } from '../serve';
 import { readTakaAmount, INVALID_AMOUNT } from '../../domain/ledger';
 import { toTaka } from '../../domain/money';
 import { registerPendingRoutes } from './notAvailable';
@@ -46,8 +48,6 @@ const acceptBody = bodyOf({
   opponentAvatar: text(ADDRESS_MAX),
 });
 const cancelBody = bodyOf({ challengeId: id(), uid: id() });
-
-type Body = Record<string, unknown> | null | undefined;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -110,68 +110,58 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
   };
 
   for (const { key } of GAMES) {
-    const base = `/api/data/${key}`;
+    const ops = contract[key];
 
-    app.get(`${base}/challenges`, async () => ({
+    serve(app, ops.getChallenges, async () => ({
       success: true,
       message: 'OK',
       challenges: listed(key),
     }));
 
-    app.post<{ Body: Body }>(
-      `${base}/challenges/create`,
-      checkedBody(createBody),
-      async (request, reply) => {
-        const player = playerWithBody(request, reply);
-        if (!player) return reply;
-        const body = request.body ?? {};
-        const amount = readTakaAmount(body.amount);
-        // Stakes are whole taka of at least one, as the arena's chips and field give them.
-        if (amount === null || amount % 100 !== 0 || amount > STAKE_MAX_PAISA) {
-          return refuse(reply, 400, INVALID_AMOUNT);
-        }
-        const side = sideOf(player, body.challengerUid);
-        if (typeof side === 'string') return refuse(reply, 403, side);
-        const made = createChallenge(state, player, key, amount, side);
-        if ('message' in made) return refuse(reply, made.status, made.message);
-        return {
-          success: true,
-          message: 'Challenge created',
-          challenge: challengeView(made.value),
-        };
-      },
+    serve(app, ops.createChallenge, checkedBody(createBody), async (request, reply) => {
+      const player = playerWithBody(request, reply);
+      if (!player) return reply;
+      const body = request.body ?? {};
+      const amount = readTakaAmount(body.amount);
+      // Stakes are whole taka of at least one, as the arena's chips and field give them.
+      if (amount === null || amount % 100 !== 0 || amount > STAKE_MAX_PAISA) {
+        return refuse(reply, 400, INVALID_AMOUNT);
+      }
+      const side = sideOf(player, body.challengerUid);
+      if (typeof side === 'string') return refuse(reply, 403, side);
+      const made = createChallenge(state, player, key, amount, side);
+      if ('message' in made) return refuse(reply, made.status, made.message);
+      return {
+        success: true,
+        message: 'Challenge created',
+        challenge: challengeView(made.value),
+      };
+    });
+
+    serve(app, ops.acceptChallenge, checkedBody(acceptBody), async (request, reply) => {
+      const player = playerWithBody(request, reply);
+      if (!player) return reply;
+      const body = request.body ?? {};
+      const challengeId = textOf(body.challengeId);
+      if (challengeId === '') return refuse(reply, 400, 'challengeId is required');
+      const side = sideOf(player, body.opponentUid);
+      if (typeof side === 'string') return refuse(reply, 403, side);
+      const accepted = acceptChallenge(state, player, key, challengeId, side);
+      if ('message' in accepted) return refuse(reply, accepted.status, accepted.message);
+      const challenge = challengeView(accepted.value);
+      return {
+        success: true,
+        message: 'Challenge accepted',
+        challenge,
+        roomId: challenge.roomId,
+      };
+    });
+
+    serve(app, ops.cancelChallenge, checkedBody(cancelBody), async (request, reply) =>
+      cancelRoute(request, reply, key),
     );
 
-    app.post<{ Body: Body }>(
-      `${base}/challenges/accept`,
-      checkedBody(acceptBody),
-      async (request, reply) => {
-        const player = playerWithBody(request, reply);
-        if (!player) return reply;
-        const body = request.body ?? {};
-        const challengeId = textOf(body.challengeId);
-        if (challengeId === '') return refuse(reply, 400, 'challengeId is required');
-        const side = sideOf(player, body.opponentUid);
-        if (typeof side === 'string') return refuse(reply, 403, side);
-        const accepted = acceptChallenge(state, player, key, challengeId, side);
-        if ('message' in accepted) return refuse(reply, accepted.status, accepted.message);
-        const challenge = challengeView(accepted.value);
-        return {
-          success: true,
-          message: 'Challenge accepted',
-          challenge,
-          roomId: challenge.roomId,
-        };
-      },
-    );
-
-    app.post<{ Body: Body }>(
-      `${base}/challenges/cancel`,
-      checkedBody(cancelBody),
-      async (request, reply) => cancelRoute(request, reply, key),
-    );
-
-    app.get(`${base}/history`, async (request, reply) => {
+    serve(app, ops.getHistory, async (request, reply) => {
       const player = requirePlayer(request, reply);
       if (!player) return reply;
       return { success: true, message: 'OK', history: historyRows(state, key, boardId(player)) };
@@ -181,15 +171,23 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
 
     // The pages play alone on each phone; no room is kept here.
     registerPendingRoutes(app, requirePlayer, [
-      { method: 'GET', url: `${base}/room/:id`, what: 'Board room', forPlayer: false },
-      { method: 'POST', url: `${base}/room/:id/action`, what: 'Board room', forPlayer: false },
+      ...[ops.getRoomState, ops.sendRoomAction].map((op) => ({
+        method: op.method,
+        url: routeOf(op),
+        what: 'Board room',
+        forPlayer: false,
+      })),
     ]);
   }
 
-  async function cancelRoute(request: FastifyRequest, reply: FastifyReply, game: BoardGame | null) {
+  async function cancelRoute(
+    request: ContractRequest<typeof contract.boardgames.cancelChallenge>,
+    reply: FastifyReply,
+    game: BoardGame | null,
+  ) {
     const player = playerWithBody(request, reply);
     if (!player) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = request.body ?? {};
     const challengeId = textOf(body.challengeId);
     if (challengeId === '') return refuse(reply, 400, 'challengeId is required');
     const cancelled = cancelChallenge(state, player, challengeId, game);
@@ -209,13 +207,11 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
     };
   }
 
-  app.post<{ Body: Body }>(
-    '/api/data/boardgames/challenge/cancel',
-    checkedBody(cancelBody),
-    async (request, reply) => cancelRoute(request, reply, null),
+  serve(app, contract.boardgames.cancelChallenge, checkedBody(cancelBody), async (request, reply) =>
+    cancelRoute(request, reply, null),
   );
 
-  app.get('/api/data/boardgames/stats', async () => {
+  serve(app, contract.boardgames.getStats, async () => {
     const all = [...challengesOf(state.db).values()];
     return {
       success: true,
@@ -248,8 +244,8 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
 
   registerPendingRoutes(app, requirePlayer, [
     {
-      method: 'POST',
-      url: '/api/data/boardgames/config',
+      method: contract.boardgames.updateConfig.method,
+      url: routeOf(contract.boardgames.updateConfig),
       what: 'Board-game settings',
       forPlayer: true,
     },

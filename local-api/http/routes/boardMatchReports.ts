@@ -4,6 +4,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
+
 import {
   boardIdOf,
   findChallenge,
@@ -13,6 +15,7 @@ import {
 } from '../../domain/boardChallenges';
 import { matchReportsOf, parseMatchReport } from '../../domain/boardMatchReports';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 
 const CARROM_MODES = ['classic', 'freestyle'];
 
@@ -37,13 +40,13 @@ export function registerMatchReports(
   { state, requirePlayer }: ApiContext,
   game: BoardGame,
 ): void {
-  app.post(`/api/data/${game}/game/finish`, async (request, reply) => {
+  serve(app, contract[game].finishGame, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const parsed = parseMatchReport(request.body);
     if ('error' in parsed) return reply.code(400).send({ success: false, message: parsed.error });
     if (game === 'carrom') {
-      const gameMode = (request.body as Record<string, unknown>).gameMode ?? 'classic';
+      const gameMode = request.body?.gameMode ?? 'classic';
       if (typeof gameMode !== 'string' || !CARROM_MODES.includes(gameMode)) {
         return reply
           .code(400)

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import { currentPlayer } from '../auth';
 import type { ApiContext } from '../context';
+import { routeOf, serve } from '../serve';
 import { toTaka } from '../../domain/money';
 import { registerPendingRoutes } from './notAvailable';
 import {
@@ -22,7 +24,7 @@ export function registerDataRoutes(
   // One payload the app syncs on start and on pull-to-refresh. A bearer is
   // optional: it only personalises `joined`, the room credentials of the
   // caller's bookings, tickets and the caller's own entry.
-  app.get('/api/data', async (request) => {
+  serve(app, contract.data.getSync, async (request) => {
     const { db } = state;
     const player = currentPlayer(state, request);
     const viewer = viewerOf(player, state.now());
@@ -60,6 +62,11 @@ export function registerDataRoutes(
 
   // The app never pushes data and would send it without a token, so none is checked.
   registerPendingRoutes(app, requirePlayer, [
-    { method: 'POST', url: '/api/data', what: 'Data push', forPlayer: false },
+    {
+      method: contract.data.pushSync.method,
+      url: routeOf(contract.data.pushSync),
+      what: 'Data push',
+      forPlayer: false,
+    },
   ]);
 }

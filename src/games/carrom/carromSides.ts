@@ -2,8 +2,9 @@
 // opens: player 1 is always the local player, whichever side created the
 // challenge; player 2 is the other side (the computer player in practice).
 
-import { CARROM_BOT, type BoardGameParams } from '../boardRecords';
-import { boardPot, boardRewardText } from '../boardStakes';
+import { CARROM_BOT } from '../boardRecords';
+import type { BoardGameParams } from '../../store/records/boardChallenge';
+import { boardPot, boardRewardText } from '../../store/boardStakes';
 import {
   boardMatchSides,
   firstText,

@@ -2,7 +2,7 @@
 // styles and script are fixed (the generated template); the match's values
 // enter only through placeholders, each escaped for where it goes.
 
-import { boardRewardText } from '../boardStakes';
+import { boardRewardText } from '../../store/boardStakes';
 import { escapeAttribute, jsonForScript } from '../pageValues';
 import { CARROM_PAGE_TEMPLATE } from './carromPageTemplate.generated';
 import { carromPageConfig, readBetAmount, type CarromPageParams } from './carromPageConfig';

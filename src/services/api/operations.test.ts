@@ -1,4 +1,5 @@
 import { startLocalApi, type LocalApi } from '../../../local-api/http/server';
+import type { BoardMatchResult } from '../../../shared/contract/records/boardGames';
 import * as token from '../token';
 import * as ops from './operations';
 
@@ -54,6 +55,18 @@ const settle = (promise: Promise<unknown>) => promise.catch((error: unknown) => 
 
 const tournament = 't-cs-clash-night';
 const body = { any: 'field' };
+const matchResult: BoardMatchResult = {
+  challengeId: 'c1',
+  winnerUid: 'u1',
+  isAiMode: false,
+  amount: 20,
+  challengerUid: 'u1',
+  challengerName: 'Rahim',
+  challengerAvatar: '',
+  opponentUid: 'u2',
+  opponentName: 'Karim',
+  opponentAvatar: '',
+};
 
 // operation, call, method, path as the server sees it, token rule
 const TABLE: [string, Call, string, string, Rule][] = [
@@ -168,7 +181,7 @@ const TABLE: [string, Call, string, string, Rule][] = [
   ],
   [
     'tournaments.join',
-    (a) => a.tournaments.join(tournament, body),
+    (a) => a.tournaments.join(tournament, { slotNumber: 1 }),
     'POST',
     `/api/tournaments/${tournament}/join`,
     'sent',
@@ -295,14 +308,20 @@ const TABLE: [string, Call, string, string, Rule][] = [
     ],
     [
       `${game}.createChallenge`,
-      (a) => a[game].createChallenge({ amount: 20 }),
+      (a) => a[game].createChallenge({ amount: 20, challengerUid: 'u1', challengerName: 'Rahim' }),
       'POST',
       `/api/data/${game}/challenges/create`,
       'sent',
     ],
     [
       `${game}.acceptChallenge`,
-      (a) => a[game].acceptChallenge({ challengeId: 'c1' }),
+      (a) =>
+        a[game].acceptChallenge({
+          challengeId: 'c1',
+          opponentUid: 'u2',
+          opponentName: 'Karim',
+          opponentAvatar: '',
+        }),
       'POST',
       `/api/data/${game}/challenges/accept`,
       'sent',
@@ -316,7 +335,7 @@ const TABLE: [string, Call, string, string, Rule][] = [
     ],
     [
       `${game}.finishGame`,
-      (a) => a[game].finishGame({ challengeId: 'c1' }),
+      (a) => a[game].finishGame(matchResult),
       'POST',
       `/api/data/${game}/game/finish`,
       'sent',
@@ -346,7 +365,7 @@ const TABLE: [string, Call, string, string, Rule][] = [
   ],
   [
     'boardgames.cancelChallenge',
-    (a) => a.boardgames.cancelChallenge(body),
+    (a) => a.boardgames.cancelChallenge({ challengeId: 'c1' }),
     'POST',
     '/api/data/boardgames/challenge/cancel',
     'sent',
@@ -442,7 +461,7 @@ describe('requests outside the table', () => {
   it.each([
     [
       'the in-game name change',
-      () => ops.directRequests.updateInGameName(tournament, { inGameName: 'NEW_IGN' }),
+      () => ops.directRequests.updateInGameName(tournament, { newIgn: 'NEW_IGN' }),
       { method: 'POST', path: `/api/data/tournaments/${tournament}/update-ign`, hasBearer: true },
     ],
     [
@@ -517,13 +536,13 @@ describe('bodies the table shapes', () => {
     ],
     [
       'a Carrom result without a mode plays classic',
-      (a: Operations['api']) => a.carrom.finishGame({ challengeId: 'c1' }),
-      { challengeId: 'c1', gameMode: 'classic' },
+      (a: Operations['api']) => a.carrom.finishGame(matchResult),
+      { ...matchResult, gameMode: 'classic' },
     ],
     [
       'a Ludo result has no mode',
-      (a: Operations['api']) => a.ludo.finishGame({ challengeId: 'c1' }),
-      { challengeId: 'c1' },
+      (a: Operations['api']) => a.ludo.finishGame(matchResult),
+      matchResult,
     ],
     ['a spin without a body sends an empty record', (a: Operations['api']) => a.spin.play(), {}],
   ])('%s', async (_case, call, expected) => {

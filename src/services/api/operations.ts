@@ -1,7 +1,15 @@
 import { contract } from '../../../shared/contract';
-import type { BoardGameName } from '../../../shared/contract/boardGames';
+import type {
+  AcceptChallengeBody,
+  BoardGameName,
+  CancelChallengeBody,
+  CreateChallengeBody,
+} from '../../../shared/contract/boardGames';
 import type { ClaimRewardBody } from '../../../shared/contract/earn';
 import { fillPath, type BodyOf } from '../../../shared/contract/operation';
+import type { BoardMatchResult } from '../../../shared/contract/records/boardGames';
+import type { ArenaSessionBody, RenameBody } from '../../../shared/contract/records/tournaments';
+import type { JoinBody } from '../../../shared/contract/tournaments';
 import type {
   DepositBody,
   SendBonusBody,
@@ -36,10 +44,10 @@ function boardGameOperations(game: BoardGameName) {
   const ops = contract[game];
   return {
     getChallenges: () => call(ops.getChallenges),
-    createChallenge: (body: Body) => call(ops.createChallenge, { body }),
-    acceptChallenge: (body: Body) => call(ops.acceptChallenge, { body }),
-    cancelChallenge: (body: Body) => call(ops.cancelChallenge, { body }),
-    finishGame: (body: Body) =>
+    createChallenge: (body: CreateChallengeBody) => call(ops.createChallenge, { body }),
+    acceptChallenge: (body: AcceptChallengeBody) => call(ops.acceptChallenge, { body }),
+    cancelChallenge: (body: CancelChallengeBody) => call(ops.cancelChallenge, { body }),
+    finishGame: (body: BoardMatchResult) =>
       call(ops.finishGame, {
         body: game === 'carrom' ? { ...body, gameMode: body.gameMode || 'classic' } : body,
       }),
@@ -85,8 +93,8 @@ export const api = {
   tournaments: {
     getAll: (query?: Query) => call(tournaments.getAll, { query }),
     getById: (id: string) => call(tournaments.getById, { params: { id } }),
-    join: (id: string, body: Body) => call(tournaments.join, { params: { id }, body }),
-    cancelBooking: (id: string, body?: Body) =>
+    join: (id: string, body: JoinBody) => call(tournaments.join, { params: { id }, body }),
+    cancelBooking: (id: string, body?: ArenaSessionBody) =>
       call(tournaments.cancelBooking, { params: { id }, body }),
   },
   wallet: {
@@ -125,7 +133,8 @@ export const api = {
   carrom: boardGameOperations('carrom'),
   boardgames: {
     getStats: () => call(contract.boardgames.getStats),
-    cancelChallenge: (body: Body) => call(contract.boardgames.cancelChallenge, { body }),
+    cancelChallenge: (body: CancelChallengeBody) =>
+      call(contract.boardgames.cancelChallenge, { body }),
     updateConfig: (body: Body) => call(contract.boardgames.updateConfig, { body }),
   },
   ads: {
@@ -155,7 +164,7 @@ export const directRequests = {
     wallet: (tag: string | null) => callIfChanged(wallet.get, tag),
     notifications: (tag: string | null) => callIfChanged(notifications.get, tag),
   },
-  updateInGameName: (tournamentId: string, body: Body) =>
+  updateInGameName: (tournamentId: string, body: RenameBody) =>
     call(tournaments.updateInGameName, { params: { id: tournamentId }, body }),
   claimAdReward: (body: ClaimRewardBody) => call(contract.ads.claimReward, { body }),
   /**

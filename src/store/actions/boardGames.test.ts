@@ -1,5 +1,8 @@
 import { matchReportsOf } from '../../../local-api/domain/boardMatchReports';
-import type { BoardMatchRecord, BoardMatchResult } from '../../games/boardRecords';
+import type {
+  BoardMatchRecord,
+  BoardMatchResult,
+} from '../../../shared/contract/records/boardGames';
 import { startStoreHarness } from '../testing/storeHarness';
 
 type Harness = Awaited<ReturnType<typeof startStoreHarness>>;

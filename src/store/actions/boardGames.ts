@@ -4,20 +4,20 @@
 // when a stake match's report does not reach the server.
 
 import {
-  boardPlayerId,
-  type BoardGameKey,
-  type BoardGameStats,
-  type BoardMatchRecord,
-  type BoardMatchResult,
-} from '../../games/boardRecords';
-import {
+  ZERO_BOARD_STATS,
   boardHistoryAfter,
   boardHistoryKey,
+  boardPlayerId,
   boardStatsAfter,
   boardStatsKey,
   readBoardStats,
-  ZERO_BOARD_STATS,
-} from '../../games/boardStats';
+  type BoardGameStats,
+} from '../boardStats';
+import type {
+  BoardGameKey,
+  BoardMatchRecord,
+  BoardMatchResult,
+} from '../../../shared/contract/records/boardGames';
 import {
   isWorthResending,
   pendingReportsKey,

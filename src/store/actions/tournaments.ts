@@ -1,9 +1,11 @@
+import type { ArenaSessionBody } from '../../../shared/contract/records/tournaments';
 import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
 import {
   hasRecordId,
   isRecord,
+  normalizeHistoryRecord,
   normalizeTransaction,
   type Tournament,
   type TournamentHistoryRecord,
@@ -153,10 +155,7 @@ export function createTournamentActions(
     return true;
   }
 
-  async function cancelTournamentBooking(
-    id: string,
-    body?: Record<string, unknown>,
-  ): Promise<boolean> {
+  async function cancelTournamentBooking(id: string, body?: ArenaSessionBody): Promise<boolean> {
     const session = hold('cancelTournamentBooking');
     let reply: Record<string, unknown>;
     try {
@@ -276,7 +275,7 @@ export function createTournamentActions(
     try {
       const reply = await deps.direct.tournamentHistory(search, game);
       if (isRecord(reply) && reply.success === true && Array.isArray(reply.history)) {
-        return reply.history as TournamentHistoryRecord[];
+        return reply.history.map(normalizeHistoryRecord);
       }
       return [];
     } catch (error) {

@@ -1,48 +1,19 @@
 import { isBookingMember } from '../../../shared/bookingMembers';
+import type { BookingView, SlotPlayer } from '../../../shared/contract/records/tournaments';
 import { asRecord, readText } from './fields';
 import type { UserProfile } from './user';
 
-/** One player of a booking; the leader has `playerIndex` 1. */
-export interface SlotPlayer {
-  playerIndex?: number;
-  isLeader?: boolean;
-  /** The player's UID; empty when not filled. */
-  gamerUid?: string;
-  /** The in-game name. */
-  gamerName?: string;
-  profileName?: string;
-  inGameName?: string;
-  /** The details dialog's look-up text. */
-  lookupFound?: string;
-  /** Special arena bookings only. */
-  username?: string;
-}
+export type { SlotPlayer };
 
 /**
- * One booking inside a tournament's `bookedSlots`. The server's copies are
- * kept as they come, so every field may be missing.
+ * One booking inside a tournament's `bookedSlots`: the server's fields, any
+ * of them missing in the copies kept as they come, and the one the phone
+ * appends after a booking the server took.
  */
-export interface BookedSlot {
-  slotNumber?: number;
-  /** Special arena: the booked day. */
-  matchDate?: string;
-  /** Special arena: "A", "B" or "C". */
-  groupCode?: string;
-  groupNumber?: number;
-  matchTime?: string;
-  userId?: string;
-  leaderUid?: string;
-  gamerName?: string;
-  gamerUid?: string;
-  teamName?: string;
-  totalEntryFee?: number;
-  entryFeePaid?: number;
-  isSolo?: boolean;
+export interface BookedSlot extends Partial<Omit<BookingView, 'players' | 'joinedAt'>> {
   players?: SlotPlayer[];
-  /** ISO 8601. */
-  bookedAt?: string;
-  /** Milliseconds. */
-  joinedAt?: number;
+  /** The server's ISO 8601 text; milliseconds in a booking the phone recorded. */
+  joinedAt?: string | number;
   // Read by the joined rule; the app itself never writes them.
   uid?: string;
   email?: string;

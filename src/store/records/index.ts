@@ -23,7 +23,6 @@ export type {
   ResultRow,
   ServerRecord,
   SpecialGroup,
-  TournamentHistoryRecord,
 } from './serverRecords';
 export {
   defaultSettings,
@@ -42,6 +41,7 @@ export {
   SPECIAL_SCHEDULE_TIMES,
   type Tournament,
 } from './tournament';
+export { normalizeHistoryRecord, type TournamentHistoryRecord } from './tournamentHistory';
 export { isCredit, normalizeTransaction, type Transaction } from './transaction';
 export {
   defaultUser,

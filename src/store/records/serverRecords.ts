@@ -60,27 +60,6 @@ export type LeaderboardEntry = ServerRecord &
 export type MyRank = ServerRecord &
   Arriving<LeaderboardRow> & { _id?: unknown; totalEarnings?: unknown };
 
-/** An archived tournament of the history dialog. */
-export interface TournamentHistoryRecord extends ServerRecord {
-  _id?: unknown;
-  id?: unknown;
-  tournamentId?: unknown;
-  originalTournamentId?: unknown;
-  matchDateString?: unknown;
-  archivedAt?: unknown;
-  createdAt?: unknown;
-  title?: unknown;
-  gameName?: unknown;
-  modeName?: unknown;
-  prizeNum?: unknown;
-  prize?: unknown;
-  slotsJoined?: unknown;
-  results?: unknown;
-  teams?: unknown;
-  map?: unknown;
-  resultsPublishedAt?: unknown;
-}
-
 /** One prize row of a tournament's `prizeTiers`. */
 export interface PrizeTier extends ServerRecord {
   id?: unknown;

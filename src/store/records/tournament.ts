@@ -1,3 +1,4 @@
+import type { TournamentView } from '../../../shared/contract/records/tournaments';
 import { isArenaRecord, matchFormatOf } from '../../../shared/tournamentKind';
 import { bookingNamesPlayer, type BookedSlot } from './booking';
 import { DEFAULT_TOURNAMENT_IMAGE } from './defaultImage';
@@ -19,35 +20,50 @@ export const SPECIAL_ARENA_ID = 't-special-permanent-arena';
 
 export const SPECIAL_SCHEDULE_TIMES: readonly string[] = ['08:00 AM', '02:00 PM', '08:00 PM'];
 
+/** The server's fields the normalizer guarantees with the server's own types. */
+type GuaranteedFields = Pick<
+  TournamentView,
+  | 'id'
+  | '_id'
+  | 'game'
+  | 'gameName'
+  | 'modeName'
+  | 'teamSize'
+  | 'title'
+  | 'prize'
+  | 'prizeNum'
+  | 'prize1st'
+  | 'prize2nd'
+  | 'prize3rd'
+  | 'entry'
+  | 'entryNum'
+  | 'slots'
+  | 'slotsJoined'
+  | 'slotsMax'
+  | 'time'
+  | 'teams'
+  | 'hot'
+  | 'joined'
+  | 'roomId'
+  | 'roomPass'
+  | 'map'
+  | 'rules'
+  | 'image'
+  | 'resultsPublished'
+  | 'createdAt'
+>;
+
 /**
  * One match. The normalizer keeps every field it was given (the card reads
- * `perKill`, else `perKillRate`, among them) and guarantees the ones below.
+ * `perKill`, else `perKillRate`, among them) and guarantees the server's
+ * fields above, each non-empty text except the room's, and the ones below.
+ * Fields another server may send in other shapes (the status, the format,
+ * the prize rows and standings) stay wider than the contract's.
  */
-export interface Tournament extends LooseRecord {
-  id: string;
-  _id: string;
-  /** A game key: "freefire", "ludo" or "carrom" as a rule. */
-  game: string;
-  gameName: string;
-  modeName: string;
+export interface Tournament extends LooseRecord, GuaranteedFields {
   matchFormat: string;
-  teamSize: number;
-  title: string;
-  prize: string;
-  prizeNum: number;
   prizeTiers: PrizeTier[];
-  prize1st: number;
-  prize2nd: number;
-  prize3rd: number;
-  entry: string;
-  entryNum: number;
-  slots: string;
-  slotsJoined: number;
-  slotsMax: number;
   status: string;
-  time: string;
-  teams: string;
-  hot: boolean;
   isSpecial: boolean;
   isPermanent: boolean;
   holdingBalance: number;
@@ -55,20 +71,12 @@ export interface Tournament extends LooseRecord {
   groupHoldings?: unknown[];
   batchSize: number;
   scheduleTimes: string[];
-  joined: boolean;
-  roomId: string;
-  roomPass: string;
-  map: string;
-  rules: string;
-  image: string;
   registeredPlayers: unknown[];
   bookedSlots: BookedSlot[];
   winner: unknown;
   results: ResultRow[];
-  resultsPublished: boolean;
   resultsPublishedAt: string | null;
   publishedBy: string;
-  createdAt: string;
   perKill?: unknown;
   perKillRate?: unknown;
 }

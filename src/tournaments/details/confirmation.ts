@@ -5,7 +5,7 @@
 import { compareTaka } from '../../store/money';
 import type { Tournament } from '../../store/records';
 import { twoDecimals } from '../../store/takaText';
-import type { RegistrationDetails } from '../registration';
+import type { RegistrationDetails } from '../../../shared/contract/records/tournaments';
 import type { BookingForm, FormatFacts } from './format';
 import {
   countedPlayers,

@@ -1,6 +1,7 @@
 // The four player entries of the registration form, the leader first, and
 // what follows from them: who is counted, the team size and the team's fee.
 
+import { countedTeamSize, teamFeePaisa } from '../../../shared/entryFee';
 import { toPaisa, toTaka } from '../../store/money';
 import type { Tournament, UserProfile } from '../../store/records';
 import { readNumber } from '../../store/records/fields';
@@ -69,7 +70,7 @@ export function countedPlayers(
 }
 
 export function teamSizeOf(entries: readonly PlayerEntry[], playersPerTeam: number): number {
-  return Math.max(1, countedPlayers(entries, playersPerTeam).length);
+  return countedTeamSize(entries.slice(1, playersPerTeam).map((entry) => entry.gamerUid));
 }
 
 /** The tournament's entry per player, 0 when it has none. */
@@ -80,5 +81,5 @@ export function entryPerPlayerOf(tournament: Partial<Pick<Tournament, 'entryNum'
 
 /** The entry for each counted player, in whole paisa, as the server charges it. */
 export function teamFeeOf(entryPerPlayer: number, teamSize: number): number {
-  return toTaka(toPaisa(entryPerPlayer) * teamSize);
+  return toTaka(teamFeePaisa(toPaisa(entryPerPlayer), teamSize));
 }

@@ -5,7 +5,7 @@
 
 import type { Tournament, UserProfile } from '../../store/records';
 import { showAlert } from '../../ui/alert';
-import type { RegistrationDetails } from '../registration';
+import type { RegistrationDetails } from '../../../shared/contract/records/tournaments';
 import { confirmRegistration } from './confirmation';
 import type { BookingForm, FormatFacts } from './format';
 import { entryPerPlayerOf, teamFeeOf, teamSizeOf } from './playerEntries';

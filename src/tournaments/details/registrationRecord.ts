@@ -2,7 +2,7 @@
 // the server reads them, the counted players each with every form field.
 
 import type { SlotPlayer, Tournament } from '../../store/records';
-import type { RegistrationDetails } from '../registration';
+import type { RegistrationDetails } from '../../../shared/contract/records/tournaments';
 import { tournamentKey } from '../tournamentFacts';
 import type { FormatFacts } from './format';
 import type { FormPlayer, PlayerEntry } from './playerEntries';

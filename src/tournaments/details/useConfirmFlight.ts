@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import type { RegistrationDetails } from '../registration';
+import type { RegistrationDetails } from '../../../shared/contract/records/tournaments';
 
 /**
  * One hand-over per showing. A confirmation that passes its checks hands its

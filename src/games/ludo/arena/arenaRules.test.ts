@@ -1,4 +1,4 @@
-import type { BoardChallenge } from '../../boardRecords';
+import type { BoardChallenge } from '../../../store/records/boardChallenge';
 import {
   acceptBody,
   customStakeText,

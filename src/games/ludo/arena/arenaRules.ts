@@ -2,8 +2,15 @@
 // and the custom field, which listed challenges are the player's own and
 // which are open to accept, and the challenge records the arena makes.
 
+import type {
+  AcceptChallengeBody,
+  CancelChallengeBody,
+  CreateChallengeBody,
+} from '../../../../shared/contract/boardGames';
 import { isRecord, type UserProfile } from '../../../store/records';
-import { ownBoardId, boardPlayerId, LUDO_BOT, type BoardChallenge } from '../../boardRecords';
+import { boardPlayerId, ownBoardId } from '../../../store/boardStats';
+import { LUDO_BOT } from '../../boardRecords';
+import type { BoardChallenge } from '../../../store/records/boardChallenge';
 import { DEFAULT_RED_AVATAR, DEFAULT_YELLOW_AVATAR } from '../ludoPageConfig';
 
 export const STAKE_CHIPS = [1, 2, 5, 10, 20, 50, 100, 200] as const;
@@ -133,7 +140,7 @@ export function localChallenge(
   };
 }
 
-export function createBody(player: Player, stake: number): Record<string, unknown> {
+export function createBody(player: Player, stake: number): CreateChallengeBody {
   return {
     amount: stake,
     challengerUid: boardPlayerId(player),
@@ -142,7 +149,7 @@ export function createBody(player: Player, stake: number): Record<string, unknow
   };
 }
 
-export function acceptBody(player: Player, challenge: BoardChallenge): Record<string, unknown> {
+export function acceptBody(player: Player, challenge: BoardChallenge): AcceptChallengeBody {
   return {
     challengeId: challenge.id,
     opponentUid: boardPlayerId(player),
@@ -151,7 +158,7 @@ export function acceptBody(player: Player, challenge: BoardChallenge): Record<st
   };
 }
 
-export function cancelBody(player: Player, challenge: BoardChallenge): Record<string, unknown> {
+export function cancelBody(player: Player, challenge: BoardChallenge): CancelChallengeBody {
   return { challengeId: challenge.id, uid: challenge.challengerUid || player.uid };
 }
 

@@ -19,13 +19,16 @@ import { showAlert } from '../../../ui/alert';
 import { useMounted, useSingleFlight } from '../../../ui/useSingleFlight';
 import { getStorageItem } from '../../../services/storage';
 import {
+  ZERO_BOARD_STATS,
+  boardHistoryKey,
   boardPlayerId,
+  type BoardGameStats,
+} from '../../../store/boardStats';
+import {
   normalizeBoardChallenge,
   type BoardChallenge,
   type BoardGameParams,
-  type BoardGameStats,
-} from '../../boardRecords';
-import { boardHistoryKey, ZERO_BOARD_STATS } from '../../boardStats';
+} from '../../../store/records/boardChallenge';
 import {
   acceptBody,
   balanceOf,

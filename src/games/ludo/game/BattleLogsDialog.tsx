@@ -8,7 +8,7 @@ import { readFailure } from '../../../store/actions/requestFailure';
 import { ScrollSheet } from '../../../ui/kit/ScrollSheet';
 import { BOTTOM_SHEET, type SheetLayout } from '../../../ui/kit/sheetLayout';
 import { colors, scale } from '../../../ui/theme';
-import { boardHistoryKey } from '../../boardStats';
+import { boardHistoryKey } from '../../../store/boardStats';
 import { logLine, mergeBattleLogs, tabRows, type LogRow, type LogTab } from './battleLogs';
 
 interface Props {

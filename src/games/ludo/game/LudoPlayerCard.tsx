@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../ui/kit/AppIcon';
 import type { UserProfile } from '../../../store/records';
 import { colors, scale } from '../../../ui/theme';
-import type { BoardGameStats } from '../../boardRecords';
+import type { BoardGameStats } from '../../../store/boardStats';
 import { DEFAULT_PLAYER_PICTURE } from '../arena/arenaRules';
 import { cardTier, levelProgress } from './battleLogs';
 

@@ -1,4 +1,4 @@
-import { boardStatsOf } from '../../boardStats';
+import { boardStatsOf } from '../../../store/boardStats';
 import { cardTier, levelProgress, logLine, mergeBattleLogs, tabRows } from './battleLogs';
 
 const ME = '482913';

@@ -2,8 +2,8 @@
 // server's Ludo history, and what each row shows.
 
 import { isRecord } from '../../../store/records';
-import type { BoardGameStats } from '../../boardRecords';
-import { boardRewardText } from '../../boardStakes';
+import type { BoardGameStats } from '../../../store/boardStats';
+import { boardRewardText } from '../../../store/boardStakes';
 import { plainTaka } from '../../../store/takaText';
 
 export type LogRow = Record<string, unknown>;

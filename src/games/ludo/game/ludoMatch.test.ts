@@ -1,4 +1,4 @@
-import type { BoardGameParams } from '../../boardRecords';
+import type { BoardGameParams } from '../../../store/records/boardChallenge';
 import { gameOverOf, ludoMatchOf, statCardOf } from './ludoMatch';
 
 const rahim = {

@@ -1,14 +1,14 @@
 // The two sides of a Ludo match as the game screen sees them, the figures
 // on their stat cards, and what a decided match records and reports.
 
-import {
-  LUDO_BOT,
-  type BoardGameParams,
-  type BoardMatchRecord,
-  type BoardMatchResult,
-} from '../../boardRecords';
-import { boardMatchRecord } from '../../boardStats';
-import { boardPot, boardRewardAmount, boardRewardText } from '../../boardStakes';
+import { LUDO_BOT } from '../../boardRecords';
+import type { BoardGameParams } from '../../../store/records/boardChallenge';
+import type {
+  BoardMatchRecord,
+  BoardMatchResult,
+} from '../../../../shared/contract/records/boardGames';
+import { boardMatchRecord } from '../../../store/boardStats';
+import { boardPot, boardRewardAmount, boardRewardText } from '../../../store/boardStakes';
 import {
   boardMatchSides,
   countOr,

@@ -4,7 +4,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApp } from '../../../store/AppProvider';
-import { boardPlayerId, readBoardGameParams } from '../../boardRecords';
+import { boardPlayerId } from '../../../store/boardStats';
+import { readBoardGameParams } from '../../../store/records/boardChallenge';
 import { replyPaysPlayer } from '../../boardStakes';
 import { getLudoGameHtml } from '../getLudoGameHtml';
 import { gameOverOf, ludoMatchOf, type MatchSide } from './ludoMatch';

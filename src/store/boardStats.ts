@@ -2,9 +2,29 @@
 // stored record read defensively, the derived figures, and the record and
 // history after one more match.
 
-import { isRecord } from '../store/records';
-import type { BoardGameKey, BoardGameStats, BoardMatchRecord } from './boardRecords';
+import type { BoardGameKey, BoardMatchRecord } from '../../shared/contract/records/boardGames';
 import { boardPot, boardRewardText } from './boardStakes';
+import { isRecord, type UserProfile } from './records';
+
+/** One player's statistics of one game; readers recompute the last three. */
+export interface BoardGameStats {
+  matches: number;
+  pvpMatches: number;
+  wins: number;
+  losses: number;
+  level: number;
+  winRate: string;
+}
+
+/** The player's own id for board games: `uid`, else `_id`, else `username`; "" with none. */
+export function ownBoardId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
+  return user.uid || user._id || user.username || '';
+}
+
+/** The same id with the "guest" fallback, for storage keys and the arena's requests. */
+export function boardPlayerId(user: Pick<UserProfile, 'uid' | '_id' | 'username'>): string {
+  return ownBoardId(user) || 'guest';
+}
 
 export const HISTORY_LIMIT = 50;
 

@@ -1,12 +1,14 @@
-import { boardPlayerId, ownBoardId, readBoardGameParams, roomTag } from './boardRecords';
-import { boardPot, boardRewardAmount, boardRewardText } from './boardStakes';
 import {
   boardDateString,
   boardHistoryAfter,
   boardMatchRecord,
+  boardPlayerId,
   boardStatsAfter,
+  ownBoardId,
   readBoardStats,
 } from './boardStats';
+import { BOARD_PRIZE_CASES } from '../../shared/testing/bookingFeeCases';
+import { boardPot, boardRewardAmount, boardRewardText } from './boardStakes';
 
 describe('stake figures', () => {
   it.each([
@@ -25,6 +27,13 @@ describe('stake figures', () => {
       text,
       amount,
     ]);
+  });
+});
+
+describe('the prize the server pays', () => {
+  // The same table runs against the server's payout.
+  it.each(BOARD_PRIZE_CASES)('a stake of %p paisa shows and credits %p paisa', (stake, prize) => {
+    expect(Math.round(boardRewardAmount(stake / 100) * 100)).toBe(prize);
   });
 });
 
@@ -121,7 +130,7 @@ describe('match record', () => {
   });
 });
 
-describe('player id and route parameters', () => {
+describe('player id', () => {
   it.each([
     [{ uid: '482913', _id: 'u-1', username: 'rahim' }, '482913', '482913'],
     [{ uid: '', _id: 'u-1', username: 'rahim' }, 'u-1', 'u-1'],
@@ -129,20 +138,5 @@ describe('player id and route parameters', () => {
     [{ uid: '', _id: null, username: '' }, '', 'guest'],
   ])('%j: own id %p, storage id %p', (user, own, stored) => {
     expect([ownBoardId(user), boardPlayerId(user)]).toEqual([own, stored]);
-  });
-
-  it('keeps only the parameters of the right type', () => {
-    expect(
-      readBoardGameParams({
-        challenge: { id: 'ch-1', amount: 2 },
-        roomId: 'LUDO-123456',
-        isHost: 'false',
-        isAiMode: true,
-      }),
-    ).toEqual({ challenge: { id: 'ch-1', amount: 2 }, roomId: 'LUDO-123456', isAiMode: true });
-    expect(readBoardGameParams({ challenge: { amount: 2 }, isHost: false })).toEqual({
-      isHost: false,
-    });
-    expect([roomTag('LUDO-123456'), roomTag(undefined)]).toEqual(['O-123456', 'ARENA']);
   });
 });
