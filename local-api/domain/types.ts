@@ -1,6 +1,8 @@
 // Shapes of the records the local API keeps in memory. Money fields end in
 // `Paisa`; everything else is already in the form the app reads.
 
+import type { GameModeView } from '../../shared/contract/records/data';
+import type { ResultView } from '../../shared/contract/records/tournaments';
 import type { Paisa } from './money';
 
 export type JsonValue =
@@ -121,18 +123,8 @@ export interface PrizeTierRecord {
   amountPaisa: Paisa;
 }
 
-/** One published standings row; the app reads it as the record shape it names. */
-export interface ResultRecord {
-  rank: number;
-  userId: string;
-  playerName: string;
-  teamName?: string;
-  avatar?: string;
-  kills: number;
-  placementPoints: number;
-  totalPoints: number;
-  prizePaisa: Paisa;
-}
+/** One published standings row, kept with its prize in paisa (the view shows it as text). */
+export type ResultRecord = Omit<ResultView, 'prize'> & { prizePaisa: Paisa };
 
 export interface TournamentRecord {
   id: string;
@@ -239,18 +231,8 @@ export interface AnnouncementRecord {
   createdAt: string;
 }
 
-export interface GameModeRecord {
-  id: string;
-  name: string;
-  desc: string;
-  tag: string;
-  icon: string;
-  color: string;
-  image: string;
-  game: string;
-  order: number;
-  active: boolean;
-}
+/** Kept as the app is sent it. */
+export type GameModeRecord = GameModeView;
 
 export interface AdTaskRecord {
   id: string;
