@@ -1,6 +1,8 @@
 // Shapes of the records the local API keeps in memory. Money fields end in
 // `Paisa`; everything else is already in the form the app reads.
 
+import type { PaymentMethod } from '../../shared/accountRules';
+import type { GameModeView } from '../../shared/contract/records/data';
 import type {
   BannerView,
   NotificationType,
@@ -10,7 +12,7 @@ import type {
 } from '../../shared/contract/records/inbox';
 import type { JsonValue } from '../../shared/contract/records/json';
 import type { PublicPlayer } from '../../shared/contract/records/player';
-import type { PaymentMethod } from '../../shared/accountRules';
+import type { ResultView } from '../../shared/contract/records/tournaments';
 import type { Paisa } from './money';
 
 export type { JsonValue } from '../../shared/contract/records/json';
@@ -109,18 +111,8 @@ export interface PrizeTierRecord {
   amountPaisa: Paisa;
 }
 
-/** One published standings row; the app reads it as the record shape it names. */
-export interface ResultRecord {
-  rank: number;
-  userId: string;
-  playerName: string;
-  teamName?: string;
-  avatar?: string;
-  kills: number;
-  placementPoints: number;
-  totalPoints: number;
-  prizePaisa: Paisa;
-}
+/** One published standings row, kept with its prize in paisa (the view shows it as text). */
+export type ResultRecord = Omit<ResultView, 'prize'> & { prizePaisa: Paisa };
 
 export interface TournamentRecord {
   id: string;
@@ -210,18 +202,8 @@ export interface AnnouncementRecord {
   createdAt: string;
 }
 
-export interface GameModeRecord {
-  id: string;
-  name: string;
-  desc: string;
-  tag: string;
-  icon: string;
-  color: string;
-  image: string;
-  game: string;
-  order: number;
-  active: boolean;
-}
+/** Kept as the app is sent it. */
+export type GameModeRecord = GameModeView;
 
 export interface AdTaskRecord {
   id: string;
