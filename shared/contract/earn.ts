@@ -10,7 +10,7 @@ import type {
 } from './records/earn';
 import type { PublicPlayer } from './records/player';
 import type { WalletBalances } from './records/wallet';
-import type { Ok } from './wallet';
+import type { Ok } from './done';
 
 /** One ad of a task: its number from 1 to the task's count. */
 export interface AdViewBody {
