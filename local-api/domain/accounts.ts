@@ -4,6 +4,7 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { isPaymentMethod, normalizeReferralCode } from '../../shared/accountRules';
 import { dhakaDate } from './dates';
 import { takaToPaisa, type Paisa } from './money';
 import { hashPassword } from './passwords';
@@ -33,7 +34,6 @@ export interface NewAccount {
   referCode?: string;
 }
 
-const PAYMENT_METHODS: readonly PaymentMethod[] = ['bkash', 'nagad', 'rocket'];
 const USERNAME_RULE: TextRule = {
   label: 'Username',
   max: 20,
@@ -74,7 +74,7 @@ export function readNewAccount(
     if ('error' in field) return field.error;
   }
   const method = body.paymentMethod;
-  if (method !== undefined && !PAYMENT_METHODS.includes(method as PaymentMethod)) {
+  if (method !== undefined && !isPaymentMethod(method)) {
     return 'Payment method must be bkash, nagad or rocket';
   }
   return {
@@ -83,7 +83,7 @@ export function readNewAccount(
     name: valueOf(name) ?? '',
     inGameName: valueOf(inGameName) ?? '',
     phone: valueOf(phone) ?? '',
-    paymentMethod: method as PaymentMethod | undefined,
+    paymentMethod: method,
     username: valueOf(username)?.toLowerCase() || undefined,
     referCode: valueOf(referCode) || undefined,
   };
@@ -92,7 +92,10 @@ export function readNewAccount(
 /** A referral code as the server keeps them, in capitals; nothing when left out or empty. */
 export function readReferCode(raw: unknown): FieldResult<string> {
   const field = readTextField(raw, REFER_CODE_RULE);
-  return 'error' in field ? field : { value: field.value?.toUpperCase() || undefined };
+  if ('error' in field) return field;
+  return {
+    value: field.value === undefined ? undefined : normalizeReferralCode(field.value) || undefined,
+  };
 }
 
 /**

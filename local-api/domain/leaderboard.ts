@@ -2,11 +2,15 @@
 // players' running totals; a week or a month adds up the prize credits in
 // the ledger since then, so the boards move as prizes are paid.
 
+import {
+  LEADERBOARD_PERIODS,
+  type LeaderboardPeriod,
+  type LeaderboardRow,
+} from '../../shared/contract/records/player';
 import { toTaka, type Paisa } from './money';
 import type { Db, PlayerRecord } from './types';
 
-export const LEADERBOARD_PERIODS = ['weekly', 'monthly', 'allTime'] as const;
-export type LeaderboardPeriod = (typeof LEADERBOARD_PERIODS)[number];
+export { LEADERBOARD_PERIODS, type LeaderboardPeriod, type LeaderboardRow };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PERIOD_DAYS: Record<Exclude<LeaderboardPeriod, 'allTime'>, number> = {
@@ -17,19 +21,6 @@ const PRIZE_CATEGORY = 'winning';
 
 export function isLeaderboardPeriod(value: unknown): value is LeaderboardPeriod {
   return (LEADERBOARD_PERIODS as readonly unknown[]).includes(value);
-}
-
-export interface LeaderboardRow {
-  rank: number;
-  userId: string;
-  name: string;
-  username: string;
-  avatar: string;
-  /** Taka won in the period. */
-  prize: number;
-  wins: number;
-  /** Places gained since the last board; no earlier boards are kept, so 0. */
-  change: number;
 }
 
 interface Standing {

@@ -8,6 +8,7 @@
 
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { ONE_TIME_CODE_LENGTH } from '../../shared/accountRules';
 import type { OneTimeCodeRecord } from './types';
 
 export const CODE_VALID_MINUTES = 10;
@@ -57,7 +58,7 @@ export function issueCode(
   if (earlier && earlier.sends > MAX_RESENDS_PER_HOUR) {
     return { ok: false, reason: 'resends', minutes: minutesLeft(earlier, nowMs) };
   }
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(randomInt(0, 10 ** ONE_TIME_CODE_LENGTH)).padStart(ONE_TIME_CODE_LENGTH, '0');
   codes.set(key, {
     codeHash: hashCode(code),
     expiresAt: nowMs + CODE_VALID_MINUTES * MINUTE_MS,

@@ -2,6 +2,14 @@
 // the cleaned value, nothing when the field was left out, or the refusal
 // message the route sends.
 
+import {
+  hasEmailForm,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  normalizeEmail,
+} from '../../shared/accountRules';
+
 export type FieldResult<T> = { value: T | undefined } | { error: string };
 
 export interface TextRule {
@@ -36,21 +44,17 @@ export function readTextField(raw: unknown, rule: TextRule): FieldResult<string>
   return { value };
 }
 
-// The same pattern the registration screen checks before sending.
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const MAX_EMAIL_LENGTH = 254;
-
 /** The address trimmed and lower-cased, or null when it is not a usable e-mail. */
 export function readEmail(raw: unknown): string | null {
   if (typeof raw !== 'string') return null;
-  const email = raw.trim().toLowerCase();
-  return email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email) ? email : null;
+  const email = normalizeEmail(raw);
+  return email.length <= MAX_EMAIL_LENGTH && hasEmailForm(email) ? email : null;
 }
 
 export const PASSWORD_RULE: TextRule = {
   label: 'Password',
-  min: 6,
-  max: 128,
+  min: MIN_PASSWORD_LENGTH,
+  max: MAX_PASSWORD_LENGTH,
   required: true,
   keepBlanks: true,
 };

@@ -1,44 +1,34 @@
 // Shapes of the records the local API keeps in memory. Money fields end in
 // `Paisa`; everything else is already in the form the app reads.
 
+import type { PaymentMethod } from '../../shared/accountRules';
+import type { GameModeView } from '../../shared/contract/records/data';
+import type {
+  BannerView,
+  NotificationType,
+  NotificationView,
+  SupportTicketView,
+  TicketReply,
+} from '../../shared/contract/records/inbox';
+import type { JsonValue } from '../../shared/contract/records/json';
+import type { PublicPlayer } from '../../shared/contract/records/player';
+import type { ResultView } from '../../shared/contract/records/tournaments';
 import type { Paisa } from './money';
 
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type { JsonValue } from '../../shared/contract/records/json';
 
-export interface PlayerProfile {
-  _id: string;
-  uid: string;
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  avatar: string;
-  coverPhoto: string;
-  gameTag: string;
-  inGameName: string;
-  bio: string;
-  refCode: string;
-  totalMatches: number;
-  wins: number;
+/** The player's own record as the app reads it, with its money kept in paisa. */
+export type PlayerProfile = Omit<PublicPlayer, 'winRate' | 'totalEarnings' | 'totalAdEarnings'> & {
   totalEarningsPaisa: Paisa;
-  totalAdsWatched: number;
   totalAdEarningsPaisa: Paisa;
-  adLevel: number;
-  joinedDate: string;
-  status: 'Active' | 'Suspended' | 'Banned';
-  /** The referrer's refCode, or null when the player signed up without one. */
-  referredBy: string | null;
-  /** Set once the player saves them on the profile screen. */
-  socialLinks?: Partial<Record<SocialLinkKey, string>>;
   /** The mobile-money service of `phone`, given at registration. */
   paymentMethod?: PaymentMethod;
   /** Every password sign-in must be confirmed with a code sent to `email`. */
   requireLoginOtp?: boolean;
-}
+};
 
-export type SocialLinkKey = 'youtube' | 'tiktok' | 'facebook';
-export type PaymentMethod = 'bkash' | 'nagad' | 'rocket';
+export type { SocialLinkKey } from '../../shared/contract/records/player';
+export type { PaymentMethod } from '../../shared/accountRules';
 
 export interface SeedPlayer extends PlayerProfile {
   password: string;
@@ -121,18 +111,8 @@ export interface PrizeTierRecord {
   amountPaisa: Paisa;
 }
 
-/** One published standings row; the app reads it as the record shape it names. */
-export interface ResultRecord {
-  rank: number;
-  userId: string;
-  playerName: string;
-  teamName?: string;
-  avatar?: string;
-  kills: number;
-  placementPoints: number;
-  totalPoints: number;
-  prizePaisa: Paisa;
-}
+/** One published standings row, kept with its prize in paisa (the view shows it as text). */
+export type ResultRecord = Omit<ResultView, 'prize'> & { prizePaisa: Paisa };
 
 export interface TournamentRecord {
   id: string;
@@ -192,25 +172,8 @@ export interface SpecialGroupRecord {
   roomPass: string;
 }
 
-export interface BannerRecord {
-  id: string;
-  title: string;
-  sub: string;
-  amount: string;
-  tag: string;
-  icon: string;
-  btn: string;
-  actionType: string;
-  type: 'tournament' | 'offer' | 'video';
-  targetUrl: string;
-  videoUrl: string;
-  tournamentId: string;
-  tournamentTitle: string;
-  description: string;
-  image: string;
-  active: boolean;
-  order: number;
-}
+/** A carousel slide, stored as the app reads it. */
+export type BannerRecord = BannerView;
 
 export interface NotificationRecord {
   id: string;
@@ -224,9 +187,9 @@ export interface NotificationRecord {
   /** Player _ids that cleared it from their inbox; a broadcast stays for everyone else. */
   clearedBy: string[];
   icon: string;
-  type: 'info' | 'success' | 'warning' | 'error';
+  type: NotificationType;
   data: Record<string, JsonValue>;
-  targetType: 'all' | 'user';
+  targetType: NotificationView['targetType'];
   createdAt: string;
 }
 
@@ -239,18 +202,8 @@ export interface AnnouncementRecord {
   createdAt: string;
 }
 
-export interface GameModeRecord {
-  id: string;
-  name: string;
-  desc: string;
-  tag: string;
-  icon: string;
-  color: string;
-  image: string;
-  game: string;
-  order: number;
-  active: boolean;
-}
+/** Kept as the app is sent it. */
+export type GameModeRecord = GameModeView;
 
 export interface AdTaskRecord {
   id: string;
@@ -275,12 +228,7 @@ export interface AdLevelRecord {
   icon: string;
 }
 
-export interface TicketReplyRecord {
-  from: 'admin' | 'player';
-  message: string;
-  date: string;
-  createdAt: string;
-}
+export type TicketReplyRecord = TicketReply;
 
 export interface SupportTicketRecord {
   id: string;
@@ -288,12 +236,12 @@ export interface SupportTicketRecord {
   subject: string;
   message: string;
   reply: string;
-  status: 'open' | 'answered' | 'closed';
+  status: SupportTicketView['status'];
   category: string;
   replies: TicketReplyRecord[];
   date: string;
   createdAt: string;
-  priority: 'low' | 'normal' | 'high';
+  priority: SupportTicketView['priority'];
 }
 
 export interface SpinSliceRecord {

@@ -24,8 +24,7 @@ export interface FieldSchema {
 export const MAX_TEXT_LENGTH = 200;
 /** Ids and codes: UIDs, transaction and invoice ids, account numbers, dates. */
 export const MAX_ID_LENGTH = 100;
-export const MAX_EMAIL_LENGTH = 254;
-export const MAX_PASSWORD_LENGTH = 128;
+export { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../shared/accountRules';
 /** Google id tokens are signed JWTs of one to two kilobytes. */
 export const MAX_ID_TOKEN_LENGTH = 4096;
 /** The six digits, with room for blanks a phone keyboard may add. */

@@ -3,6 +3,12 @@
 // the players booked in the room.
 
 import type { AdLevel, AdTask, SpinConfig, SpinSlice } from '../../shared/contract/records/earn';
+import type {
+  BannerView,
+  NotificationView,
+  SupportTicketView,
+} from '../../shared/contract/records/inbox';
+import type { PublicPlayer } from '../../shared/contract/records/player';
 import type { WalletBalances, WalletTransaction } from '../../shared/contract/records/wallet';
 import type {
   BookingView,
@@ -31,7 +37,7 @@ import type {
   WalletRecord,
 } from '../domain/types';
 
-export function publicUser(player: PlayerRecord) {
+export function publicUser(player: PlayerRecord): PublicPlayer {
   return {
     _id: player._id,
     name: player.name,
@@ -188,18 +194,21 @@ export function historyView(tournament: TournamentRecord): TournamentHistoryView
 }
 
 /** What the carousel shows: active banners in their set order. */
-export function activeBanners(banners: readonly BannerRecord[]): BannerRecord[] {
+export function activeBanners(banners: readonly BannerRecord[]): BannerView[] {
   return banners.filter((banner) => banner.active).sort((a, b) => a.order - b.order);
 }
 
 export function notificationView(
   { userId, readBy, clearedBy: _cleared, ...rest }: NotificationRecord,
   playerId: string,
-) {
+): NotificationView {
   return { ...rest, read: readBy.includes(playerId), isBroadcast: userId === null };
 }
 
-export function supportTicketView({ userId: _owner, ...rest }: SupportTicketRecord) {
+export function supportTicketView({
+  userId: _owner,
+  ...rest
+}: SupportTicketRecord): SupportTicketView {
   return rest;
 }
 

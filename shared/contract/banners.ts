@@ -1,6 +1,7 @@
-import { operation } from './operation';
-import type { Untyped } from './untyped';
+import type { Done } from './done';
+import { operation, type NoBody } from './operation';
+import type { BannerView } from './records/inbox';
 
 export const banners = {
-  getAll: operation<undefined, Untyped>('GET', '/banners', 'public'),
+  getAll: operation<NoBody, Done & { banners: BannerView[] }>('GET', '/banners', 'public'),
 };

@@ -8,9 +8,9 @@ import type {
   VideoPromoCampaign,
   VideoSubmission,
 } from './records/earn';
+import type { PublicPlayer } from './records/player';
 import type { WalletBalances } from './records/wallet';
-import type { Untyped } from './untyped';
-import type { Ok } from './wallet';
+import type { Ok } from './done';
 
 /** One ad of a task: its number from 1 to the task's count. */
 export interface AdViewBody {
@@ -69,10 +69,9 @@ export const ads = {
     '/data/ads/views/collect',
     'required',
   ),
-  // `user` is the player's public record (the user group's shape).
   claimReward: operation<
     ClaimRewardBody,
-    Ok<{ reward: number; wallet: WalletBalances; user: Untyped }>
+    Ok<{ reward: number; wallet: WalletBalances; user: PublicPlayer }>
   >('POST', '/data/ads/claim'),
 };
 

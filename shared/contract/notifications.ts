@@ -1,11 +1,20 @@
-import { operation } from './operation';
-import type { Untyped } from './untyped';
+import type { Done } from './done';
+import { operation, type NoBody } from './operation';
+import type { NotificationView } from './records/inbox';
 
 export const notifications = {
-  get: operation<undefined, Untyped>('GET', '/notifications', 'required'),
-  unreadCount: operation<undefined, Untyped>('GET', '/notifications/unread-count', 'required'),
-  markAllRead: operation<undefined, Untyped>('PUT', '/notifications/mark-all-read'),
-  markRead: operation<undefined, Untyped>('PUT', '/notifications/:id'),
-  remove: operation<undefined, Untyped>('DELETE', '/notifications/:id'),
-  clearAll: operation<undefined, Untyped>('DELETE', '/notifications/clear-all'),
+  get: operation<NoBody, Done & { notifications: NotificationView[] }>(
+    'GET',
+    '/notifications',
+    'required',
+  ),
+  unreadCount: operation<NoBody, Done & { count: number }>(
+    'GET',
+    '/notifications/unread-count',
+    'required',
+  ),
+  markAllRead: operation<NoBody, Done>('PUT', '/notifications/mark-all-read'),
+  markRead: operation<NoBody, Done>('PUT', '/notifications/:id'),
+  remove: operation<NoBody, Done>('DELETE', '/notifications/:id'),
+  clearAll: operation<NoBody, Done>('DELETE', '/notifications/clear-all'),
 };

@@ -1,9 +1,20 @@
-import { operation } from './operation';
-import type { Untyped } from './untyped';
+import type { Done } from './done';
+import { operation, type NoBody } from './operation';
+import type { SupportTicketView } from './records/inbox';
+
+export type TicketBody = {
+  subject: string;
+  /** DEFAULT_TICKET_CATEGORY when left out. */
+  category?: string;
+  message: string;
+};
 
 export const support = {
-  create: operation<Untyped, Untyped>('POST', '/support'),
-  getMy: operation<undefined, Untyped>('GET', '/support/my'),
-  getById: operation<undefined, Untyped>('GET', '/support/:id'),
-  reply: operation<Untyped, Untyped>('POST', '/support/:id/reply/user'),
+  create: operation<TicketBody, Done & { ticketId: string }>('POST', '/support'),
+  getMy: operation<NoBody, Done & { tickets: SupportTicketView[] }>('GET', '/support/my'),
+  getById: operation<NoBody, Done & { ticket: SupportTicketView }>('GET', '/support/:id'),
+  reply: operation<{ message: string }, Done & { ticket: SupportTicketView }>(
+    'POST',
+    '/support/:id/reply/user',
+  ),
 };

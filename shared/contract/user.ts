@@ -1,12 +1,42 @@
-import { operation } from './operation';
-import type { Untyped } from './untyped';
+import type { Done } from './done';
+import { operation, type NoBody } from './operation';
+import type {
+  LeaderboardPeriod,
+  LeaderboardRow,
+  ProfileChanges,
+  PublicPlayer,
+  ReferredFriend,
+} from './records/player';
+import type { TournamentView } from './records/tournaments';
+
+export type PasswordChangeBody = { currentPassword: string; newPassword: string };
+
+/** A device's push token; the same body adds and removes it. */
+export type PushTokenBody = { token: string };
+
+export type LeaderboardReply = Done & {
+  period: LeaderboardPeriod;
+  leaderboard: LeaderboardRow[];
+  /** The asking player's own row; null for a guest. */
+  myRank: LeaderboardRow | null;
+};
+
+export type ReferredFriendsReply = Done & {
+  friends: ReferredFriend[];
+  totalFriends: number;
+  /** Taka earned through all the friends. */
+  totalEarned: number;
+};
 
 export const user = {
-  updateProfile: operation<Untyped, Untyped>('PUT', '/users/profile'),
-  changePassword: operation<Untyped, Untyped>('PUT', '/users/change-password'),
-  joinedTournaments: operation<undefined, Untyped>('GET', '/users/joined-tournaments'),
-  leaderboard: operation<undefined, Untyped>('GET', '/users/leaderboard'),
-  registerPushToken: operation<Untyped, Untyped>('POST', '/users/push-token'),
-  removePushToken: operation<Untyped, Untyped>('DELETE', '/users/push-token'),
-  referredFriends: operation<undefined, Untyped>('GET', '/users/referred-friends'),
+  updateProfile: operation<ProfileChanges, Done & { user: PublicPlayer }>('PUT', '/users/profile'),
+  changePassword: operation<PasswordChangeBody, Done>('PUT', '/users/change-password'),
+  joinedTournaments: operation<NoBody, Done & { tournaments: TournamentView[] }>(
+    'GET',
+    '/users/joined-tournaments',
+  ),
+  leaderboard: operation<NoBody, LeaderboardReply>('GET', '/users/leaderboard'),
+  registerPushToken: operation<PushTokenBody, Done>('POST', '/users/push-token'),
+  removePushToken: operation<PushTokenBody, Done>('DELETE', '/users/push-token'),
+  referredFriends: operation<NoBody, ReferredFriendsReply>('GET', '/users/referred-friends'),
 };

@@ -1,3 +1,4 @@
+import type { Ok } from './done';
 import { operation, type NoBody } from './operation';
 import type {
   BonusRecipient,
@@ -5,9 +6,6 @@ import type {
   WalletBalances,
   WalletTransaction,
 } from './records/wallet';
-
-/** A success reply with its text and the given fields. */
-export type Ok<Fields> = { success: true; message: string } & Fields;
 
 // Amounts go as taka numbers; the server also reads plain decimal text and
 // refuses anything that is not whole paisa.

@@ -1,6 +1,7 @@
 // The sign-in screen's rules apart from React: field checks, what is sent,
 // and which title a refusal gets.
 
+import { ONE_TIME_CODE_LENGTH } from '../../shared/accountRules';
 import type { Refusal } from './authText';
 
 export const LOGIN_TEXT = {
@@ -37,7 +38,7 @@ export const LOGIN_TEXT = {
   googleButtonError: { title: 'Google Sign-In Error', fallback: 'Could not connect with Google' },
 } as const;
 
-export const LOGIN_CODE_LENGTH = 6;
+export const LOGIN_CODE_LENGTH = ONE_TIME_CODE_LENGTH;
 
 const TITLE_RULES: readonly { phrases: readonly string[]; title: string }[] = [
   {

@@ -1,5 +1,11 @@
 import {
+  EMAIL_CASES,
+  PASSWORD_LENGTH_CASES,
+  PAYMENT_METHOD_CASES,
+} from '../../shared/testing/accountRuleCases';
+import {
   alreadyRegisteredText,
+  PAYMENT_METHODS,
   checkedEmail,
   checkProfile,
   checkVerificationCode,
@@ -9,26 +15,9 @@ import {
 } from './registrationRules';
 
 describe('the e-mail check', () => {
-  it.each([
-    ['  Nusrat@Gmail.COM ', 'nusrat@gmail.com'],
-    ['first.last+games%1@mail.example.bd', 'first.last+games%1@mail.example.bd'],
-    ['a_b-c@sub.domain.io', 'a_b-c@sub.domain.io'],
-  ])('accepts %j as %j', (typed, sent) => {
+  // The server judges the same table (local-api/domain/accountRules.test.ts).
+  it.each(EMAIL_CASES)('%s: %j is sent as %j', (_, typed, sent) => {
     expect(checkedEmail(typed)).toBe(sent);
-  });
-
-  it.each([
-    ['empty', ''],
-    ['blanks', '   '],
-    ['no "@"', 'nusrat.gmail.com'],
-    ['a one-letter ending', 'nusrat@gmail.c'],
-    ['a digit in the ending', 'nusrat@gmail.c0m'],
-    ['an underscore in the domain', 'nusrat@g_mail.com'],
-    ['a blank inside', 'nus rat@gmail.com'],
-    ['two "@"', 'a@b@gmail.com'],
-    ['text after the address', 'nusrat@gmail.com x'],
-  ])('refuses %s', (_, typed) => {
-    expect(checkedEmail(typed)).toBeNull();
   });
 
   it('names the address in the "already registered" alert', () => {
@@ -82,6 +71,19 @@ describe('checkProfile', () => {
     ['no mobile number', { mobileNumber: '' }, false, null],
   ])('%s: %s', (_, changes, googleMode, title) => {
     expect(checkProfile({ ...FILLED, ...changes }, googleMode)?.title ?? null).toBe(title);
+  });
+});
+
+describe('the account rules shared with the server', () => {
+  it.each(PASSWORD_LENGTH_CASES)('a password of %s is long enough: %s', (_, password, long) => {
+    expect(checkProfile({ ...FILLED, password }, false)?.title ?? null).toBe(
+      long ? null : 'Password Required',
+    );
+  });
+
+  it('offers exactly the payout services the server takes', () => {
+    const offered = PAYMENT_METHOD_CASES.filter(([, taken]) => taken).map(([method]) => method);
+    expect(PAYMENT_METHODS.map(({ value }) => value)).toEqual(offered);
   });
 });
 

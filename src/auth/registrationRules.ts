@@ -1,16 +1,24 @@
 // The registration screen's rules apart from React: the e-mail pattern, the
 // field checks in their order, and the record sent to finish the account.
 
+import {
+  hasEmailForm,
+  isLongEnoughPassword,
+  normalizeEmail,
+  normalizeReferralCode,
+  ONE_TIME_CODE_LENGTH,
+  type PaymentMethod,
+} from '../../shared/accountRules';
+import type { GoogleRegistrationBody, RegistrationBody } from '../../shared/contract/auth';
 import type { GoogleUser } from '../store/records';
 import type { Refusal } from './authText';
 
-// The whole address must match; the server checks the same pattern.
-export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-export const CODE_LENGTH = 6;
-export const MIN_PASSWORD_LENGTH = 6;
-export const SIGNUP_BONUS_TEXT = '৳50 Bonus on Signup';
+// The e-mail form, the password's length and the referral code's capitals
+// are the server's rules too (shared/accountRules.ts).
+export { normalizeEmail, normalizeReferralCode, type PaymentMethod };
 
-export type PaymentMethod = 'bkash' | 'nagad' | 'rocket';
+export const CODE_LENGTH = ONE_TIME_CODE_LENGTH;
+export const SIGNUP_BONUS_TEXT = '৳50 Bonus on Signup';
 
 export const PAYMENT_METHODS: readonly { value: PaymentMethod; label: string; color: string }[] = [
   { value: 'bkash', label: 'bKash', color: '#e2136e' },
@@ -68,14 +76,10 @@ export const REGISTER_TEXT = {
   enterArena: 'Enter Arena',
 } as const;
 
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 /** The address to send, or null when it is not one the screen may send. */
 export function checkedEmail(email: string): string | null {
   const normalized = normalizeEmail(email);
-  return EMAIL_PATTERN.test(normalized) ? normalized : null;
+  return hasEmailForm(normalized) ? normalized : null;
 }
 
 export function codeSentText(email: string): string {
@@ -88,11 +92,6 @@ export function alreadyRegisteredText(email: string): string {
 
 export function checkVerificationCode(code: string): Refusal | null {
   return code.trim().length < CODE_LENGTH ? REGISTER_TEXT.codeRequired : null;
-}
-
-/** Referral codes are held and sent in capitals. */
-export function normalizeReferralCode(code: string): string {
-  return code.trim().toUpperCase();
 }
 
 /** The `referCode` part of a record: left out when there is no code. */
@@ -116,7 +115,7 @@ export function checkProfile(form: ProfileForm, googleMode: boolean): Refusal | 
   if (form.fullName.trim() === '') return REGISTER_TEXT.nameRequired;
   if (form.inGameName.trim() === '') return REGISTER_TEXT.inGameNameRequired;
   // Not trimmed: a password of blanks is a password.
-  if (!googleMode && form.password.length < MIN_PASSWORD_LENGTH) {
+  if (!googleMode && !isLongEnoughPassword(form.password)) {
     return REGISTER_TEXT.passwordRequired;
   }
   if (!form.termsAccepted) return REGISTER_TEXT.acceptTerms;
@@ -130,31 +129,11 @@ export interface CompletionContext {
   verificationToken: string;
 }
 
+type Offered = { paymentMethod: PaymentMethod };
+
 export type CompletionRequest =
-  | {
-      kind: 'google';
-      details: {
-        idToken: string;
-        name: string;
-        inGameName: string;
-        paymentMethod: PaymentMethod;
-        paymentNumber: string;
-        referCode?: string;
-      };
-    }
-  | {
-      kind: 'email';
-      details: {
-        verificationToken: string;
-        email: string;
-        password: string;
-        name: string;
-        inGameName: string;
-        paymentMethod: PaymentMethod;
-        paymentNumber: string;
-        referCode?: string;
-      };
-    };
+  | { kind: 'google'; details: GoogleRegistrationBody & Offered }
+  | { kind: 'email'; details: RegistrationBody & Offered };
 
 /**
  * The record that finishes the account. A Google account goes with its id

@@ -7,7 +7,6 @@ import { AppIcon } from '../ui/kit/AppIcon';
 import type { IconName } from '../ui/kit/icon';
 import { useApp } from '../store/AppProvider';
 import type { Notification } from '../store/records';
-import { hasRecordId, recordId } from '../store/records/fields';
 import { showAlert } from '../ui/alert';
 import { SheetFrame } from '../ui/kit/SheetFrame';
 import { FITTED_CARD, type SheetLayout } from '../ui/kit/sheetLayout';
@@ -77,12 +76,12 @@ export function NotificationsScreen() {
 
   const handleOpenDetail = (entry: Notification) => {
     setShown(entry);
-    if (!entry.read) markNotificationRead(recordId(entry));
+    if (!entry.read) markNotificationRead(entry.id);
   };
 
   const handleDeleteItem = (id: string) => {
     void clearNotification(id);
-    if (shown && hasRecordId(shown, id)) setShown(null);
+    if (shown?.id === id) setShown(null);
   };
 
   const handleConfirmClearAll = () => {
@@ -187,7 +186,7 @@ export function NotificationsScreen() {
         ) : (
           visible.map((entry) => (
             <NotificationItem
-              key={recordId(entry)}
+              key={entry.id}
               item={entry}
               onPress={handleOpenDetail}
               onClear={handleDeleteItem}
@@ -209,7 +208,7 @@ export function NotificationsScreen() {
             entry={shown}
             onClose={() => setShown(null)}
             onDelete={() => {
-              void clearNotification(recordId(shown));
+              void clearNotification(shown.id);
               setShown(null);
             }}
           />
@@ -240,7 +239,7 @@ function NotificationDetail({
           <Text style={styles.category} testID="notification-detail-category">
             {isAnnouncement(entry) ? '📢 OFFICIAL ANNOUNCEMENT' : '📩 PERSONAL ALERT'}
           </Text>
-          <Text style={styles.detailTime}>{entry.time || 'Recently'}</Text>
+          <Text style={styles.detailTime}>{entry.time}</Text>
         </View>
         <Pressable
           onPress={onClose}
@@ -294,7 +293,7 @@ export function NotificationItem({
   onPress: (item: Notification) => void;
   onClear: (id: string) => void;
 }) {
-  const id = recordId(item);
+  const { id } = item;
   const marks = rowMarks(item);
   return (
     <Pressable
@@ -318,7 +317,7 @@ export function NotificationItem({
           <Text style={styles.brand}>DUVUZO</Text>
           {item.isBroadcast ? <Text style={styles.announcement}>ANNOUNCEMENT</Text> : null}
           <Text style={styles.rowTime} numberOfLines={1}>
-            {item.time || 'Recently'}
+            {item.time}
           </Text>
         </View>
         <Text style={[styles.title, item.read && styles.readTitle]} numberOfLines={1}>

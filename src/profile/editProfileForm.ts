@@ -18,10 +18,10 @@ export function formFromProfile(
   user: Pick<UserProfile, 'name' | 'inGameName' | 'gameTag' | 'phone' | 'bio' | 'socialLinks'>,
 ): ProfileForm {
   return {
-    name: user.name || '',
-    inGameName: user.inGameName || user.gameTag || '',
-    phone: user.phone || '',
-    bio: user.bio || '',
+    name: user.name,
+    inGameName: user.inGameName || user.gameTag,
+    phone: user.phone,
+    bio: user.bio,
     youtube: user.socialLinks?.youtube || '',
     tiktok: user.socialLinks?.tiktok || '',
     facebook: user.socialLinks?.facebook || '',

@@ -3,10 +3,11 @@
 // place when the server's page does not hold it, and sample rows while
 // nothing has arrived.
 
+import type { LeaderboardPeriod } from '../../shared/contract/records/player';
 import type { LeaderboardEntry, MyRank } from '../store/records';
 import { asRecord, readNumber, readText } from '../store/records/fields';
 
-export type LeaderboardPeriod = 'weekly' | 'monthly' | 'allTime';
+export type { LeaderboardPeriod };
 
 export const LEADERBOARD_PERIODS: readonly { key: LeaderboardPeriod; label: string }[] = [
   { key: 'weekly', label: 'Weekly' },

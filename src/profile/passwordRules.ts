@@ -1,3 +1,5 @@
+import { isLongEnoughPassword } from '../../shared/accountRules';
+
 export interface Refusal {
   title: string;
   message: string;
@@ -15,7 +17,7 @@ export function checkPasswordChange(
       message: 'Please enter both current password and new password.',
     };
   }
-  if (next.length < 6) {
+  if (!isLongEnoughPassword(next)) {
     return {
       title: 'Invalid Password',
       message: 'New password must be at least 6 characters long.',

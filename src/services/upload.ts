@@ -1,5 +1,6 @@
 import { contract } from '../../shared/contract';
-import { fillPath } from '../../shared/contract/operation';
+import { fillPath, type Arriving } from '../../shared/contract/operation';
+import type { Uploaded } from '../../shared/contract/upload';
 import { call } from './api/call';
 import { connectionError } from './api/reply';
 import { apiBaseUrl } from './config';
@@ -17,7 +18,7 @@ export function describeLocalFile(address: string): { name: string; type: string
 }
 
 function hostedUrl(reply: unknown): string | undefined {
-  const record = reply as { success?: unknown; url?: unknown } | null;
+  const record = reply as Arriving<Uploaded> | null;
   return record?.success === true && typeof record.url === 'string' && record.url !== ''
     ? record.url
     : undefined;

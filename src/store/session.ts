@@ -2,6 +2,8 @@
 // start-up session check, the reaction to an expired session, the
 // foreground sync loop and the realtime channel.
 
+import type { contract } from '../../shared/contract';
+import type { Arriving, ReplyOf } from '../../shared/contract/operation';
 import { STORAGE_KEYS } from '../services/storage';
 import { advanceSession, type StoreCore } from './core';
 import type { StoreDeps } from './deps';
@@ -78,7 +80,7 @@ export async function confirmSession(
 ): Promise<void> {
   try {
     await deps.token.set(token).catch(() => undefined);
-    let reply: Record<string, unknown>;
+    let reply: Arriving<ReplyOf<typeof contract.auth.me>>;
     try {
       reply = await deps.api.auth.me();
     } catch (error) {

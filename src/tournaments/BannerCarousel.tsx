@@ -14,7 +14,6 @@ import {
 import { AppIcon } from '../ui/kit/AppIcon';
 import { useAppFields } from '../store/AppProvider';
 import type { Banner, Tournament } from '../store/records';
-import { readText } from '../store/records/fields';
 import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { showAlert } from '../ui/alert';
 import { createLinkOpener } from '../ui/links';
@@ -125,14 +124,14 @@ export const BannerCarousel = memo(BannerCarouselView);
 
 function Slide({ banner, width, onPress }: { banner: Banner; width: number; onPress: () => void }) {
   const kind = slideKind(banner);
-  const title = readText(banner.title);
-  const line = readText(banner.sub) ?? readText(banner.description);
+  const { title } = banner;
+  const line = banner.sub || banner.description;
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={title ?? 'Banner'}
+      accessibilityLabel={title || 'Banner'}
       testID={`banner-${banner.id}`}
     >
       <Image source={{ uri: banner.image }} style={StyleSheet.absoluteFill} resizeMode="cover" />

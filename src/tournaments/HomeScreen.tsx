@@ -186,7 +186,7 @@ export function HomeScreen() {
   }, [refreshUserData]);
 
   const badge = unreadBadgeText(unreadCount);
-  const avatar = readText(user.avatar);
+  const { avatar } = user;
 
   return (
     <ResponsiveWrapper>

@@ -19,7 +19,9 @@ import {
   MAX_TEXT_LENGTH,
   text,
 } from '../bodySchema';
+import { contract } from '../../../shared/contract';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { needsLoginCode } from '../../domain/loginCodes';
 import { codeBlockedText, refusalText } from '../../domain/oneTimeCodes';
 import { forgetAccountFailures } from '../../domain/signInThrottle';
@@ -97,8 +99,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
   const { state, requirePlayer, mailer } = context;
   const signUpLimit = createSignUpLimit(state);
 
-  app.post<{ Body: unknown }>(
-    '/api/auth/send-otp',
+  serve(
+    app,
+    contract.auth.sendOtp,
     { schema: SCHEMAS.sendOtp, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
@@ -123,8 +126,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
     },
   );
 
-  app.post<{ Body: unknown }>(
-    '/api/auth/verify-otp',
+  serve(
+    app,
+    contract.auth.verifyOtp,
     { schema: SCHEMAS.verifyOtp, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
@@ -150,8 +154,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
     },
   );
 
-  app.post<{ Body: unknown }>(
-    '/api/auth/complete-registration',
+  serve(
+    app,
+    contract.auth.completeRegistration,
     { schema: SCHEMAS.completeRegistration, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
@@ -182,8 +187,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
   );
 
   // The plain sign-up without the e-mail code, kept for older clients.
-  app.post<{ Body: unknown }>(
-    '/api/auth/register',
+  serve(
+    app,
+    contract.auth.register,
     { schema: SCHEMAS.register, onRequest: signUpLimit },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
@@ -206,50 +212,46 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
     },
   );
 
-  app.post<{ Body: unknown }>(
-    '/api/auth/login',
-    { schema: SCHEMAS.login },
-    async (request, reply) => {
-      const fields = fieldsOf(request.body);
-      const identifier =
-        typeof fields.emailOrUsername === 'string' ? fields.emailOrUsername.trim() : '';
-      const password = typeof fields.password === 'string' ? fields.password : '';
-      if (!identifier || !password) {
-        return refuse(reply, 400, 'Email/username and password are required');
-      }
+  serve(app, contract.auth.login, { schema: SCHEMAS.login }, async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const identifier =
+      typeof fields.emailOrUsername === 'string' ? fields.emailOrUsername.trim() : '';
+    const password = typeof fields.password === 'string' ? fields.password : '';
+    if (!identifier || !password) {
+      return refuse(reply, 400, 'Email/username and password are required');
+    }
 
-      const wanted = identifier.toLowerCase();
-      const named = state.db.players.find(
-        (candidate) =>
-          candidate.email.toLowerCase() === wanted || candidate.username.toLowerCase() === wanted,
-      );
-      // The sign-in screen offers registration on the unknown-account text.
-      const checked = await checkSignInPassword(
-        state,
-        request,
-        reply,
-        named,
-        password,
-        'No account found with this email or username',
-      );
-      if (!checked) return reply;
-      const { player } = checked;
+    const wanted = identifier.toLowerCase();
+    const named = state.db.players.find(
+      (candidate) =>
+        candidate.email.toLowerCase() === wanted || candidate.username.toLowerCase() === wanted,
+    );
+    // The sign-in screen offers registration on the unknown-account text.
+    const checked = await checkSignInPassword(
+      state,
+      request,
+      reply,
+      named,
+      password,
+      'No account found with this email or username',
+    );
+    if (!checked) return reply;
+    const { player } = checked;
 
-      // A 200 answer, not a refusal: the app reads requireOtp and asks for the code.
-      if (needsLoginCode(state.db, player, state.now().getTime(), checked.needsCode)) {
-        return {
-          success: false,
-          requireOtp: true,
-          email: player.email,
-          message: checked.needsCode ? LOGIN_CODE_AFTER_FAILURES : LOGIN_CODE_NEEDED,
-        };
-      }
-      forgetAccountFailures(state.db, player._id);
-      return signedIn(state, player, 'Login successful');
-    },
-  );
+    // A 200 answer, not a refusal: the app reads requireOtp and asks for the code.
+    if (needsLoginCode(state.db, player, state.now().getTime(), checked.needsCode)) {
+      return {
+        success: false,
+        requireOtp: true,
+        email: player.email,
+        message: checked.needsCode ? LOGIN_CODE_AFTER_FAILURES : LOGIN_CODE_NEEDED,
+      };
+    }
+    forgetAccountFailures(state.db, player._id);
+    return signedIn(state, player, 'Login successful');
+  });
 
-  app.get('/api/auth/me', async (request, reply) => {
+  serve(app, contract.auth.me, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -260,7 +262,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ApiContext): v
     };
   });
 
-  app.post('/api/auth/logout', async (request) => {
+  serve(app, contract.auth.logout, async (request) => {
     const token = bearerToken(request);
     if (token) endSession(state, token);
     return { success: true, message: 'Logged out' };

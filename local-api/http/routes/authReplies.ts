@@ -2,6 +2,7 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { SignedIn } from '../../../shared/contract/auth';
 import { startSession } from '../auth';
 import { toTaka } from '../../domain/money';
 import { verifyPassword } from '../../domain/passwords';
@@ -36,7 +37,7 @@ export function fieldsOf(body: unknown): Fields {
 }
 
 /** A new session for the player, with the records the app stores at sign-in. */
-export function signedIn(state: LocalState, player: PlayerRecord, message: string) {
+export function signedIn(state: LocalState, player: PlayerRecord, message: string): SignedIn {
   return {
     success: true,
     message,
@@ -47,7 +48,11 @@ export function signedIn(state: LocalState, player: PlayerRecord, message: strin
 }
 
 /** The signed-in reply of the registration routes. */
-export function signedUp(state: LocalState, player: PlayerRecord, referralBonus: number | null) {
+export function signedUp(
+  state: LocalState,
+  player: PlayerRecord,
+  referralBonus: number | null,
+): SignedIn {
   const message =
     referralBonus === null
       ? 'Registration successful! Welcome to Duvuzo.'

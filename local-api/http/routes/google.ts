@@ -13,13 +13,15 @@ import {
   unknownReferralText,
 } from '../../domain/accounts';
 import { anyText, bodyOf, MAX_ID_TOKEN_LENGTH, text } from '../bodySchema';
+import { contract } from '../../../shared/contract';
+import { GOOGLE_ACTIONS } from '../../../shared/contract/auth';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { verifyGoogleIdToken } from '../../domain/googleIdentities';
 import { createSignUpLimit } from '../signUpThrottle';
 import { ALREADY_REGISTERED, fieldsOf, refuse, signedIn, signedUp } from './authReplies';
 
 const INVALID_GOOGLE_TOKEN = 'Invalid Google token';
-const ACTIONS = ['login', 'register'];
 
 // The profile fields' lengths are checked by their text rules (accounts.ts).
 const SCHEMAS = {
@@ -49,36 +51,36 @@ function identityOf(state: ApiContext['state'], idToken: unknown): Identity | [n
 }
 
 export function registerGoogleRoutes(app: FastifyInstance, { state }: ApiContext): void {
-  app.post<{ Body: unknown }>(
-    '/api/auth/google',
-    { schema: SCHEMAS.google },
-    async (request, reply) => {
-      const fields = fieldsOf(request.body);
-      const identity = identityOf(state, fields.idToken);
-      if (Array.isArray(identity)) return refuse(reply, ...identity);
-      if (fields.action !== undefined && !ACTIONS.includes(fields.action as string)) {
-        return refuse(reply, 400, 'action must be login or register');
-      }
-      // Either action signs an existing player in: the account chooser cannot
-      // know whether the player has registered before.
-      const player = findByEmail(state.db, identity.email);
-      if (player) return signedIn(state, player, 'Welcome back!');
-      // A new player: a referral code that names nobody is refused before the profile step.
-      const referCode = readReferCode(fields.referCode);
-      if ('error' in referCode) return refuse(reply, 400, referCode.error);
-      const unknownReferral = unknownReferralText(state.db, referCode.value);
-      if (unknownReferral) return refuse(reply, 400, unknownReferral);
-      return {
-        success: true,
-        isNewUser: true,
-        googleUser: { name: identity.name, email: identity.email, idToken: identity.idToken },
-        message: 'Google account verified. Complete your profile to finish signing up.',
-      };
-    },
-  );
+  serve(app, contract.auth.google, { schema: SCHEMAS.google }, async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const identity = identityOf(state, fields.idToken);
+    if (Array.isArray(identity)) return refuse(reply, ...identity);
+    if (
+      fields.action !== undefined &&
+      !(GOOGLE_ACTIONS as readonly unknown[]).includes(fields.action)
+    ) {
+      return refuse(reply, 400, 'action must be login or register');
+    }
+    // Either action signs an existing player in: the account chooser cannot
+    // know whether the player has registered before.
+    const player = findByEmail(state.db, identity.email);
+    if (player) return signedIn(state, player, 'Welcome back!');
+    // A new player: a referral code that names nobody is refused before the profile step.
+    const referCode = readReferCode(fields.referCode);
+    if ('error' in referCode) return refuse(reply, 400, referCode.error);
+    const unknownReferral = unknownReferralText(state.db, referCode.value);
+    if (unknownReferral) return refuse(reply, 400, unknownReferral);
+    return {
+      success: true,
+      isNewUser: true,
+      googleUser: { name: identity.name, email: identity.email, idToken: identity.idToken },
+      message: 'Google account verified. Complete your profile to finish signing up.',
+    };
+  });
 
-  app.post<{ Body: unknown }>(
-    '/api/auth/google-complete',
+  serve(
+    app,
+    contract.auth.googleComplete,
     { schema: SCHEMAS.complete, onRequest: createSignUpLimit(state) },
     async (request, reply) => {
       const fields = fieldsOf(request.body);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import type { NotificationRecord } from '../../domain/types';
 import { notificationView } from '../views';
 
@@ -33,7 +35,7 @@ export function registerNotificationRoutes(
   const inboxOf = (playerId: string) =>
     state.db.notifications.filter((notification) => isInInbox(notification, playerId));
 
-  app.get('/api/notifications', async (request, reply) => {
+  serve(app, contract.notifications.get, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const notifications = inboxOf(player._id)
@@ -42,7 +44,7 @@ export function registerNotificationRoutes(
     return { success: true, message: 'OK', notifications };
   });
 
-  app.get('/api/notifications/unread-count', async (request, reply) => {
+  serve(app, contract.notifications.unreadCount, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const count = inboxOf(player._id).filter(
@@ -51,14 +53,14 @@ export function registerNotificationRoutes(
     return { success: true, message: 'OK', count };
   });
 
-  app.put('/api/notifications/mark-all-read', async (request, reply) => {
+  serve(app, contract.notifications.markAllRead, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     for (const notification of inboxOf(player._id)) markRead(notification, player._id);
     return { success: true, message: 'All notifications marked as read' };
   });
 
-  app.delete('/api/notifications/clear-all', async (request, reply) => {
+  serve(app, contract.notifications.clearAll, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     for (const notification of inboxOf(player._id))
@@ -66,7 +68,7 @@ export function registerNotificationRoutes(
     return { success: true, message: 'All notifications cleared' };
   });
 
-  app.put<{ Params: { id: string } }>('/api/notifications/:id', async (request, reply) => {
+  serve(app, contract.notifications.markRead, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const notification = inboxOf(player._id).find((entry) => entry.id === request.params.id);
@@ -75,7 +77,7 @@ export function registerNotificationRoutes(
     return { success: true, message: 'Notification marked as read' };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/notifications/:id', async (request, reply) => {
+  serve(app, contract.notifications.remove, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const notification = inboxOf(player._id).find((entry) => entry.id === request.params.id);

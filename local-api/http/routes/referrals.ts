@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contract } from '../../../shared/contract';
+import type { ReferredFriend } from '../../../shared/contract/records/player';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { toTaka } from '../../domain/money';
 import { commissionEarned } from '../../domain/referralCommission';
 import type { Db, PlayerRecord } from '../../domain/types';
@@ -15,7 +18,7 @@ function initials(name: string): string {
   return letters.slice(0, 2);
 }
 
-function friendView(db: Db, referrerId: string, friend: PlayerRecord) {
+function friendView(db: Db, referrerId: string, friend: PlayerRecord): ReferredFriend {
   return {
     name: friend.name,
     username: friend.username,
@@ -30,7 +33,7 @@ export function registerReferralRoutes(
   { state, requirePlayer }: ApiContext,
 ): void {
   // Only the caller's own friends, and only what a referrer may see of them.
-  app.get('/api/users/referred-friends', async (request, reply) => {
+  serve(app, contract.user.referredFriends, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const code = player.refCode.toUpperCase();

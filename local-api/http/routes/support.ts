@@ -3,16 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, bodyRefusal, checkedBody, text } from '../bodySchema';
+import { contract } from '../../../shared/contract';
+import { DEFAULT_TICKET_CATEGORY } from '../../../shared/contract/records/inbox';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { dhakaDate } from '../../domain/dates';
 import type { PlayerRecord, SupportTicketRecord } from '../../domain/types';
 import { supportTicketView } from '../views';
-
-interface TicketBody {
-  subject?: string | null;
-  category?: string | null;
-  message?: string | null;
-}
 
 const MAX_MESSAGE_LENGTH = 5000;
 // The token is checked before the body, so a caller without a session learns nothing of the rules.
@@ -23,7 +20,6 @@ const SCHEMAS = {
   reply: checkedBody(bodyOf({ message: text(MAX_MESSAGE_LENGTH) })),
 };
 
-const DEFAULT_CATEGORY = 'General Inquiry';
 const NOT_FOUND = { success: false, message: 'Ticket not found' };
 
 function trimmed(value: string | null | undefined): string {
@@ -56,39 +52,38 @@ export function registerSupportRoutes(
   };
 
   // Another player's ticket answers exactly like a missing one, so ids cannot be probed.
-  const ownTicket = (player: PlayerRecord, id: string): SupportTicketRecord | undefined =>
+  const ownTicket = (
+    player: PlayerRecord,
+    id: string | undefined,
+  ): SupportTicketRecord | undefined =>
     state.db.supportTickets.find((ticket) => ticket.id === id && ticket.userId === player._id);
 
-  app.post<{ Body: TicketBody | null | undefined }>(
-    '/api/support',
-    SCHEMAS.ticket,
-    async (request, reply) => {
-      const player = playerWithBody(request, reply);
-      if (!player) return reply;
-      const subject = trimmed(request.body?.subject);
-      const message = trimmed(request.body?.message);
-      if (!subject || !message) return bad(reply, 'Subject and message are required');
+  serve(app, contract.support.create, SCHEMAS.ticket, async (request, reply) => {
+    const player = playerWithBody(request, reply);
+    if (!player) return reply;
+    const subject = trimmed(request.body?.subject);
+    const message = trimmed(request.body?.message);
+    if (!subject || !message) return bad(reply, 'Subject and message are required');
 
-      const now = state.now();
-      const ticket: SupportTicketRecord = {
-        id: `st-${randomBytes(6).toString('hex')}`,
-        userId: player._id,
-        subject,
-        message,
-        reply: '',
-        status: 'open',
-        category: trimmed(request.body?.category) || DEFAULT_CATEGORY,
-        replies: [],
-        date: dhakaDate(now),
-        createdAt: now.toISOString(),
-        priority: 'normal',
-      };
-      state.db.supportTickets.push(ticket);
-      return { success: true, message: 'Ticket created', ticketId: ticket.id };
-    },
-  );
+    const now = state.now();
+    const ticket: SupportTicketRecord = {
+      id: `st-${randomBytes(6).toString('hex')}`,
+      userId: player._id,
+      subject,
+      message,
+      reply: '',
+      status: 'open',
+      category: trimmed(request.body?.category) || DEFAULT_TICKET_CATEGORY,
+      replies: [],
+      date: dhakaDate(now),
+      createdAt: now.toISOString(),
+      priority: 'normal',
+    };
+    state.db.supportTickets.push(ticket);
+    return { success: true, message: 'Ticket created', ticketId: ticket.id };
+  });
 
-  app.get('/api/support/my', async (request, reply) => {
+  serve(app, contract.support.getMy, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     return {
@@ -98,7 +93,7 @@ export function registerSupportRoutes(
     };
   });
 
-  app.get<{ Params: { id: string } }>('/api/support/:id', async (request, reply) => {
+  serve(app, contract.support.getById, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const ticket = ownTicket(player, request.params.id);
@@ -106,27 +101,23 @@ export function registerSupportRoutes(
     return { success: true, message: 'OK', ticket: supportTicketView(ticket) };
   });
 
-  app.post<{ Params: { id: string }; Body: { message?: string | null } | null | undefined }>(
-    '/api/support/:id/reply/user',
-    SCHEMAS.reply,
-    async (request, reply) => {
-      const player = playerWithBody(request, reply);
-      if (!player) return reply;
-      const ticket = ownTicket(player, request.params.id);
-      if (!ticket) return reply.code(404).send(NOT_FOUND);
-      const message = trimmed(request.body?.message);
-      if (!message) return bad(reply, 'Message is required');
+  serve(app, contract.support.reply, SCHEMAS.reply, async (request, reply) => {
+    const player = playerWithBody(request, reply);
+    if (!player) return reply;
+    const ticket = ownTicket(player, request.params.id);
+    if (!ticket) return reply.code(404).send(NOT_FOUND);
+    const message = trimmed(request.body?.message);
+    if (!message) return bad(reply, 'Message is required');
 
-      const now = state.now();
-      ticket.replies.push({
-        from: 'player',
-        message,
-        date: dhakaDate(now),
-        createdAt: now.toISOString(),
-      });
-      // A player's follow-up puts the ticket back in the support team's queue.
-      ticket.status = 'open';
-      return { success: true, message: 'Reply sent', ticket: supportTicketView(ticket) };
-    },
-  );
+    const now = state.now();
+    ticket.replies.push({
+      from: 'player',
+      message,
+      date: dhakaDate(now),
+      createdAt: now.toISOString(),
+    });
+    // A player's follow-up puts the ticket back in the support team's queue.
+    ticket.status = 'open';
+    return { success: true, message: 'Reply sent', ticket: supportTicketView(ticket) };
+  });
 }

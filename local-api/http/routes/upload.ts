@@ -2,7 +2,10 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PICTURE_BODY } from '../bodyLimits';
+import { contract } from '../../../shared/contract';
+import type { Uploaded } from '../../../shared/contract/upload';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import {
   checkDeclaredType,
   checkPlacement,
@@ -14,12 +17,6 @@ import {
   type Placement,
   type Refusal,
 } from '../media';
-
-interface Base64Body {
-  base64?: unknown;
-  folder?: unknown;
-  prefix?: unknown;
-}
 
 const UPLOADED = 'Picture uploaded';
 
@@ -54,32 +51,33 @@ export function registerUploadRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  const store = (request: FastifyRequest, reply: FastifyReply, bytes: Buffer, at: Placement) => {
+  const store = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    bytes: Buffer,
+    at: Placement,
+  ): Uploaded | FastifyReply => {
     const path = storePicture(state.db, bytes, at);
     if (!path.ok) return send(reply, path.refusal);
     return { success: true, url: `${ownOrigin(request)}/uploads/${path.value}`, message: UPLOADED };
   };
 
   // The app sends data URLs without its token, so this route takes no bearer.
-  app.post<{ Body: Base64Body | null | undefined }>(
-    '/api/upload/base64',
-    PICTURE_BODY,
-    async (request, reply) => {
-      const body = request.body ?? {};
-      const placement = checkPlacement(body.folder, body.prefix);
-      if (!placement.ok) return send(reply, placement.refusal);
-      const bytes = decodeDataUrl(body.base64);
-      if (!bytes.ok) return send(reply, bytes.refusal);
-      return store(request, reply, bytes.value, placement.value);
-    },
-  );
+  serve(app, contract.upload.base64, PICTURE_BODY, async (request, reply) => {
+    const body = request.body ?? {};
+    const placement = checkPlacement(body.folder, body.prefix);
+    if (!placement.ok) return send(reply, placement.refusal);
+    const bytes = decodeDataUrl(body.base64);
+    if (!bytes.ok) return send(reply, bytes.refusal);
+    return store(request, reply, bytes.value, placement.value);
+  });
 
   // Multipart parsing lives in its own scope so no other route accepts form bodies.
   void app.register(async (scope) => {
     await scope.register(fastifyMultipart, {
       limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, fieldSize: 256, parts: 5 },
     });
-    scope.post('/api/upload/image', PICTURE_BODY, async (request, reply) => {
+    serve(scope, contract.upload.image, PICTURE_BODY, async (request, reply) => {
       const player = requirePlayer(request, reply);
       if (!player) return reply;
       if (!request.isMultipart()) {

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, endOtherSessions } from '../auth';
 import { isBookedBy } from '../../domain/bookings';
 import { anyText, bodyOf, MAX_PASSWORD_LENGTH, record, text } from '../bodySchema';
+import { contract } from '../../../shared/contract';
 import type { ApiContext } from '../context';
+import { serve } from '../serve';
 import { isLeaderboardPeriod, rankPlayers, type LeaderboardPeriod } from '../../domain/leaderboard';
 import { hashPassword, verifyPassword } from '../../domain/passwords';
 import {
@@ -16,15 +18,6 @@ import { refuseFor } from './authReplies';
 import { readProfileChanges } from '../../domain/profileFields';
 import { PASSWORD_RULE, readTextField } from '../../domain/textFields';
 import { publicUser, tournamentView, viewerOf } from '../views';
-
-interface PushTokenBody {
-  token?: string | null;
-}
-
-interface PasswordChangeBody {
-  currentPassword?: string | null;
-  newPassword?: string | null;
-}
 
 // Relay tokens are about 40 characters, Firebase registration tokens a few hundred.
 const MAX_PUSH_TOKEN_LENGTH = 512;
@@ -62,7 +55,7 @@ export function registerUserRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  app.get('/api/users/joined-tournaments', async (request, reply) => {
+  serve(app, contract.user.joinedTournaments, async (request, reply) => {
     const player = requirePlayer(request, reply);
     if (!player) return reply;
     const tournaments = state.db.tournaments
@@ -71,71 +64,61 @@ export function registerUserRoutes(
     return { success: true, message: 'OK', tournaments };
   });
 
-  app.get<{ Querystring: { period?: unknown } }>(
-    '/api/users/leaderboard',
-    async (request, reply) => {
-      // Guests read the board too; a token that is sent must still be good.
-      const player = bearerToken(request) === null ? null : requirePlayer(request, reply);
-      if (bearerToken(request) !== null && !player) return reply;
-      const period = request.query.period ?? DEFAULT_PERIOD;
-      if (!isLeaderboardPeriod(period)) {
-        return reply
-          .code(400)
-          .send({ success: false, message: 'period must be weekly, monthly or allTime' });
-      }
-      const leaderboard = rankPlayers(state.db, period, state.now());
-      const myRank = player ? (leaderboard.find((row) => row.userId === player._id) ?? null) : null;
-      return { success: true, message: 'OK', period, leaderboard, myRank };
-    },
-  );
+  serve(app, contract.user.leaderboard, async (request, reply) => {
+    // Guests read the board too; a token that is sent must still be good.
+    const player = bearerToken(request) === null ? null : requirePlayer(request, reply);
+    if (bearerToken(request) !== null && !player) return reply;
+    const period = request.query.period ?? DEFAULT_PERIOD;
+    if (!isLeaderboardPeriod(period)) {
+      return reply
+        .code(400)
+        .send({ success: false, message: 'period must be weekly, monthly or allTime' });
+    }
+    const leaderboard = rankPlayers(state.db, period, state.now());
+    const myRank = player ? (leaderboard.find((row) => row.userId === player._id) ?? null) : null;
+    return { success: true, message: 'OK', period, leaderboard, myRank };
+  });
 
   // The token itself is never logged: the request log blanks every "token" field.
-  for (const method of ['POST', 'DELETE'] as const) {
-    app.route<{ Body: PushTokenBody | null | undefined }>({
-      method,
-      url: '/api/users/push-token',
-      schema: SCHEMAS.pushToken,
-      handler: async (request, reply) => {
-        const player = requirePlayer(request, reply);
-        if (!player) return reply;
-        const token = request.body?.token?.trim() ?? '';
-        if (!token) return reply.code(400).send({ success: false, message: 'token is required' });
+  for (const op of [contract.user.registerPushToken, contract.user.removePushToken]) {
+    const { method } = op;
+    serve(app, op, { schema: SCHEMAS.pushToken }, async (request, reply) => {
+      const player = requirePlayer(request, reply);
+      if (!player) return reply;
+      const token = request.body?.token?.trim() ?? '';
+      if (!token) return reply.code(400).send({ success: false, message: 'token is required' });
 
-        if (method === 'POST') {
-          // A device that signs in as someone else must stop getting the last player's pushes.
-          for (const owner of [...state.db.pushTokens.keys()]) {
-            if (owner !== player._id) dropToken(state.db.pushTokens, owner, token);
-          }
-          const tokens = state.db.pushTokens.get(player._id) ?? new Set<string>();
-          state.db.pushTokens.set(player._id, tokens.add(token));
-        } else {
-          dropToken(state.db.pushTokens, player._id, token);
+      if (method === 'POST') {
+        // A device that signs in as someone else must stop getting the last player's pushes.
+        for (const owner of [...state.db.pushTokens.keys()]) {
+          if (owner !== player._id) dropToken(state.db.pushTokens, owner, token);
         }
-        return {
-          success: true,
-          message: method === 'POST' ? 'Push token saved' : 'Push token removed',
-        };
-      },
+        const tokens = state.db.pushTokens.get(player._id) ?? new Set<string>();
+        state.db.pushTokens.set(player._id, tokens.add(token));
+      } else {
+        dropToken(state.db.pushTokens, player._id, token);
+      }
+      return {
+        success: true,
+        message: method === 'POST' ? 'Push token saved' : 'Push token removed',
+      };
     });
   }
 
-  app.put<{ Body: unknown }>(
-    '/api/users/profile',
-    { schema: SCHEMAS.profile },
-    async (request, reply) => {
-      const player = requirePlayer(request, reply);
-      if (!player) return reply;
-      const changes = readProfileChanges(request.body ?? {});
-      if (typeof changes === 'string') {
-        return reply.code(400).send({ success: false, message: changes });
-      }
-      Object.assign(player, changes);
-      return { success: true, user: publicUser(player), message: 'Profile updated successfully' };
-    },
-  );
+  serve(app, contract.user.updateProfile, { schema: SCHEMAS.profile }, async (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return reply;
+    const changes = readProfileChanges(request.body ?? {});
+    if (typeof changes === 'string') {
+      return reply.code(400).send({ success: false, message: changes });
+    }
+    Object.assign(player, changes);
+    return { success: true, user: publicUser(player), message: 'Profile updated successfully' };
+  });
 
-  app.put<{ Body: PasswordChangeBody | null | undefined }>(
-    '/api/users/change-password',
+  serve(
+    app,
+    contract.user.changePassword,
     { schema: SCHEMAS.changePassword },
     async (request, reply) => {
       const player = requirePlayer(request, reply);

@@ -1,15 +1,15 @@
 // The friends who signed up with the player's code, as the server lists them.
 
 import { contract } from '../../../shared/contract';
+import type { ReferredFriend as ServerFriend } from '../../../shared/contract/records/player';
 import { call } from '../../services/api/call';
 
-export interface ReferredFriend {
-  name: string;
-  username?: string;
-  avatar?: string;
-  date: string;
-  earned: string | number;
-}
+/**
+ * The server's friend record, as other servers may send it: the badge and
+ * user name left out, the earnings as a number.
+ */
+export type ReferredFriend = Pick<ServerFriend, 'name' | 'date'> &
+  Partial<Pick<ServerFriend, 'username' | 'avatar'>> & { earned: string | number };
 
 export interface FriendsState {
   friends: ReferredFriend[];

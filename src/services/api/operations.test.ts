@@ -86,16 +86,16 @@ const TABLE: [string, Call, string, string, Rule][] = [
   ],
   [
     'auth.completeRegistration',
-    (a) => a.auth.completeRegistration(body),
+    (a) => a.auth.completeRegistration(body as never),
     'POST',
     '/api/auth/complete-registration',
     'public',
   ],
-  ['auth.register', (a) => a.auth.register(body), 'POST', '/api/auth/register', 'public'],
-  ['auth.google', (a) => a.auth.google(body), 'POST', '/api/auth/google', 'public'],
+  ['auth.register', (a) => a.auth.register(body as never), 'POST', '/api/auth/register', 'public'],
+  ['auth.google', (a) => a.auth.google(body as never), 'POST', '/api/auth/google', 'public'],
   [
     'auth.googleComplete',
-    (a) => a.auth.googleComplete(body),
+    (a) => a.auth.googleComplete(body as never),
     'POST',
     '/api/auth/google-complete',
     'public',
@@ -521,17 +521,17 @@ describe('bodies the table shapes', () => {
   it.each([
     [
       'an empty referral code is left out',
-      (a: Operations['api']) => a.auth.completeRegistration({ email: 'e', referCode: '' }),
+      (a: Operations['api']) => a.auth.completeRegistration({ email: 'e', referCode: '' } as never),
       { email: 'e' },
     ],
     [
       'a given referral code goes out',
-      (a: Operations['api']) => a.auth.googleComplete({ name: 'n', referCode: 'RAHIM00' }),
+      (a: Operations['api']) => a.auth.googleComplete({ name: 'n', referCode: 'RAHIM00' } as never),
       { name: 'n', referCode: 'RAHIM00' },
     ],
     [
       'no referral code for a Google sign-in',
-      (a: Operations['api']) => a.auth.google({ action: 'login', referCode: undefined }),
+      (a: Operations['api']) => a.auth.google({ action: 'login', referCode: undefined } as never),
       { action: 'login' },
     ],
     [

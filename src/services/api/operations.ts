@@ -6,7 +6,7 @@ import type {
   CreateChallengeBody,
 } from '../../../shared/contract/boardGames';
 import type { ClaimRewardBody } from '../../../shared/contract/earn';
-import { fillPath } from '../../../shared/contract/operation';
+import { fillPath, type BodyOf } from '../../../shared/contract/operation';
 import type { BoardMatchResult } from '../../../shared/contract/records/boardGames';
 import type { ArenaSessionBody, RenameBody } from '../../../shared/contract/records/tournaments';
 import type { JoinBody } from '../../../shared/contract/tournaments';
@@ -30,11 +30,14 @@ const PROFILE_TIMEOUT_MS = 30000;
 const parseSyncReply = reusingReplyParser();
 
 /** Leaves out a referral code that is empty, as the server expects. */
-function withoutEmptyReferCode(body: Body): Body {
+function withoutEmptyReferCode<T extends { referCode?: string }>(body: T): T {
   const { referCode, ...rest } = body;
-  return referCode === undefined || referCode === null || referCode === ''
-    ? rest
-    : { ...rest, referCode };
+  // The rest lacks only the optional code, so it is still a T.
+  return (
+    referCode === undefined || referCode === null || referCode === ''
+      ? rest
+      : { ...rest, referCode }
+  ) as T;
 }
 
 function boardGameOperations(game: BoardGameName) {
@@ -57,30 +60,31 @@ function boardGameOperations(game: BoardGameName) {
 
 const { auth, user, tournaments, wallet, notifications, support, data } = contract;
 
+type Sent<Op> = BodyOf<Op>;
+
 export const api = {
   auth: {
     // The referral code goes along so the server can refuse an unknown one before mailing a code.
     sendOtp: (email: string, referCode?: string) =>
       call(auth.sendOtp, { body: withoutEmptyReferCode({ email, referCode }) }),
     verifyOtp: (email: string, otp: string) => call(auth.verifyOtp, { body: { email, otp } }),
-    completeRegistration: (body: Body) =>
+    completeRegistration: (body: Sent<typeof auth.completeRegistration>) =>
       call(auth.completeRegistration, { body: withoutEmptyReferCode(body) }),
-    register: (body: Body) => call(auth.register, { body }),
-    google: (body: Body) => call(auth.google, { body: withoutEmptyReferCode(body) }),
-    googleComplete: (body: Body) =>
+    register: (body: Sent<typeof auth.register>) => call(auth.register, { body }),
+    google: (body: Sent<typeof auth.google>) =>
+      call(auth.google, { body: withoutEmptyReferCode(body) }),
+    googleComplete: (body: Sent<typeof auth.googleComplete>) =>
       call(auth.googleComplete, { body: withoutEmptyReferCode(body) }),
-    login: (body: { emailOrUsername: string; password: string }) => call(auth.login, { body }),
+    login: (body: Sent<typeof auth.login>) => call(auth.login, { body }),
     sendLoginOtp: (email: string) => call(auth.sendLoginOtp, { body: { email } }),
-    verifyLoginOtp: (body: { email: string; otp: string; password: string }) =>
-      call(auth.verifyLoginOtp, { body }),
+    verifyLoginOtp: (body: Sent<typeof auth.verifyLoginOtp>) => call(auth.verifyLoginOtp, { body }),
     me: () => call(auth.me),
     logout: () => call(auth.logout),
   },
   user: {
-    updateProfile: (body: Body) =>
+    updateProfile: (body: Sent<typeof user.updateProfile>) =>
       call(user.updateProfile, { body, options: { timeout: PROFILE_TIMEOUT_MS } }),
-    changePassword: (body: { currentPassword: string; newPassword: string }) =>
-      call(user.changePassword, { body }),
+    changePassword: (body: Sent<typeof user.changePassword>) => call(user.changePassword, { body }),
     joinedTournaments: () => call(user.joinedTournaments),
     leaderboard: (query: Query) => call(user.leaderboard, { query }),
     registerPushToken: (token: string) => call(user.registerPushToken, { body: { token } }),
@@ -115,11 +119,11 @@ export const api = {
     getAll: (query?: Query) => call(contract.banners.getAll, { query }),
   },
   support: {
-    create: (body: { subject: string; category: string; message: string }) =>
-      call(support.create, { body }),
+    create: (body: Sent<typeof support.create>) => call(support.create, { body }),
     getMy: (query?: Query) => call(support.getMy, { query }),
     getById: (id: string) => call(support.getById, { params: { id } }),
-    reply: (id: string, body: Body) => call(support.reply, { params: { id }, body }),
+    reply: (id: string, body: Sent<typeof support.reply>) =>
+      call(support.reply, { params: { id }, body }),
   },
   data: {
     getSync: () => call(data.getSync, { options: { parseReply: parseSyncReply } }),

@@ -3,16 +3,21 @@
 // nothing themselves and return an AuthResult for the screens; the profile
 // and password actions report through alerts. None of them throws.
 
+import type { contract } from '../../../shared/contract';
+import type {
+  GoogleAction,
+  GoogleRegistrationBody,
+  GoogleSignInReply,
+  LoginReply,
+  PlainRegistrationBody,
+  RegistrationBody,
+} from '../../../shared/contract/auth';
+import type { Arriving, ReplyOf } from '../../../shared/contract/operation';
+import type { ProfileChanges } from '../../../shared/contract/records/player';
 import { advanceSession, holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
-import {
-  defaultUser,
-  isRecord,
-  type AuthResult,
-  type SocialLinks,
-  type UserProfile,
-} from '../records';
+import { defaultUser, isRecord, type AuthResult, type UserProfile } from '../records';
 import { readText } from '../records/fields';
 import { signedOutRecords } from '../signedOutRecords';
 import { readFailure, replyMessage } from './requestFailure';
@@ -32,59 +37,29 @@ export interface AccountSyncs {
   fetchNotificationsData(): Promise<void>;
 }
 
-type Reply = Record<string, unknown>;
+type SignupCodeReply = Arriving<ReplyOf<typeof contract.auth.sendOtp>>;
+type VerifyCodeReply = Arriving<ReplyOf<typeof contract.auth.verifyOtp>>;
+/** Any reply of the ways into a session, by the contract's field names. */
+type SignInReply = Arriving<LoginReply & GoogleSignInReply>;
 
-export type RegistrationDetails = {
-  verificationToken: string;
-  email: string;
-  password: string;
-  name: string;
-  inGameName: string;
-  paymentMethod: string;
-  paymentNumber: string;
-  referCode?: string;
-};
+export type RegistrationDetails = RegistrationBody;
+export type GoogleRegistrationDetails = GoogleRegistrationBody;
+export type PlainRegistrationDetails = PlainRegistrationBody;
 
-export type GoogleRegistrationDetails = {
-  idToken: string;
-  name: string;
-  inGameName: string;
-  paymentMethod: string;
-  paymentNumber: string;
-  referCode?: string;
-};
-
-export type PlainRegistrationDetails = {
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  password: string;
-  referCode?: string;
-};
-
-export type ProfileChanges = {
-  name?: string;
-  phone?: string;
-  inGameName?: string;
-  gameTag?: string;
-  bio?: string;
-  avatar?: string;
-  socialLinks?: SocialLinks;
-  [field: string]: unknown;
-};
+/** The fields a player may change on the profile screen, as the server reads them. */
+export type { ProfileChanges };
 
 export interface SaveNotice {
   title: string;
   message: string;
 }
 
-export type GoogleAuthAction = 'login' | 'register';
+export type GoogleAuthAction = GoogleAction;
 
 export interface AccountActions {
   /** `referCode`: the registration's referral code, checked by the server before it mails. */
-  sendOtp(email: string, referCode?: string): Promise<Reply>;
-  verifyOtp(email: string, otp: string): Promise<Reply>;
+  sendOtp(email: string, referCode?: string): Promise<SignupCodeReply>;
+  verifyOtp(email: string, otp: string): Promise<VerifyCodeReply>;
   completeRegistration(details: RegistrationDetails): Promise<AuthResult>;
   googleCompleteRegistration(details: GoogleRegistrationDetails): Promise<AuthResult>;
   register(details: PlainRegistrationDetails): Promise<AuthResult>;
@@ -147,7 +122,7 @@ export function createAccountActions(
     core.refs.firstNotificationFetchDone = false;
   }
 
-  async function signIn(kind: SignInKind, send: () => Promise<Reply>): Promise<AuthResult> {
+  async function signIn(kind: SignInKind, send: () => Promise<SignInReply>): Promise<AuthResult> {
     const rules = SIGN_IN_RULES[kind];
     core.setState({ authLoading: true });
     try {
@@ -183,7 +158,7 @@ export function createAccountActions(
     }
   }
 
-  async function sendOtp(email: string, referCode?: string): Promise<Reply> {
+  async function sendOtp(email: string, referCode?: string): Promise<SignupCodeReply> {
     try {
       return await deps.api.auth.sendOtp(email, referCode);
     } catch (error) {
@@ -191,7 +166,7 @@ export function createAccountActions(
     }
   }
 
-  async function verifyOtp(email: string, otp: string): Promise<Reply> {
+  async function verifyOtp(email: string, otp: string): Promise<VerifyCodeReply> {
     try {
       return await deps.api.auth.verifyOtp(email, otp);
     } catch (error) {
@@ -224,7 +199,7 @@ export function createAccountActions(
     partlySaved?: SaveNotice,
   ): Promise<UserProfile | undefined> {
     const session = holdSession(core, deps.log, 'updateUserProfile');
-    let reply: Reply;
+    let reply: Arriving<ReplyOf<typeof contract.user.updateProfile>>;
     try {
       reply = await deps.api.user.updateProfile(changes);
     } catch (error) {

@@ -3,6 +3,8 @@
 // sees the change at once, and the next notification sync brings the
 // server's list whatever became of the request.
 
+import type { contract } from '../../../shared/contract';
+import type { Arriving, ReplyOf } from '../../../shared/contract/operation';
 import { holdSession, type StoreCore } from '../core';
 import type { StoreDeps } from '../deps';
 import type { Persistence } from '../persist';
@@ -118,7 +120,7 @@ export function createInboxActions(
     message: string,
   ): Promise<string | undefined> {
     const session = holdSession(core, deps.log, 'createSupportTicket');
-    let reply: Record<string, unknown>;
+    let reply: Arriving<ReplyOf<typeof contract.support.create>>;
     try {
       reply = await deps.api.support.create({ subject, category, message });
     } catch (error) {

@@ -1,6 +1,8 @@
 // How the five ways into a session differ inside the one sign-in sequence,
 // and the results it returns before anything is stored.
 
+import type { GoogleSignInReply, LoginReply } from '../../../shared/contract/auth';
+import type { Arriving } from '../../../shared/contract/operation';
 import { isRecord, type AuthResult, type GoogleUser } from '../records';
 import { readText } from '../records/fields';
 import { replyMessage } from './requestFailure';
@@ -81,7 +83,7 @@ export function failedSignIn(message: string): AuthResult {
  * so a reply without one gives the empty text and the screen falls back to
  * what the player typed.
  */
-export function loginCodeResult(reply: Record<string, unknown>): AuthResult {
+export function loginCodeResult(reply: Arriving<LoginReply>): AuthResult {
   return {
     success: false,
     requireOtp: true,
@@ -100,7 +102,7 @@ function readGoogleUser(value: unknown): GoogleUser {
 }
 
 /** A Google account that has no player yet: registration continues with it. */
-export function newGoogleUserResult(reply: Record<string, unknown>): AuthResult {
+export function newGoogleUserResult(reply: Arriving<GoogleSignInReply>): AuthResult {
   return {
     success: true,
     isNewUser: true,

@@ -1,11 +1,8 @@
+import type { GoogleAccount } from '../../../shared/contract/records/player';
 import type { UserProfile } from './user';
 
 /** The Google account that has no player yet, handed to registration. */
-export interface GoogleUser {
-  name: string;
-  email: string;
-  idToken: string;
-}
+export type GoogleUser = GoogleAccount;
 
 interface AuthFields {
   user?: undefined;

@@ -1,30 +1,19 @@
+import type { BannerView } from '../../../shared/contract/records/inbox';
 import { DEFAULT_TOURNAMENT_IMAGE } from './defaultImage';
 import { randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, readNumber, readText } from './fields';
 
-/** One slide of the home carousel. Its kind ("tournament", "offer", else video) is in `type`. */
-export interface Banner {
-  id: string;
-  title: string;
-  sub: string;
-  amount: string;
-  tag: string;
-  icon: string;
-  btn: string;
-  actionType: string;
+/**
+ * One slide of the home carousel: the server's, with the older names of its
+ * kind, target and tournament kept beside them. Its kind ("tournament",
+ * "offer", else video) is in `type`.
+ */
+export type Banner = Omit<BannerView, 'type'> & {
   type: string;
   targetType: string;
-  targetUrl: string;
-  videoUrl: string;
   targetTournamentId: string;
-  tournamentId: string;
   targetTournamentTitle: string;
-  tournamentTitle: string;
-  description: string;
-  image: string;
-  active: boolean;
-  order: number;
-}
+};
 
 function labelsOf(kind: string): { tag: string; btn: string } {
   if (kind === 'tournament') return { tag: 'TOURNAMENT', btn: 'Register Now' };

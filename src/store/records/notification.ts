@@ -1,23 +1,18 @@
+import type { NotificationView } from '../../../shared/contract/records/inbox';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, copyRecord, isRecord, readFlag, readText, type LooseRecord } from './fields';
 
-/** One inbox entry. */
-export interface Notification {
-  id: string;
-  title: string;
-  message: string;
-  time: string;
-  read: boolean;
-  icon: string;
+/**
+ * One inbox entry: the server's, or one the realtime channel delivered,
+ * whose kind and target may be any text.
+ */
+export type Notification = Omit<NotificationView, 'type' | 'data' | 'targetType'> & {
   /** "info" unless the server says "success", "warning" or "error". */
   type: string;
   data: LooseRecord;
-  /** The entry went to every player. */
-  isBroadcast: boolean;
   /** "all" marks an announcement to everyone; absent when not given. */
   targetType?: string;
-  createdAt: string;
-}
+};
 
 export function normalizeNotification(raw: unknown, env?: RecordEnv): Notification {
   const resolved = resolveEnv(env);

@@ -2,6 +2,8 @@
 // touches them, so every field is unknown until the screen reading it checks
 // it. The named fields are the ones screens read.
 
+import type { Arriving } from '../../../shared/contract/operation';
+import type { LeaderboardRow } from '../../../shared/contract/records/player';
 import type { LooseRecord } from './fields';
 
 export type ServerRecord = LooseRecord;
@@ -41,33 +43,22 @@ export type AdLevel = ServerRecord;
 
 export type Announcement = ServerRecord;
 
-/** One leaderboard row. */
-export interface LeaderboardEntry extends ServerRecord {
-  rank?: unknown;
-  userId?: unknown;
-  _id?: unknown;
-  uid?: unknown;
-  id?: unknown;
-  name?: unknown;
-  username?: unknown;
-  prize?: unknown;
-  totalEarnings?: unknown;
-  wins?: unknown;
-  winRate?: unknown;
-  avatar?: unknown;
-  change?: unknown;
-}
+/**
+ * One leaderboard row as it arrives: the server's fields, each still to be
+ * read, beside the names other servers give them.
+ */
+export type LeaderboardEntry = ServerRecord &
+  Arriving<LeaderboardRow> & {
+    _id?: unknown;
+    uid?: unknown;
+    id?: unknown;
+    totalEarnings?: unknown;
+    winRate?: unknown;
+  };
 
-/** The player's own leaderboard place. */
-export interface MyRank extends ServerRecord {
-  rank?: unknown;
-  userId?: unknown;
-  _id?: unknown;
-  prize?: unknown;
-  totalEarnings?: unknown;
-  wins?: unknown;
-  change?: unknown;
-}
+/** The player's own leaderboard place, as it arrives. */
+export type MyRank = ServerRecord &
+  Arriving<LeaderboardRow> & { _id?: unknown; totalEarnings?: unknown };
 
 /** One prize row of a tournament's `prizeTiers`. */
 export interface PrizeTier extends ServerRecord {

@@ -1,19 +1,19 @@
+import {
+  DEFAULT_TICKET_CATEGORY,
+  type SupportTicketView,
+} from '../../../shared/contract/records/inbox';
 import { nowIso, randomFractionText, resolveEnv, type RecordEnv } from './env';
 import { asRecord, readList, readText } from './fields';
 
-/** One support request. */
-export interface SupportTicket {
-  id: string;
-  subject: string;
-  message: string;
-  reply: string;
+/**
+ * One support request: the server's, or one filed on this phone and shown
+ * until the next sync, whose status and priority are the phone's own texts.
+ */
+export type SupportTicket = Omit<SupportTicketView, 'status' | 'priority' | 'replies'> & {
   status: string;
-  category: string;
-  replies: unknown[];
-  date: string;
-  createdAt: string;
   priority: string;
-}
+  replies: unknown[];
+};
 
 export function normalizeTicket(raw: unknown, env?: RecordEnv): SupportTicket {
   const resolved = resolveEnv(env);
@@ -24,7 +24,7 @@ export function normalizeTicket(raw: unknown, env?: RecordEnv): SupportTicket {
     message: readText(given.message) ?? '',
     reply: readText(given.reply) ?? '',
     status: readText(given.status) ?? 'Open',
-    category: readText(given.category) ?? 'General Inquiry',
+    category: readText(given.category) ?? DEFAULT_TICKET_CATEGORY,
     replies: readList(given.replies) ?? [],
     date: readText(given.date) ?? 'Just now',
     createdAt: readText(given.createdAt) ?? nowIso(resolved),

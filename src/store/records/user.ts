@@ -1,40 +1,30 @@
+import type {
+  PublicPlayer,
+  SocialLinks as ServerSocialLinks,
+} from '../../../shared/contract/records/player';
 import { randomWholeNumber, resolveEnv, type RecordEnv, type ResolvedEnv } from './env';
 import { asRecord, copyRecord, isRecord, readNumber, readPresent, readText } from './fields';
 
-export interface SocialLinks {
-  youtube?: string;
-  tiktok?: string;
-  facebook?: string;
-  [key: string]: unknown;
-}
+/** The three known links as text; other entries pass through as they came. */
+export type SocialLinks = ServerSocialLinks & { [key: string]: unknown };
 
-/** The signed-in player. `uid` is the public six-digit identity; `_id` the database id. */
-export interface UserProfile {
+/**
+ * The signed-in player. `uid` is the public six-digit identity; `_id` the
+ * database id. The server's record with the fields a cached or older record
+ * may hold otherwise: the win rate as the profile shows it ("64.3%"), any
+ * status text, and the referrer as it came.
+ */
+export type UserProfile = Omit<
+  PublicPlayer,
+  '_id' | 'winRate' | 'status' | 'referredBy' | 'socialLinks'
+> & {
   _id?: string | null;
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  avatar: string;
-  coverPhoto: string;
-  uid: string;
-  gameTag: string;
-  inGameName: string;
   socialLinks?: SocialLinks;
-  bio: string;
-  refCode: string;
-  totalMatches: number;
-  wins: number;
   winRate: string;
-  totalEarnings: number;
-  totalAdsWatched: number;
-  totalAdEarnings: number;
-  adLevel: number;
-  joinedDate: string;
   status: string;
   banReason?: string;
   referredBy?: unknown;
-}
+};
 
 /** The store's player while nobody is signed in. */
 export const defaultUser: UserProfile = {
