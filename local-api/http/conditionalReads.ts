@@ -6,9 +6,12 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { contract } from '../../shared/contract';
 import { pathOf } from './requestLog';
+import { routeOf } from './serve';
 
-export const POLLED_READS = new Set(['/api/data', '/api/wallet', '/api/notifications']);
+const { data, wallet, notifications } = contract;
+export const POLLED_READS = new Set([data.getSync, wallet.get, notifications.get].map(routeOf));
 
 /** A weak tag of the reply's JSON text: equal texts, equal tags. */
 export function replyTag(text: string): string {
