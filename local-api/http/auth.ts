@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken } from './bearerToken';
+import { bodyRefusal } from './bodySchema';
 import type { LocalState } from '../domain/state';
 import type { PlayerRecord } from '../domain/types';
 
@@ -79,5 +80,21 @@ export function createRequirePlayer(state: LocalState): RequirePlayer {
       return null;
     }
     return player;
+  };
+}
+
+/**
+ * requirePlayer, then the body's schema: the token is checked first, so a
+ * caller without a session learns nothing of the rules. Null once the 401 or
+ * the 400 naming the field is sent.
+ */
+export function withCheckedBody(requirePlayer: RequirePlayer): RequirePlayer {
+  return (request, reply) => {
+    const player = requirePlayer(request, reply);
+    if (!player) return null;
+    const badBody = bodyRefusal(request);
+    if (badBody === null) return player;
+    void reply.code(400).send({ success: false, message: badBody });
+    return null;
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { contract } from '../../../shared/contract';
 import {
@@ -15,7 +15,8 @@ import {
 } from '../../domain/boardChallenges';
 import { historyRows } from '../../domain/boardMatchReports';
 import { registerMatchReports } from './boardMatchReports';
-import { bodyOf, bodyRefusal, checkedBody, id, text } from '../bodySchema';
+import { bodyOf, checkedBody, id, text } from '../bodySchema';
+import { withCheckedBody } from '../auth';
 import type { ApiContext } from '../context';
 import { routeOf, serve, type ContractRequest } from '../serve';
 import { readTakaAmount, INVALID_AMOUNT } from '../../domain/ledger';
@@ -74,14 +75,7 @@ export function registerBoardGameRoutes(app: FastifyInstance, context: ApiContex
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ success: false, message });
 
-  const playerWithBody = (request: FastifyRequest, reply: FastifyReply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return null;
-    const badBody = bodyRefusal(request);
-    if (badBody === null) return player;
-    void refuse(reply, 400, badBody);
-    return null;
-  };
+  const playerWithBody = withCheckedBody(requirePlayer);
 
   /**
    * The side's name and picture from the server's own record of the player:

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bodyOf, bodyRefusal, checkedBody, text } from '../bodySchema';
+import { bodyOf, checkedBody, text } from '../bodySchema';
 import { contract } from '../../../shared/contract';
 import { DEFAULT_TICKET_CATEGORY } from '../../../shared/contract/records/inbox';
+import { withCheckedBody } from '../auth';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import { dhakaDate } from '../../domain/dates';
@@ -42,14 +43,7 @@ export function registerSupportRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  const playerWithBody = (request: FastifyRequest, reply: FastifyReply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return null;
-    const badBody = bodyRefusal(request);
-    if (badBody === null) return player;
-    void bad(reply, badBody);
-    return null;
-  };
+  const playerWithBody = withCheckedBody(requirePlayer);
 
   // Another player's ticket answers exactly like a missing one, so ids cannot be probed.
   const ownTicket = (

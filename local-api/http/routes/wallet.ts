@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { contract } from '../../../shared/contract';
 import { bonusTransferTerms, switchedOn } from '../../../shared/settingRules';
 import { depositLimits, limitBreach, withdrawLimits } from '../../../shared/walletRules';
-import { bodyRefusal, checkedBody, id, record, text as textField } from '../bodySchema';
+import { checkedBody, id, record, text as textField } from '../bodySchema';
+import { withCheckedBody } from '../auth';
 import type { ApiContext } from '../context';
 import { serve } from '../serve';
 import { dhakaDay } from '../../domain/dates';
@@ -74,15 +75,7 @@ export function registerWalletRoutes(
   app: FastifyInstance,
   { state, requirePlayer }: ApiContext,
 ): void {
-  /** The signed-in player once the body kept its schema; null once the refusal is sent. */
-  const playerWithBody = (request: FastifyRequest, reply: FastifyReply) => {
-    const player = requirePlayer(request, reply);
-    if (!player) return null;
-    const badBody = bodyRefusal(request);
-    if (badBody === null) return player;
-    void refuse(reply, 400, badBody);
-    return null;
-  };
+  const playerWithBody = withCheckedBody(requirePlayer);
 
   // Newest first; of two made in the same millisecond the later one leads.
   const ownTransactions = (player: PlayerRecord): TransactionRecord[] =>
